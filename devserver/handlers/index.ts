@@ -1,0 +1,20 @@
+import { http } from "msw";
+import { notFound } from "../errors";
+import { configHandlers } from "./config";
+import { menuHandlers } from "./menu";
+import { sessionHandlers } from "./session";
+import { trackingHandlers } from "./tracking";
+
+/** Every API path the client may call and the stand-in does not serve answers 404 with a failure record. */
+const unknownApiPath = ["*/api/*", "*/auth/*", "*/tracking/*"].map((path) =>
+  http.all(path, ({ request }) => notFound(new URL(request.url).pathname)),
+);
+
+/** All handlers of the stand-in, grouped by area; the fallback comes last. */
+export const handlers = [
+  ...configHandlers,
+  ...sessionHandlers,
+  ...menuHandlers,
+  ...trackingHandlers,
+  ...unknownApiPath,
+];

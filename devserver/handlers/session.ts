@@ -1,0 +1,55 @@
+import { HttpResponse, http } from "msw";
+import { errorResponse, notSignedIn, readJson } from "../errors";
+import { openSession, sessionInfoOf, sessionOf } from "../session";
+import { getStore } from "../store";
+
+interface SigninBody {
+  identifier?: string;
+  secret?: string;
+  /** The older login sends the identifier as login and a password in place of the secret. */
+  login?: string;
+  password?: string;
+  locale?: string;
+}
+
+const loginFailed = () =>
+  errorResponse(401, {
+    type: "LoginFailedException",
+    identifier: 40101,
+    message: "The identifier or the secret is wrong.",
+  });
+
+export const sessionHandlers = [
+  /** Answers the session the request carries, or one named by ?sessionID=, or an empty record. */
+  http.get("*/auth/discover", ({ request }) => {
+    const named = new URL(request.url).searchParams.get("sessionID") ?? undefined;
+    return HttpResponse.json(sessionInfoOf(sessionOf(request, named ?? undefined)));
+  }),
+
+  http.post("*/api/sessions", async ({ request }) => {
+    const body = await readJson<SigninBody>(request);
+    const identifier = (body.identifier ?? body.login ?? "").trim().toLowerCase();
+    const secret = body.secret ?? body.password ?? "";
+    if (!identifier || !secret) {
+      return errorResponse(400, {
+        type: "MissingParameterException",
+        identifier: 40001,
+        message: "identifier and secret are required.",
+        extended: { parameterName: identifier ? "secret" : "identifier" },
+      });
+    }
+    const user = getStore().users.find((candidate) => candidate.email.toLowerCase() === identifier);
+    if (!user || user.secret !== secret) return loginFailed();
+    return HttpResponse.json(sessionInfoOf(openSession(user)));
+  }),
+
+  http.delete("*/api/sessions/current", ({ request }) => endSession(request)),
+  http.post("*/api/sessions/logout", ({ request }) => endSession(request)),
+];
+
+function endSession(request: Request) {
+  const session = sessionOf(request);
+  if (!session) return notSignedIn();
+  getStore().sessions.delete(session.sessionID);
+  return new HttpResponse(null, { status: 204 });
+}

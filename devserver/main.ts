@@ -1,0 +1,22 @@
+import { startStandIn } from "./server";
+
+/** Command line: tsx devserver/main.ts [--test] [--api-only]; PORT sets the port (8080). */
+const args = new Set(process.argv.slice(2));
+const port = Number(process.env.PORT ?? 8080);
+
+const standIn = await startStandIn({
+  port,
+  distDir: args.has("--api-only") ? undefined : "dist",
+  testMode: args.has("--test"),
+  host: process.env.HOST,
+});
+
+console.log(`Stand-in backend and app: ${standIn.url}`);
+console.log("Demo sign-in: editor@demo.example / demo-secret (reader@demo.example / demo-secret reads only)");
+if (process.send) process.send({ ready: true, url: standIn.url });
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    void standIn.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,86 @@
+/// <reference types="vitest/config" />
+import { execSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL("package.json", import.meta.url), "utf8")) as { version: string };
+const apiPort = process.env.API_PORT ?? "8080";
+
+function gitRevision(): string {
+  try {
+    return execSync("git rev-parse --short HEAD", { stdio: ["ignore", "pipe", "ignore"] })
+      .toString()
+      .trim();
+  } catch {
+    return "unknown";
+  }
+}
+
+/** The build information the start page hands to `we`, also published as /build.json. */
+export const buildInfo = {
+  version: pkg.version,
+  buildNumber: process.env.BUILD_NUMBER ?? "0",
+  rev: gitRevision(),
+};
+
+// The start page takes version and commit from these (%VITE_APP_VERSION% in index.html).
+process.env.VITE_APP_VERSION = buildInfo.version;
+process.env.VITE_COMMIT_HASH = buildInfo.rev;
+
+function buildJson(): Plugin {
+  return {
+    name: "build-json",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "build.json", source: `${JSON.stringify(buildInfo, null, 2)}\n` });
+    },
+  };
+}
+
+const folders = [
+  "core",
+  "bridge",
+  "account",
+  "navigation",
+  "news",
+  "widgets",
+  "blocks",
+  "editor",
+  "search",
+  "devserver",
+];
+
+export default defineConfig({
+  plugins: [react(), buildJson()],
+  define: {
+    __APP_VERSION__: JSON.stringify(buildInfo.version),
+    __COMMIT_HASH__: JSON.stringify(buildInfo.rev),
+  },
+  resolve: {
+    alias: Object.fromEntries(folders.map((folder) => [`@${folder}`, `${root}${folder}`])),
+  },
+  server: {
+    port: 5173,
+    proxy: Object.fromEntries(
+      ["/api", "/auth", "/tracking", "/app.json", "/build.json", "/idp"].map((path) => [
+        path,
+        { target: `http://localhost:${apiPort}`, changeOrigin: false },
+      ]),
+    ),
+  },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+  },
+  test: {
+    environment: "jsdom",
+    globals: false,
+    include: [
+      "{core,bridge,account,navigation,news,widgets,blocks,editor,search,devserver,scripts}/**/*.test.{ts,tsx}",
+    ],
+    setupFiles: ["core/testing/setupTests.ts"],
+    restoreMocks: true,
+  },
+});
