@@ -7,7 +7,8 @@ import { ensureChromium, installIfNeeded, root, run } from "./setup.mjs";
 installIfNeeded();
 process.env.CHROMIUM_PATH = ensureChromium();
 
-const reports = join(root, "test-results");
+// Not test-results/: Playwright empties that folder when it starts.
+const reports = join(root, "test-reports");
 const unitReport = join(reports, "unit.json");
 const browserReport = join(reports, "browser.json");
 rmSync(reports, { recursive: true, force: true });
