@@ -1,0 +1,59 @@
+import type { RuntimeRequest } from "@core/runtime/RuntimeAdapter";
+
+/** What the native services need of the platform file wrapper shared with the uploads. */
+export interface FileHandleLike {
+  toBlob(): Blob;
+}
+
+/** The app services the native runtime reaches; tests and the entry may replace any of them. */
+export interface NativeRuntimeServices {
+  /** Translation of key with {0}, {1} ... filled from args. */
+  translate(key: string, ...args: unknown[]): string;
+  /** Shows a failure the standard way. */
+  onError(error: unknown): void;
+  /** The branding colours of the client theme. */
+  themeColors(): { bgColor?: string; textColor?: string };
+  /** Wraps a picked file in the platform file wrapper. */
+  createFile(blob: Blob, name: string): FileHandleLike;
+  /** HTTP options for a request description (the file wrapper's addToRequest). */
+  requestOptions(request: RuntimeRequest): RequestInit;
+}
+
+/** The parts of the global application object the defaults read, looked up when used. */
+interface WeGlobal {
+  i18n?: { get(key: string, args?: unknown[]): string };
+  util?: {
+    ui?: {
+      defaultOnError?(error: unknown): void;
+      getEnhancedClientTheme?(): { bgColor?: string; textColor?: string };
+    };
+  };
+}
+
+function weGlobal(): WeGlobal {
+  return (globalThis as { we?: WeGlobal }).we ?? {};
+}
+
+const NO_FILE_WRAPPER = "The file wrapper for native uploads is not configured";
+
+/** The services in force; the defaults go through the global application object. */
+export const runtimeServices: NativeRuntimeServices = {
+  translate: (key, ...args) => weGlobal().i18n?.get(key, args) ?? key,
+  onError: (error) => {
+    const show = weGlobal().util?.ui?.defaultOnError;
+    if (show) show(error);
+    else console.error(error);
+  },
+  themeColors: () => weGlobal().util?.ui?.getEnhancedClientTheme?.() ?? {},
+  createFile: () => {
+    throw new Error(NO_FILE_WRAPPER);
+  },
+  requestOptions: () => {
+    throw new Error(NO_FILE_WRAPPER);
+  },
+};
+
+/** Replaces some of the services, e.g. with the platform file wrapper once its module is loaded. */
+export function configureNativeRuntime(services: Partial<NativeRuntimeServices>): void {
+  Object.assign(runtimeServices, services);
+}
