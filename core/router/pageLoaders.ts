@@ -1,0 +1,205 @@
+import type { NavigationData, Page } from "@core/navigation/Page";
+import { loadChunk } from "./loadChunk";
+import type { PageInit } from "./routeTypes";
+
+/** Gives the page for one navigation: a shared instance, or a new one built from the route's arguments. */
+export type PageFactory = (init: PageInit, options: NavigationData) => Page;
+
+/** Loads a page's code on demand and answers its factory. */
+export type PageLoader = () => Promise<PageFactory>;
+
+/** What the search results page is created with; the router reads the term. */
+export interface SearchStateLike {
+  searchTerm: string;
+}
+
+function lazy<M>(importer: () => Promise<M>, pick: (module: M) => PageFactory): PageLoader {
+  return () => loadChunk(importer).then(pick);
+}
+
+/** One instance for every navigation, made on first use. */
+function shared(make: () => Page): PageFactory {
+  let page: Page | undefined;
+  return () => {
+    page ??= make();
+    return page;
+  };
+}
+
+/**
+ * Every page the router can open, each loaded on demand. This map is the one place where a page is swapped for
+ * another: the entries that point at placeholder pages are replaced as the real pages arrive.
+ */
+export const pageLoaders = {
+  download: lazy(
+    () => import("@account/pages/DownloadPage"),
+    (m) => shared(() => new m.DownloadPage()),
+  ),
+  legal: lazy(
+    () => import("@account/pages/LegalPage"),
+    (m) => shared(() => new m.LegalPage()),
+  ),
+  recommend: lazy(
+    () => import("@account/pages/RecommendPage"),
+    (m) => shared(() => new m.RecommendPage()),
+  ),
+  feedback: lazy(
+    () => import("@account/pages/FeedbackPage"),
+    (m) => shared(() => new m.FeedbackPage()),
+  ),
+  settings: lazy(
+    () => import("@account/pages/SettingsPage"),
+    (m) => shared(() => new m.SettingsPage()),
+  ),
+  lock: lazy(
+    () => import("@account/pages/LockPage"),
+    (m) => shared(() => new m.LockPage()),
+  ),
+  signin: lazy(
+    () => import("@account/pages/SigninPage"),
+    (m) => shared(() => new m.SigninPage()),
+  ),
+  login: lazy(
+    () => import("@account/pages/LoginPage"),
+    (m) => shared(() => new m.LoginPage()),
+  ),
+  welcome: lazy(
+    () => import("@account/pages/WelcomePage"),
+    (m) => shared(() => new m.WelcomePage()),
+  ),
+  groupManager: lazy(
+    () => import("@account/pages/GroupManagerPage"),
+    (m) => shared(() => new m.GroupManagerPage()),
+  ),
+  passwordSettings: lazy(
+    () => import("@account/pages/PasswordSettingsPage"),
+    (m) => shared(() => new m.PasswordSettingsPage()),
+  ),
+  integrationDetail: lazy(
+    () => import("@account/pages/IntegrationDetailPage"),
+    (m) => () => new m.IntegrationDetailPage(),
+  ),
+  notificationSettings: lazy(
+    () => import("@account/pages/NotificationSettingsPage"),
+    (m) => shared(() => new m.NotificationSettingsPage()),
+  ),
+  languageSettings: lazy(
+    () => import("@account/pages/LanguageSettingsPage"),
+    (m) => shared(() => new m.LanguageSettingsPage()),
+  ),
+  accountSettings: lazy(
+    () => import("@account/pages/AccountSettingsPage"),
+    (m) => shared(() => new m.AccountSettingsPage()),
+  ),
+  routed: lazy(
+    () => import("./stubs/RoutedPage"),
+    (m) => (init, options) => new m.RoutedPage(init.url ?? "/", options),
+  ),
+  loadError: lazy(
+    () => import("./stubs/LoadErrorPage"),
+    (m) => shared(() => new m.LoadErrorPage()),
+  ),
+  notFound: lazy(
+    () => import("./PlaceholderPage"),
+    (m) => () => new m.PlaceholderPage("notfound"),
+  ),
+  searchResults: lazy(
+    () => import("@search/pages/SearchResultsPage"),
+    (m) => (init) => new m.SearchResultsPage({ searchState: init.searchState }),
+  ),
+  mobileSearch: lazy(
+    () => import("@search/pages/MobileSearchPage"),
+    (m) => () => new m.MobileSearchPage(),
+  ),
+  employeeDirectory: lazy(
+    () => import("@search/pages/EmployeeDirectoryPage"),
+    (m) => () => new m.EmployeeDirectoryPage(),
+  ),
+  employeeDirectorySearch: lazy(
+    () => import("@search/pages/EmployeeDirectorySearchPage"),
+    (m) => () => new m.EmployeeDirectorySearchPage(),
+  ),
+  network: lazy(
+    () => import("@search/pages/NetworkPage"),
+    (m) => () => new m.NetworkPage(),
+  ),
+  profile: lazy(
+    () => import("@search/pages/ProfilePage"),
+    (m) => shared(() => new m.ProfilePage()),
+  ),
+  post: lazy(
+    () => import("@news/pages/PostPage"),
+    (m) => shared(() => new m.PostPage()),
+  ),
+  archive: lazy(
+    () => import("@news/pages/ArchivePage"),
+    (m) => shared(() => new m.ArchivePage()),
+  ),
+  feed: lazy(
+    () => import("@news/pages/FeedPage"),
+    (m) => () => new m.FeedPage(),
+  ),
+  journeyPost: lazy(
+    () => import("@news/pages/JourneyPostPage"),
+    (m) => () => new m.JourneyPostPage(),
+  ),
+  staticPage: lazy(
+    () => import("@news/pages/StaticPage"),
+    (m) => () => new m.StaticPage(),
+  ),
+  userList: lazy(
+    () => import("@news/pages/UserListPage"),
+    (m) => shared(() => new m.UserListPage()),
+  ),
+  statistics: lazy(
+    () => import("@news/pages/StatisticsPage"),
+    (m) => shared(() => new m.StatisticsPage()),
+  ),
+  bookmarks: lazy(
+    () => import("@news/pages/BookmarksPage"),
+    (m) => shared(() => new m.BookmarksPage()),
+  ),
+  achievements: lazy(
+    () => import("@news/pages/AchievementsPage"),
+    (m) => shared(() => new m.AchievementsPage()),
+  ),
+  editor: lazy(
+    () => import("@editor/pages/EditorPage"),
+    (m) => shared(() => new m.EditorPage()),
+  ),
+  menuPage: lazy(
+    () => import("@navigation/pages/MenuPage"),
+    (m) => () => new m.MenuPage(),
+  ),
+  notifications: lazy(
+    () => import("@navigation/pages/NotificationsPage"),
+    (m) => shared(() => new m.NotificationsPage()),
+  ),
+  launchpad: lazy(
+    () => import("@navigation/pages/LaunchpadPage"),
+    (m) => shared(() => new m.LaunchpadPage()),
+  ),
+  plugin: lazy(
+    () => import("@bridge/pages/PluginPage"),
+    (m) => () => new m.PluginPage(),
+  ),
+  chat: lazy(
+    () => import("@bridge/pages/ChatPage"),
+    (m) => (init) => new m.ChatPage({ basePath: init.basePath ?? "", defaultConversation: init.defaultConversation }),
+  ),
+  chatOptOut: lazy(
+    () => import("@bridge/pages/ChatOptOutPage"),
+    (m) => () => new m.ChatOptOutPage(),
+  ),
+} satisfies Record<string, PageLoader>;
+
+/** The name of a page in the loader map. */
+export type PageName = keyof typeof pageLoaders;
+
+/** The page loaders as the router's runner takes them. */
+export type PageLoaders = Record<PageName, PageLoader>;
+
+/** Loads the search state builder that turns the window's address into the search results page's state. */
+export function loadSearchState(): Promise<(url: string) => SearchStateLike> {
+  return loadChunk(() => import("@search/pages/SearchState")).then((m) => (url: string) => m.SearchState.fromUrl(url));
+}
