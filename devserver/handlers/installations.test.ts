@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
+import { getStore } from "../store";
+
+setupStandIn();
+
+const PULSE = "6d0000000000000000000001";
+
+async function signIn(): Promise<string> {
+  const answer = await fetch(`${STAND_IN_URL}/api/sessions`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ identifier: "editor@demo.example", secret: "demo-secret" }),
+  });
+  return (await answer.json()).sessionID;
+}
+
+async function call(path: string, init: { method?: string; body?: unknown; session?: string } = {}) {
+  const headers: Record<string, string> = { "content-type": "application/json" };
+  if (init.session) headers["x-session-id"] = init.session;
+  const body = init.body === undefined ? undefined : JSON.stringify(init.body);
+  const answer = await fetch(`${STAND_IN_URL}${path}`, { method: init.method ?? "GET", headers, body });
+  return { status: answer.status, body: await answer.json() };
+}
+
+describe("installations", () => {
+  it("writes a managed menu and reads it back", async () => {
+    const session = await signIn();
+    const menu = { data: [{ id: "m1", title: "Overview" }] };
+    const written = await call(`/api/installations/${PULSE}/menu/managed`, { method: "PUT", body: menu, session });
+    expect(written).toEqual({ status: 200, body: menu });
+    expect((await call(`/api/installations/${PULSE}/menu/managed`, { session })).body).toEqual(menu);
+    // The installation record itself does not carry the managed menu.
+    expect((await call(`/api/installations/${PULSE}`, { session })).body.managedMenu).toBeUndefined();
+  });
+
+  it("finds installations whose ids need encoding", async () => {
+    getStore().installations.push({ id: "odd/id #1", pluginID: "survey" });
+    const answer = await call(`/api/installations/${encodeURIComponent("odd/id #1")}`, { session: await signIn() });
+    expect(answer.body).toEqual({ id: "odd/id #1", pluginID: "survey" });
+  });
+
+  it("lists managed installations of one plugin matching the query", async () => {
+    const answer = await call("/api/installations/managed?pluginId=news&query=company", { session: await signIn() });
+    expect(answer.body.data.map((entry: { pluginID: string }) => entry.pluginID)).toEqual(["news"]);
+    const none = await call("/api/installations/managed?pluginId=news&query=zzz", { session: await signIn() });
+    expect(none.body).toEqual({ data: [], total: 0, offset: 0 });
+  });
+
+  it("answers the accessor total on an empty page", async () => {
+    const answer = await call(`/api/installations/${PULSE}/accessors?limit=0`, { session: await signIn() });
+    expect(answer.body).toEqual({ data: [], total: 2, offset: 0 });
+  });
+
+  it("lists network users, pending ones only when asked", async () => {
+    const session = await signIn();
+    getStore().users.push({
+      id: "u-pending",
+      firstName: "Pat",
+      lastName: "Pending",
+      pending: true,
+      email: "",
+      secret: "",
+    });
+    const active = await call(`/api/installations/${PULSE}/users?limit=10&offset=0&pending=false`, { session });
+    expect(active.body.data.map((user: { lastName: string }) => user.lastName)).toEqual(["Editor", "Reader"]);
+    expect(active.body.data[0].secret).toBeUndefined();
+    const pending = await call(`/api/installations/${PULSE}/users?limit=10&pending=true&query=pat`, { session });
+    expect(pending.body.data.map((user: { id: string }) => user.id)).toEqual(["u-pending"]);
+  });
+
+  it.each([
+    ["without a session", `/api/installations/${PULSE}`, false, 401],
+    ["an unknown installation", "/api/installations/nope/accessors", true, 404],
+  ])("refuses a call %s", async (_case, path, withSession, status) => {
+    const answer = await call(path, { session: withSession ? await signIn() : undefined });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe("demo plugin pages", () => {
+  it.each([
+    ["/plugin-pages/survey/index.html", "text/html", '"HELLO"'],
+    ["/plugin-pages/pulse/element.js", "text/javascript", 'customElements.define("demo-pulse"'],
+  ])("serves %s", async (path, type, content) => {
+    const answer = await fetch(`${STAND_IN_URL}${path}`);
+    expect(answer.headers.get("content-type")).toContain(type);
+    expect(await answer.text()).toContain(content);
+  });
+});
