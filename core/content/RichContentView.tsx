@@ -1,0 +1,48 @@
+import { useLayoutEffect, useMemo, useRef } from "react";
+import { sanitize } from "../sanitize/sanitize";
+import { getRegisteredEnhancers, type RichContentCleanup, useRichContentSettings } from "./RichContentProvider";
+
+/** Properties of `RichContentView`. */
+export interface RichContentViewProps {
+  /** Stored rich HTML. */
+  content: string | null | undefined;
+  /** Called once the content (and what the enhancers add) is in the document. */
+  onAfterRender?: (container: HTMLElement) => void;
+  className?: string;
+}
+
+/** Renders stored rich content through the sanitiser, then lets the registered enhancers work on it. */
+export function RichContentView({ content, onAfterRender, className }: RichContentViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const settings = useRichContentSettings();
+  // Stored rich content keeps the elements that the block registry added to the sanitiser's rules.
+  const html = useMemo(() => sanitize(content ?? "", "rich"), [content]);
+  const afterRender = useRef(onAfterRender);
+  afterRender.current = onAfterRender;
+  const enhancers = settings.enhancers;
+
+  useLayoutEffect(() => {
+    const container = ref.current;
+    if (!container) return;
+    // The markup is owned here, not by React, because enhancers replace parts of it in place.
+    container.innerHTML = html;
+    let active = true;
+    const cleanups: RichContentCleanup[] = [];
+    const runs = (enhancers ?? getRegisteredEnhancers()).map(async (enhance) => {
+      const cleanup = await enhance(container);
+      if (typeof cleanup !== "function") return;
+      if (active) cleanups.push(cleanup as RichContentCleanup);
+      else cleanup();
+    });
+    void Promise.allSettled(runs).then(() => {
+      if (active) afterRender.current?.(container);
+    });
+    return () => {
+      active = false;
+      for (const cleanup of cleanups) cleanup();
+    };
+  }, [html, enhancers]);
+
+  const classes = ["rich-content", settings.className, className].filter(Boolean).join(" ");
+  return <div ref={ref} className={classes} />;
+}
