@@ -3,7 +3,7 @@ import type { History } from "history";
 import { confirmChangeDiscard } from "./discardCheck";
 import { onStateChange, removeURLSearchParameter } from "./historyMode";
 import { load, navigate } from "./loadStep";
-import { menuHooks, type NavigationFurniture } from "./menuHooks";
+import { menuAndSidebar, type NavigationFurniture } from "./menuAndSidebar";
 import { bindListeners, checkPageVisibility } from "./menuReactions";
 import type { ClientSidebar, DrawerFactory, NavigationDeps } from "./navigationDeps";
 import { splitURL } from "./navigationUrl";
@@ -108,7 +108,7 @@ export class NavigationMgr extends EventEmitter<NavigationEvents> {
         this._browserHistory.listen((_location, action) => this._onStateChange(action));
       }
     }
-    await menuHooks.initializeSidebarAndMenu(this);
+    await this._initializeSidebarAndMenu();
     this.bindListeners();
   }
 
@@ -392,20 +392,24 @@ export class NavigationMgr extends EventEmitter<NavigationEvents> {
 
   // Menus and sidebar: started by the navigation furniture.
 
+  _initializeSidebarAndMenu(): Promise<void> {
+    return menuAndSidebar._initializeSidebarAndMenu(this);
+  }
+
   initMenuAndSidebar(): Promise<void> {
-    return menuHooks.initMenuAndSidebar(this);
+    return menuAndSidebar.initMenuAndSidebar(this);
   }
 
   shouldLoadClientToolbar(): boolean {
-    return menuHooks.shouldLoadClientToolbar(this);
+    return menuAndSidebar.shouldLoadClientToolbar(this);
   }
 
   renderToolbar(): void {
-    menuHooks.renderToolbar(this);
+    menuAndSidebar.renderToolbar(this);
   }
 
   openSidebar(event?: Event | null): void {
-    menuHooks.openSidebar(this, event);
+    menuAndSidebar.openSidebar(this, event);
   }
 
   openMenu(): void {

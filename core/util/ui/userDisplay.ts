@@ -1,0 +1,102 @@
+import { DomUtil } from "../../dom/DomUtil";
+import { sanitizeImageURL } from "../../sanitize/sanitizeURL";
+import type { ImageRecord, User } from "../../types/records";
+import { we } from "../../we";
+import { resizeImage } from "./imageTransform";
+
+/** Options of `name`. */
+export interface NameOptions {
+  skipExternalID?: boolean;
+  /** No placeholder and no fallback when the user has no name. */
+  skipFallback?: boolean;
+  skipVerificationEmail?: boolean;
+  wrapParameter?: unknown;
+}
+
+/** Something that carries a picture: a user, or a user-like record {avatar: {thumb: {url}}} or {source}. */
+export type PictureOwner = Partial<User> & { avatar?: ImageRecord; source?: string; [key: string]: unknown };
+
+const UNKNOWN_USER_KEY = "user.unknown";
+
+/**
+ * The display name of a user. Without first and last name the verification e-mail, then the external id stand
+ * in (unless skipped); then the fallback, or a placeholder name unless fallback is null.
+ */
+export function name(
+  user: Partial<User> | null | undefined,
+  fallback?: string | null,
+  options: NameOptions = {},
+): string {
+  const full = [user?.firstName, user?.lastName]
+    .filter((part) => typeof part === "string" && part.trim())
+    .join(" ")
+    .trim();
+  if (full) return full;
+  if (user && !options.skipVerificationEmail) {
+    const email = typeof user.verificationEmail === "string" ? user.verificationEmail : user.email;
+    if (email) return email;
+  }
+  if (user && !options.skipExternalID && typeof user.externalID === "string" && user.externalID) return user.externalID;
+  if (options.skipFallback || fallback === null) return "";
+  return fallback ?? we.i18n?.get(UNKNOWN_USER_KEY) ?? "";
+}
+
+/** The initials shown for a user without a picture. */
+export function _getUserImageCharacters(user: Partial<User> | null | undefined): string {
+  const first = user?.firstName?.trim().charAt(0) ?? "";
+  const last = user?.lastName?.trim().charAt(0) ?? "";
+  const initials = `${first}${last}` || name(user, null, { skipVerificationEmail: true }).slice(0, 2);
+  return initials.toLocaleUpperCase() || "?";
+}
+
+function pictureURL(owner: PictureOwner): string {
+  const avatar = owner.profile?.avatar ?? owner.avatar;
+  const url = avatar?.thumb?.url ?? avatar?.icon?.url ?? avatar?.compact?.url ?? avatar?.original?.url ?? owner.source;
+  return typeof url === "string" ? sanitizeImageURL(url) : "";
+}
+
+/** The picture element of a user (initials when there is no picture); size in pixels. */
+export function getUserPic(owner: PictureOwner | null | undefined, size = 40): HTMLElement {
+  const style = { style: `width:${size}px;height:${size}px` };
+  const url = owner ? pictureURL(owner) : "";
+  if (url) {
+    const box = DomUtil.createEl("span", "user-pic", null, style);
+    const src = resizeImage(url, { cMode: "fill", width: size, height: size, focusFaces: true, adjustToRetina: true });
+    DomUtil.createEl("img", null, null, { src, alt: "", width: size, height: size }, box);
+    return box;
+  }
+  const box = DomUtil.createEl("span", "user-pic initials", null, { ...style, "aria-hidden": "true" });
+  box.textContent = _getUserImageCharacters(owner);
+  return box;
+}
+
+/** Options of `renderActor`. */
+export interface ActorOptions {
+  withImage?: boolean;
+  imageSize?: number;
+  withSubtitle?: boolean;
+  /** The picture and the name both link to the profile. */
+  linkAll?: boolean;
+  /** Picture and texts in separate boxes. */
+  separate?: boolean;
+  allowEmptyName?: boolean;
+}
+
+/** An element showing a user: picture, name and (optionally) position, linked to the profile. */
+export function renderActor(user: Partial<User> | null | undefined, options: ActorOptions = {}): HTMLElement {
+  const root = DomUtil.createEl("div", ["actor", options.separate ? "separate" : ""]);
+  const href = user?.id ? `/profile/${encodeURIComponent(user.id)}` : null;
+  const holder = (parent: HTMLElement, classes: string) =>
+    href && options.linkAll
+      ? DomUtil.createEl("a", ["internal-link", classes], null, { href }, parent)
+      : DomUtil.createEl("span", classes, null, null, parent);
+  if (options.withImage) holder(root, "actor-image").appendChild(getUserPic(user, options.imageSize ?? 40));
+  const texts = options.separate ? DomUtil.createEl("div", "actor-texts", null, null, root) : root;
+  const label = name(user, options.allowEmptyName ? null : undefined);
+  holder(texts, "actor-name").textContent = label;
+  const position = user?.profile?.position;
+  if (options.withSubtitle && typeof position === "string" && position) {
+    DomUtil.createEl("span", "actor-subtitle", null, null, texts).textContent = position;
+  }
+  return root;
+}
