@@ -1,8 +1,12 @@
 import { randomBytes } from "node:crypto";
+import type { MenuItemRecord } from "../core/types/menu";
 import type { AppConfig, Branch, Group, User } from "../core/types/records";
+import accountFixture from "./fixtures/account.json";
 import appConfigFixture from "./fixtures/appConfig.json";
 import branchFixture from "./fixtures/branch.json";
 import groupsFixture from "./fixtures/groups.json";
+import installationsFixture from "./fixtures/installations.json";
+import legalFixture from "./fixtures/legal.json";
 import menuFixture from "./fixtures/menu.json";
 import usersFixture from "./fixtures/users.json";
 
@@ -18,12 +22,15 @@ export interface StoredSession {
   userId: string;
 }
 
-/** A menu node as the stand-in serves it; the client's menu model reads these fields. */
-export interface StoredMenuNode {
+/** A menu node as the stand-in keeps it: the record the API answers, children nested in it. */
+export type StoredMenuNode = MenuItemRecord;
+
+/** A plugin installation as the stand-in keeps it; managedMenu is served on its own path only. */
+export interface StoredInstallation {
   id: string;
-  type: string;
-  title: string;
-  children?: StoredMenuNode[];
+  pluginID: string;
+  localization?: Record<string, { title?: string }>;
+  managedMenu?: unknown;
   [key: string]: unknown;
 }
 
@@ -33,23 +40,39 @@ export interface DemoStore {
   users: StoredUser[];
   groups: Group[];
   menu: StoredMenuNode[];
+  installations: StoredInstallation[];
   sessions: Map<string, StoredSession>;
   trackingEvents: unknown[];
+  /** Codes of the demo's verification, recovery and access-code sign-in; legal settings of the branch. */
+  account: typeof accountFixture;
+  recommendations: string[];
 }
 
 function clone<T>(value: T): T {
   return structuredClone(value);
 }
 
+/** The demo branch publishes its legal documents in its white-label configuration. */
+function withLegal(branch: Branch): Branch {
+  const config = branch.config ?? {};
+  return {
+    ...branch,
+    config: { ...config, whitelabelConfig: { ...config.whitelabelConfig, legal: clone(legalFixture) } },
+  };
+}
+
 function seed(): DemoStore {
   return {
     appConfig: clone(appConfigFixture) as Omit<AppConfig, "branchSnapshot">,
-    branch: clone(branchFixture) as Branch,
+    branch: withLegal(clone(branchFixture) as Branch),
     users: clone(usersFixture) as StoredUser[],
     groups: clone(groupsFixture) as Group[],
     menu: clone(menuFixture) as StoredMenuNode[],
+    installations: clone(installationsFixture) as StoredInstallation[],
     sessions: new Map(),
     trackingEvents: [],
+    account: clone(accountFixture),
+    recommendations: [],
   };
 }
 

@@ -2,6 +2,7 @@
  * Records the platform's API and the start-up configuration hand to the client. Only the fields the client reads
  * or writes are listed; the server may send more.
  */
+import type { LegalConfig, LegalItem } from "../legal/legalTypes";
 
 /** One rendition of an image. Unknown values arrive as null. */
 export interface ImageRendition {
@@ -57,6 +58,10 @@ export interface ProfileField {
   optional?: boolean;
   visible?: boolean;
   localization?: Record<string, { title?: string; [key: string]: unknown }>;
+  /** A field every branch has (names, e-mail, picture). */
+  system?: boolean;
+  /** Display order. */
+  position?: number;
 }
 
 /** Profile field values keyed by field slug, with the avatar. */
@@ -75,27 +80,21 @@ export interface User {
   email?: string;
   emails?: Array<{ email: string; primary?: boolean; placeholder?: boolean }>;
   rights?: string[];
+  groupIDs?: string[];
+  /** The user can sign in with an identifier and a password. */
+  hasCredentials?: boolean;
+  /** The user signs in through single sign-on only. */
+  ssoOnly?: boolean;
+  /** The user signed up through the simple-code login. */
+  simpleCode?: boolean;
   config?: UserConfig;
   branch?: Branch;
   profile?: UserProfile;
   [key: string]: unknown;
 }
 
-/** One document of the branch's legal configuration (terms, privacy policy, imprint ...). */
-export interface LegalItem {
-  id?: string;
-  slug?: string;
-  majorVersion?: number;
-  minorVersion?: number;
-  confirmable?: boolean;
-  localization?: Record<string, { title?: string; content?: string; url?: string; [key: string]: unknown }>;
-  [key: string]: unknown;
-}
-
-/** The branch's legal configuration; its full shape belongs to the legal documents module. */
-export interface LegalConfig {
-  [key: string]: unknown;
-}
+// The legal settings and documents belong to the legal documents module.
+export type { LegalConfig, LegalItem };
 
 /** A group of a branch; `lastName` is its display name. */
 export interface Group {
@@ -172,6 +171,8 @@ export interface Branch {
   image?: ImageRecord;
   colors?: { backgroundColor?: string; textColor?: string };
   plugins?: { data: Plugin[] };
+  /** The branch's profile fields, with their visible flags. */
+  profileFields?: ProfileField[];
   config?: BranchConfig;
   [key: string]: unknown;
 }
@@ -182,8 +183,38 @@ export interface SessionInfo {
   csrfToken?: string;
   user?: User;
   groups?: { total: number };
-  app?: { onboarding?: unknown };
+  app?: { onboarding?: OnboardingConfig };
   token?: { menuNodes?: { data: unknown[] } };
+  /** The single sign-on configurations offered to this branch. */
+  sso?: SSOConfig[];
+  [key: string]: unknown;
+}
+
+/** One single sign-on configuration. */
+export interface SSOConfig {
+  id: string;
+  /** "OpenID", "SAML" ... */
+  type: string;
+  name?: string;
+  baseURL?: string;
+  basicAuth?: boolean;
+  forced?: boolean;
+  alternativeReviewerLogin?: boolean;
+  [key: string]: unknown;
+}
+
+/** One way of signing in that the server describes (form, single sign-on button, outside link). */
+export interface OnboardingView {
+  id: string;
+  type?: string;
+  display?: string;
+  links?: Record<string, LinkDescription>;
+  [key: string]: unknown;
+}
+
+/** The server-driven sign-in: its views in display order. */
+export interface OnboardingConfig {
+  views: OnboardingView[];
   [key: string]: unknown;
 }
 
@@ -268,7 +299,7 @@ export interface AppConfig {
   branchSnapshot: Branch;
   distConfig?: { type: string; storeLinks?: AppLinkGroup[] };
   /** Deployment configuration: never shown or logged. */
-  publicArea?: { apiToken?: string };
+  publicArea?: { apiToken?: string; restrictedPlatforms?: string[] };
   system: {
     baseURL: string;
     webURLs?: Record<string, string>;

@@ -1,6 +1,9 @@
 import { http } from "msw";
 import { notFound } from "../errors";
+import { accountHandlers } from "./account";
 import { configHandlers } from "./config";
+import { installationsHandlers } from "./installations";
+import { legalHandlers } from "./legal";
 import { menuHandlers } from "./menu";
 import { sessionHandlers } from "./session";
 import { trackingHandlers } from "./tracking";
@@ -14,7 +17,10 @@ const unknownApiPath = ["*/api/*", "*/auth/*", "*/tracking/*"].map((path) =>
 export const handlers = [
   ...configHandlers,
   ...sessionHandlers,
+  ...accountHandlers,
   ...menuHandlers,
+  ...installationsHandlers,
+  ...legalHandlers,
   ...trackingHandlers,
   ...unknownApiPath,
 ];

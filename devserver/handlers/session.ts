@@ -10,6 +10,8 @@ interface SigninBody {
   login?: string;
   password?: string;
   locale?: string;
+  /** The access-code sign-in sends the branch slug and the code. */
+  companySlug?: string;
 }
 
 const loginFailed = () =>
@@ -28,6 +30,7 @@ export const sessionHandlers = [
 
   http.post("*/api/sessions", async ({ request }) => {
     const body = await readJson<SigninBody>(request);
+    if (body.companySlug !== undefined) return signinWithAccessCode(body);
     const identifier = (body.identifier ?? body.login ?? "").trim().toLowerCase();
     const secret = body.secret ?? body.password ?? "";
     if (!identifier || !secret) {
@@ -43,9 +46,21 @@ export const sessionHandlers = [
     return HttpResponse.json(sessionInfoOf(openSession(user)));
   }),
 
+  /** Takes over a session of a previous backend; the demo has no other backend and accepts it as it is. */
+  http.post("*/api/sessions/migration", () => new HttpResponse(null, { status: 204 })),
+
   http.delete("*/api/sessions/current", ({ request }) => endSession(request)),
   http.post("*/api/sessions/logout", ({ request }) => endSession(request)),
 ];
+
+function signinWithAccessCode(body: SigninBody) {
+  const store = getStore();
+  const entry = store.account.accessCodes.find(
+    (code) => code.companySlug === body.companySlug && code.secret === body.secret,
+  );
+  const user = entry && store.users.find((candidate) => candidate.email === entry.email);
+  return user ? HttpResponse.json(sessionInfoOf(openSession(user))) : loginFailed();
+}
 
 function endSession(request: Request) {
   const session = sessionOf(request);
