@@ -164,7 +164,6 @@ const codeHandlers = [
     }),
   ),
 
-  http.get("*/api/branch/legal", () => HttpResponse.json(getStore().account.legal)),
 ];
 
 const groupHandlers = [
