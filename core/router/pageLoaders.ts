@@ -56,8 +56,8 @@ export const pageLoaders = {
     (m) => shared(() => new m.LockPage()),
   ),
   signin: lazy(
-    () => import("@account/pages/SigninPage"),
-    (m) => shared(() => new m.SigninPage()),
+    () => import("@account/signin/signin"),
+    (m) => () => m.signin,
   ),
   login: lazy(
     () => import("@account/pages/LoginPage"),
@@ -92,11 +92,11 @@ export const pageLoaders = {
     (m) => shared(() => new m.AccountSettingsPage()),
   ),
   routed: lazy(
-    () => import("./stubs/RoutedPage"),
+    () => import("@core/routed/RoutedPage"),
     (m) => (init, options) => new m.RoutedPage(init.url ?? "/", options),
   ),
   loadError: lazy(
-    () => import("./stubs/LoadErrorPage"),
+    () => import("@core/start/LoadErrorPage"),
     (m) => shared(() => new m.LoadErrorPage()),
   ),
   notFound: lazy(
@@ -168,7 +168,7 @@ export const pageLoaders = {
     (m) => shared(() => new m.EditorPage()),
   ),
   menuPage: lazy(
-    () => import("@navigation/pages/MenuPage"),
+    () => import("@navigation/menuPage/menuPage"),
     (m) => () => new m.MenuPage(),
   ),
   notifications: lazy(
@@ -180,7 +180,7 @@ export const pageLoaders = {
     (m) => shared(() => new m.LaunchpadPage()),
   ),
   plugin: lazy(
-    () => import("@bridge/pages/PluginPage"),
+    () => import("@bridge/pages/plugin"),
     (m) => () => new m.PluginPage(),
   ),
   chat: lazy(

@@ -1,0 +1,33 @@
+import type { MouseEvent } from "react";
+import { Icon } from "../uikit/Icon";
+import { layout } from "./layout";
+
+/** Properties of `ToolkitHeaderButton`. */
+export interface ToolkitHeaderButtonProps {
+  className: string;
+  label: string;
+  icon: string;
+  testId?: string;
+  onClick?: (event: Event) => void;
+}
+
+/**
+ * A button of a routed page's header: icon and accessible label, with the label shown as text outside phones.
+ * A native button turns Enter and Space into clicks, so other keys never trigger it.
+ */
+export function ToolkitHeaderButton({ className, label, icon, testId, onClick }: ToolkitHeaderButtonProps) {
+  const handleClick = (event: MouseEvent<HTMLButtonElement>) => onClick?.(event.nativeEvent);
+  return (
+    <button
+      type="button"
+      className={className}
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      onClick={handleClick}
+    >
+      <Icon char={icon} />
+      {layout.isPhone() ? null : <span className="header-button-text">{label}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,50 @@
+import { type ComponentType, lazy } from "react";
+import { loadChunk } from "../router/loadChunk";
+import { NotFoundView } from "./NotFoundView";
+
+/** The route components of the routed page host, by the name the route table uses. */
+export interface RouteViews {
+  AboutAppPage: ComponentType;
+  DependenciesPage: ComponentType;
+  StaticPageView: ComponentType;
+  ChannelPageView: ComponentType;
+  PostPageView: ComponentType;
+  NewsPageView: ComponentType;
+  PluginRoutePage: ComponentType;
+}
+
+/** A view whose subsystem has not registered it yet: the path cannot be shown. */
+function Unavailable() {
+  return <NotFoundView />;
+}
+
+function lazyView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => loadChunk(importer).then((module) => ({ default: pick(module) })));
+}
+
+/**
+ * The views in force, each loaded on demand. The news and account subsystems register theirs with
+ * `registerRouteViews` at start-up; the plugin route page belongs to the bridge and is loaded from there.
+ */
+const views: RouteViews = {
+  AboutAppPage: Unavailable,
+  DependenciesPage: Unavailable,
+  StaticPageView: Unavailable,
+  ChannelPageView: Unavailable,
+  PostPageView: Unavailable,
+  NewsPageView: Unavailable,
+  PluginRoutePage: lazyView(
+    () => import("@bridge/pages/PluginRoutePage"),
+    (m) => m.PluginRoutePage,
+  ),
+};
+
+/** Puts a subsystem's route components in place; names left out keep their view. */
+export function registerRouteViews(next: Partial<RouteViews>): void {
+  Object.assign(views, next);
+}
+
+/** The route components in force now. */
+export function getRouteViews(): RouteViews {
+  return views;
+}

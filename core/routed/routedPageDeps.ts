@@ -1,0 +1,39 @@
+import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
+import type { NavigationMgr } from "../navigation/NavigationMgrClass";
+import { type AppStore, appStore } from "../store/appStore";
+import type { MenuItemRecord } from "../types/menu";
+import { we } from "../we";
+
+/** What a routed page asks of the page manager. */
+export type RoutedPageNavigation = Pick<
+  NavigationMgr,
+  "getPage" | "hasSearchOverlay" | "showPageIdentifierToDocRootEl" | "updateTitle"
+>;
+
+/** What a routed page asks of the session store. */
+export interface RoutedPageAuth {
+  getBranch(withSnapshot?: boolean): { id?: string } | null;
+  getHomeMenuItem(): MenuItemRecord | undefined;
+}
+
+/** The services a routed page works with; tests pass small fakes. */
+export interface RoutedPageDeps {
+  navigation(): RoutedPageNavigation;
+  auth(): RoutedPageAuth;
+  store: AppStore;
+  focusHeader(element: Element | null | undefined): unknown;
+}
+
+/** The app's own services, looked up when used, since start-up installs them after page code has loaded. */
+export function defaultRoutedPageDeps(): RoutedPageDeps {
+  return {
+    navigation: () => {
+      const manager = (globalThis as { NavigationMgr?: RoutedPageNavigation }).NavigationMgr;
+      if (!manager) throw new Error("The page manager is not installed yet");
+      return manager;
+    },
+    auth: () => we.authMgr,
+    store: appStore,
+    focusHeader: (element) => AccessibilityUtil.focusHeader(element),
+  };
+}
