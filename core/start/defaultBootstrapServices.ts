@@ -1,0 +1,147 @@
+import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
+import { subscribeToPause, subscribeToResume } from "../appState/appStateService";
+import { AppEnvironment } from "../env/AppEnvironment";
+import { FeatureFlag } from "../flags/FeatureFlag";
+import { featureFlags } from "../flags/featureFlags";
+import { getGlobalPath } from "../haed";
+import { configureI18n } from "../i18n/useI18n";
+import { getLogger } from "../log/Logger";
+import type { NavigationMgr } from "../navigation/NavigationMgrClass";
+import { isNotificationCenterEnabled } from "../notifications/notificationCenter";
+import { loadChunk } from "../router/loadChunk";
+import { getRuntimeAdapter } from "../runtime/getRuntimeAdapter";
+import { ActivityTracker, EVENTS } from "../tracking/ActivityTracker";
+import { PerformanceTimer, TIMER_NAMES } from "../tracking/PerformanceTimer";
+import { initializeUI } from "../ui/initializeUI";
+import { setupUiKit } from "../uikit/UiKitProvider";
+import { uiUtil } from "../util/uiUtil";
+import { quillmere, we } from "../we";
+import { BackendUrlMigrator } from "./BackendUrlMigrator";
+import type { BootstrapServices, NativeGlue, StartLoaders, StartSteps, UrlActionPage } from "./bootstrapServices";
+import { CustomScriptLoader } from "./customScripts";
+import { featureFlagService } from "./featureFlagService";
+import { PreviewBanner } from "./previewBanner";
+import { startSessionReplay } from "./sessionReplay";
+import { loadSigninPage } from "./signinPages";
+import { EARLIER_BACKEND_URLS, SESSION_REPLAY_ORG_ID } from "./startSettings";
+import { toastRegistry } from "./toastRegistry";
+
+const log = getLogger("Bootstrap");
+
+function previewBanner(): PreviewBanner {
+  return PreviewBanner.getInstance({
+    cookies: () => document.cookie,
+    branchColor: () => we.authMgr.getBranch(true)?.colors?.backgroundColor,
+    isAdminPanel: () => we.authMgr.isAdminPanel(),
+    text: (key, ...args) => we.i18n.get(key, ...args),
+    location: window.location,
+  });
+}
+
+const loaders: StartLoaders = {
+  loadErrorPage: async () => new (await loadChunk(() => import("./LoadErrorPage"))).LoadErrorPage(),
+  contentBlocks: async () => (await loadChunk(() => import("../blocks/ContentBlockRegistry"))).default,
+  notice: async () => {
+    const { Growl } = await loadChunk(() => import("../widgets/Growl"));
+    return (message, options) => new Growl(message, options);
+  },
+  nativeGlue: async () => {
+    // The bridge registers the native glue at its global path when it starts in the shell.
+    const glue = getGlobalPath("we.util.native") as NativeGlue | undefined;
+    if (!glue) throw new Error("The native glue is not registered");
+    return glue;
+  },
+  signinPage: (onboarding) => loadSigninPage<UrlActionPage>(onboarding),
+  welcomeTour: async () => {
+    await loadChunk(() => import("@account/pages/WelcomePage"));
+    return getGlobalPath("we.ui.welcome") as { show(): unknown } | undefined;
+  },
+  // The widget dialog belongs to the block subsystem, which is not part of this build yet.
+  devWidgetDialog: async () => undefined,
+  teams: async () => {
+    const { app, authentication } = await loadChunk(() => import("@microsoft/teams-js"));
+    return { app, authentication };
+  },
+};
+
+function steps(bridge: BootstrapServices["bridge"]): StartSteps {
+  return {
+    uiReady: initializeUI,
+    uiKit: () => setupUiKit(),
+    publishRuntime: () => {
+      quillmere.bridge = bridge;
+      quillmere.getRuntimeAdapter = getRuntimeAdapter;
+    },
+    registerToast: (show) => toastRegistry.register(show),
+    installFeatureFlags: () => featureFlags.install(featureFlagService),
+    componentI18n: (settings) => configureI18n(settings),
+    hasPreviewCookie: () => previewBanner().hasCookie(),
+    registerPreviewBanner: () => void previewBanner().registerBanner(),
+    setupAccessibility: () => AccessibilityUtil.setupGlobalListeners(),
+    startSessionReplay: () =>
+      startSessionReplay({
+        isDevEnvironment: AppEnvironment.isDevEnvironment,
+        hasUser: () => we.authMgr.hasUser(),
+        enabled: () => featureFlagService.has(FeatureFlag.FULLSTORY),
+        orgId: SESSION_REPLAY_ORG_ID,
+        // No session-replay client is bundled with this build.
+        loadClient: null,
+      }),
+    loadCustomScripts: () => void new CustomScriptLoader(we.authMgr.getBranchConfig()),
+    registerWithPageManager: async (nav) => {
+      const { registerNavigationFurniture } = await loadChunk(
+        () => import("@navigation/header/registerNavigationFurniture"),
+      );
+      registerNavigationFurniture(nav as NavigationMgr);
+    },
+  };
+}
+
+/** The start-up sequence's view of the running app. */
+export async function createBootstrapServices(): Promise<BootstrapServices> {
+  const { bridge } = await loadChunk(() => import("@bridge/bridge"));
+  const migrator = new BackendUrlMigrator({
+    env: AppEnvironment,
+    storage: we.storageMgr,
+    api: we.api,
+    auth: we.authMgr,
+    earlierBackendURLs: EARLIER_BACKEND_URLS,
+    showLoadError: async (error) => {
+      initializeUI();
+      await (await loaders.loadErrorPage()).show(error);
+    },
+  });
+  return {
+    env: AppEnvironment,
+    api: we.api,
+    auth: we.authMgr,
+    storage: we.storageMgr,
+    i18n: we.i18n,
+    ui: uiUtil,
+    start: we,
+    features: featureFlagService,
+    bridge,
+    nav: async () => (await loadChunk(() => import("../navigation/NavigationMgr"))).default,
+    rules: async () => (await loadChunk(() => import("../router/applyNavigationRules"))).applyNavigationRules,
+    migrateBackendUrl: (callback) => migrator.migrateBackendUrl(callback),
+    loaders,
+    steps: steps(bridge),
+    tracking: {
+      openApp: (type) => void ActivityTracker.trackActivity(EVENTS.OPEN_APP, { type }),
+      startTimer: () => PerformanceTimer.start(TIMER_NAMES.APP_INIT),
+      finishTimer: (id) => void PerformanceTimer.finish(id),
+    },
+    appState: { onResume: subscribeToResume, onPause: subscribeToPause },
+    isNotificationCenterEnabled,
+    win: {
+      location: window.location,
+      history: window.history,
+      get opener() {
+        return window.opener as Window | null;
+      },
+      close: () => window.close(),
+      root: document.documentElement,
+    },
+    log,
+  };
+}
