@@ -26,7 +26,7 @@ export function userOfSession(session: StoredSession | undefined): StoredUser | 
 
 /** The public record of a user: what only the server knows stays behind. */
 export function publicUser(user: StoredUser): User {
-  const { secret: _secret, ...rest } = user;
+  const { secret: _secret, demands: _demands, ...rest } = user;
   return { ...rest, branch: getStore().branch };
 }
 

@@ -4,16 +4,20 @@ import type { AppConfig, Branch, Group, User } from "../core/types/records";
 import accountFixture from "./fixtures/account.json";
 import appConfigFixture from "./fixtures/appConfig.json";
 import branchFixture from "./fixtures/branch.json";
+import consentFixture from "./fixtures/consent.json";
 import groupsFixture from "./fixtures/groups.json";
 import installationsFixture from "./fixtures/installations.json";
 import legalFixture from "./fixtures/legal.json";
 import menuFixture from "./fixtures/menu.json";
+import onboardingFixture from "./fixtures/onboarding.json";
 import usersFixture from "./fixtures/users.json";
 
 /** A user as the stand-in keeps it: the public record plus what only the server knows. */
 export interface StoredUser extends User {
   email: string;
   secret: string;
+  /** What the server demands before this user may go on ("confirmTerms", "changePassword" ...). */
+  demands?: string[];
 }
 
 export interface StoredSession {
@@ -43,9 +47,13 @@ export interface DemoStore {
   installations: StoredInstallation[];
   sessions: Map<string, StoredSession>;
   trackingEvents: unknown[];
-  /** Codes of the demo's verification, recovery and access-code sign-in; legal settings of the branch. */
+  /** Codes of the demo's verification, recovery and access-code sign-in. */
   account: typeof accountFixture;
   recommendations: string[];
+  /** The changed terms that users with the demand "confirmTerms" must accept. */
+  consent: typeof consentFixture;
+  /** The server-driven sign-in's views and the demo identity provider. */
+  onboarding: typeof onboardingFixture;
 }
 
 function clone<T>(value: T): T {
@@ -73,6 +81,8 @@ function seed(): DemoStore {
     trackingEvents: [],
     account: clone(accountFixture),
     recommendations: [],
+    consent: clone(consentFixture),
+    onboarding: clone(onboardingFixture),
   };
 }
 

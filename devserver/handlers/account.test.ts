@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
 import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
+import { getStore } from "../store";
 
 setupStandIn();
 
@@ -103,7 +105,7 @@ describe("users and groups", () => {
   it("lists users and managed groups page by page", async () => {
     const session = await signIn("editor@demo.example");
     const users = await call("GET", "/api/users?limit=1&offset=1", { session });
-    expect(users.body).toMatchObject({ total: 2, offset: 1, data: [{ lastName: "Reader" }] });
+    expect(users.body).toMatchObject({ total: getStore().users.length, offset: 1, data: [{ lastName: "Reader" }] });
     expect(users.body.data[0].secret).toBeUndefined();
     expect((await call("GET", "/api/groups/managed?query=every", { session })).body.total).toBe(1);
     const readerSession = await signIn();

@@ -152,6 +152,14 @@ const codeHandlers = [
       message: "Choose a new password.",
       sessionID: session.sessionID,
       csrfToken: session.csrfToken,
+      // The next step: the new password, under the session just opened.
+      links: {
+        update: {
+          href: `${new URL(request.url).origin}/api/users/me`,
+          method: "PUT",
+          parameters: { secret: { required: true } },
+        },
+      },
     });
   }),
 
@@ -163,7 +171,6 @@ const codeHandlers = [
       return new HttpResponse(null, { status: 204 });
     }),
   ),
-
 ];
 
 const groupHandlers = [

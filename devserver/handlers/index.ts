@@ -2,9 +2,11 @@ import { http } from "msw";
 import { notFound } from "../errors";
 import { accountHandlers } from "./account";
 import { configHandlers } from "./config";
+import { consentHandlers } from "./consent";
 import { installationsHandlers } from "./installations";
 import { legalHandlers } from "./legal";
 import { menuHandlers } from "./menu";
+import { onboardingHandlers } from "./onboarding";
 import { sessionHandlers } from "./session";
 import { trackingHandlers } from "./tracking";
 
@@ -15,7 +17,11 @@ const unknownApiPath = ["*/api/*", "*/auth/*", "*/tracking/*"].map((path) =>
 
 /** All handlers of the stand-in, grouped by area; the fallback comes last. */
 export const handlers = [
+  // The consent guard answers first: a user with an open demand gets its failure for (nearly) every call.
+  ...consentHandlers,
   ...configHandlers,
+  // Before the session handlers: blocked sign-ins answer their failure; the single sign-on provider lives here.
+  ...onboardingHandlers,
   ...sessionHandlers,
   ...accountHandlers,
   ...menuHandlers,

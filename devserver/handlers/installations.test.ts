@@ -50,7 +50,7 @@ describe("installations", () => {
 
   it("answers the accessor total on an empty page", async () => {
     const answer = await call(`/api/installations/${PULSE}/accessors?limit=0`, { session: await signIn() });
-    expect(answer.body).toEqual({ data: [], total: 2, offset: 0 });
+    expect(answer.body).toEqual({ data: [], total: getStore().users.length, offset: 0 });
   });
 
   it("lists network users, pending ones only when asked", async () => {
@@ -64,7 +64,10 @@ describe("installations", () => {
       secret: "",
     });
     const active = await call(`/api/installations/${PULSE}/users?limit=10&offset=0&pending=false`, { session });
-    expect(active.body.data.map((user: { lastName: string }) => user.lastName)).toEqual(["Editor", "Reader"]);
+    const activeNames = getStore()
+      .users.filter((user) => !user.pending)
+      .map((user) => user.lastName);
+    expect(active.body.data.map((user: { lastName: string }) => user.lastName)).toEqual(activeNames);
     expect(active.body.data[0].secret).toBeUndefined();
     const pending = await call(`/api/installations/${PULSE}/users?limit=10&pending=true&query=pat`, { session });
     expect(pending.body.data.map((user: { id: string }) => user.id)).toEqual(["u-pending"]);

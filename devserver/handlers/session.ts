@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { errorResponse, notSignedIn, readJson } from "../errors";
 import { openSession, sessionInfoOf, sessionOf } from "../session";
 import { getStore } from "../store";
+import { onboardingFor } from "./onboarding";
 
 interface SigninBody {
   identifier?: string;
@@ -24,8 +25,11 @@ const loginFailed = () =>
 export const sessionHandlers = [
   /** Answers the session the request carries, or one named by ?sessionID=, or an empty record. */
   http.get("*/auth/discover", ({ request }) => {
-    const named = new URL(request.url).searchParams.get("sessionID") ?? undefined;
-    return HttpResponse.json(sessionInfoOf(sessionOf(request, named ?? undefined)));
+    const url = new URL(request.url);
+    const named = url.searchParams.get("sessionID") ?? undefined;
+    // The branch signs in through the server-driven views; discovery hands them out, signed in or not.
+    const app = { onboarding: onboardingFor(url.origin) };
+    return HttpResponse.json({ ...sessionInfoOf(sessionOf(request, named ?? undefined)), app });
   }),
 
   http.post("*/api/sessions", async ({ request }) => {
