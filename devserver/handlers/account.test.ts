@@ -1,23 +1,11 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
-import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
+import { setupStandIn } from "../../core/testing/standIn";
 import { getStore } from "../store";
+import { callStandIn as call, signInToStandIn as signIn } from "../testing/callStandIn";
 
 setupStandIn();
-
-async function call(method: string, path: string, init: { body?: unknown; session?: string } = {}) {
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (init.session) headers["x-session-id"] = init.session;
-  const body = init.body === undefined ? undefined : JSON.stringify(init.body);
-  const answer = await fetch(`${STAND_IN_URL}${path}`, { method, headers, body });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function signIn(identifier = "reader@demo.example", secret = "demo-secret") {
-  return (await call("POST", "/api/sessions", { body: { identifier, secret } })).body.sessionID as string;
-}
 
 const READER = "6a0000000000000000000002";
 const GROUP = "6b0000000000000000000001";

@@ -1,17 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
+import { setupStandIn } from "../../core/testing/standIn";
+import { callStandIn as call } from "../testing/callStandIn";
 
 setupStandIn();
-
-async function call(method: string, path: string, init: { body?: unknown; session?: string } = {}) {
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (init.session) headers["x-session-id"] = init.session;
-  const body = init.body === undefined ? undefined : JSON.stringify(init.body);
-  const answer = await fetch(`${STAND_IN_URL}${path}`, { method, headers, body });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-}
 
 /** Signs in; users blocked for their profile or password get their session with the sign-in's failure. */
 async function signin(identifier: string, secret = "demo-secret"): Promise<string> {

@@ -2,19 +2,12 @@
 import { describe, expect, it } from "vitest";
 import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
 import { getStore } from "../store";
+import { signInToStandIn } from "../testing/callStandIn";
 
 setupStandIn();
+const signIn = () => signInToStandIn("editor@demo.example");
 
 const PULSE = "6d0000000000000000000001";
-
-async function signIn(): Promise<string> {
-  const answer = await fetch(`${STAND_IN_URL}/api/sessions`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ identifier: "editor@demo.example", secret: "demo-secret" }),
-  });
-  return (await answer.json()).sessionID;
-}
 
 async function call(path: string, init: { method?: string; body?: unknown; session?: string } = {}) {
   const headers: Record<string, string> = { "content-type": "application/json" };

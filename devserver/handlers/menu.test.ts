@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
+import { signInToStandIn } from "../testing/callStandIn";
 
 setupStandIn();
+const signIn = () => signInToStandIn();
 
 const HOME = "6c0000000000000000000001";
 const NEWS = "6c0000000000000000000002";
 const NESTED = "6c0000000000000000000012";
 const PULSE_NODE = "6c0000000000000000000004";
-
-async function signIn(): Promise<string> {
-  const answer = await fetch(`${STAND_IN_URL}/api/sessions`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ identifier: "reader@demo.example", secret: "demo-secret" }),
-  });
-  return (await answer.json()).sessionID;
-}
 
 async function get(path: string, session?: string) {
   const answer = await fetch(`${STAND_IN_URL}${path}`, { headers: session ? { "x-session-id": session } : {} });

@@ -1,19 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
+import { setupStandIn } from "../../core/testing/standIn";
+import { callStandIn as call } from "../testing/callStandIn";
 
 setupStandIn();
 
-async function call(method: string, path: string, init: { body?: string; session?: string } = {}) {
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (init.session) headers["x-session-id"] = init.session;
-  const answer = await fetch(`${STAND_IN_URL}${path}`, { method, headers, body: init.body });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-}
-
-const signin = (identifier: string, secret: string) =>
-  call("POST", "/api/sessions", { body: JSON.stringify({ identifier, secret }) });
+const signin = (identifier: string, secret: string) => call("POST", "/api/sessions", { body: { identifier, secret } });
 
 describe("sessions", () => {
   it("signs in, and discover with the session id answers the same user", async () => {
@@ -28,7 +20,7 @@ describe("sessions", () => {
 
   it("accepts the older login with login and password", async () => {
     const answer = await call("POST", "/api/sessions", {
-      body: JSON.stringify({ login: "reader@demo.example", password: "demo-secret" }),
+      body: { login: "reader@demo.example", password: "demo-secret" },
     });
     expect(answer.body.user.lastName).toBe("Reader");
   });
@@ -56,7 +48,7 @@ describe("sessions", () => {
 
 describe("requests the stand-in refuses", () => {
   it("answers a malformed body with 400", async () => {
-    const answer = await call("POST", "/api/sessions", { body: "{not json" });
+    const answer = await call("POST", "/api/sessions", { rawBody: "{not json" });
     expect(answer).toMatchObject({ status: 400, body: { type: "MalformedRequestException" } });
   });
 
@@ -78,7 +70,7 @@ describe("requests the stand-in refuses", () => {
 
 describe("tracking", () => {
   it("stores an event", async () => {
-    const answer = await call("POST", "/tracking/event", { body: JSON.stringify({ event: "OPEN_APP" }) });
+    const answer = await call("POST", "/tracking/event", { body: { event: "OPEN_APP" } });
     expect(answer.status).toBe(204);
   });
 });
