@@ -1,6 +1,6 @@
 import { correctAddress } from "./historyMode";
 import type { NavigationMgr } from "./NavigationMgrClass";
-import { LEADING_PATTERN, loggableData, loggablePath } from "./navigationUrl";
+import { LEADING_PATTERN, loggableData, loggablePath, pageURLFromPath } from "./navigationUrl";
 import { isNavigationStop, type NavigationData, type Page } from "./Page";
 
 /** True when a later navigation has overtaken the one holding this ticket. */
@@ -96,6 +96,8 @@ export async function load(
   if (mgr.useHistory) {
     mgr.updateTitle(page);
     correctAddress(mgr, targetURL, data);
+    // `showPage` recorded the address as it was asked for; a cancelled discard must restore the corrected one.
+    if (targetURL && mgr.page === page) mgr.pageURL = pageURLFromPath(targetURL);
   }
 }
 

@@ -1,7 +1,12 @@
 import { type ChildProcess, spawn } from "node:child_process";
 
-/** Starts one stand-in in test mode on a free port, serving the built app; tests reach it via STANDIN_URL. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export interface StandInProcess {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** Starts a stand-in in test mode on a free port, serving the built app from dist/. */
+export async function startStandInProcess(): Promise<StandInProcess> {
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts", "--test"], {
     env: { ...process.env, PORT: "0" },
     stdio: ["ignore", "ignore", "inherit", "ipc"],
@@ -10,8 +15,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     child.once("message", (message) => resolve((message as { url: string }).url));
     child.once("exit", (code) => reject(new Error(`stand-in exited with ${code}`)));
   });
-  process.env.STANDIN_URL = url;
-  return async () => {
-    child.kill("SIGTERM");
+  return {
+    url,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once("exit", () => resolve());
+        child.kill("SIGTERM");
+      }),
   };
 }
