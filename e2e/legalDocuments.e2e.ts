@@ -42,7 +42,7 @@ test.describe("on phones", () => {
 
     await link.click();
 
-    await expect(page.locator("#wrapper .page.legal")).toBeVisible();
+    await expect(page.locator(".page.legal")).toBeVisible();
     await expect(page.locator(".dialog.legal-document")).toHaveCount(0);
     await page.waitForFunction(() => window.NavigationMgr?.getPage()?.id === "legal");
     expect(page.context().pages()).toHaveLength(1);

@@ -36,8 +36,8 @@ export const pageLoaders = {
     (m) => shared(() => new m.DownloadPage()),
   ),
   legal: lazy(
-    () => import("@account/pages/LegalPage"),
-    (m) => shared(() => new m.LegalPage()),
+    () => import("@account/legal/legal"),
+    (m) => () => m.legal,
   ),
   recommend: lazy(
     () => import("@account/pages/RecommendPage"),
