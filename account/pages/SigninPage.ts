@@ -1,8 +1,2 @@
-import { PlaceholderPage } from "@core/router/PlaceholderPage";
-
-/** The server-driven sign-in page, until the real one arrives: shows the not-found state. */
-export class SigninPage extends PlaceholderPage {
-  constructor() {
-    super("signin");
-  }
-}
+/** The server-driven sign-in page; loading this module registers it at `quillmere.ui.signin`. */
+export { SigninPage, signin } from "@account/signin/signin";

@@ -139,6 +139,8 @@ async function startNavigation(mgr: NavigationMgr): Promise<void> {
 }
 
 async function startToolbar(mgr: NavigationMgr): Promise<void> {
+  // The early preparation runs when the manager is created, which may be before the furniture was handed over.
+  if (!toolbarLoads.has(mgr) && shouldLoadClientToolbar(mgr)) renderToolbar(mgr);
   const toolbar = await toolbarLoads.get(mgr);
   if (mgr.hasToolbar && toolbar) await quietly(mgr, "The toolbar", async () => toolbar.init());
 }
@@ -148,7 +150,8 @@ export async function initMenuAndSidebar(mgr: NavigationMgr): Promise<void> {
   const { ui, auth, env } = mgr.deps;
   const furniture = mgr.furniture ?? {};
   if (ui.embedMode) {
-    if (ui.embedMode === "sharepoint") await quietly(mgr, "The SharePoint bridge", () => furniture.loadSharePointBridge?.());
+    if (ui.embedMode === "sharepoint")
+      await quietly(mgr, "The SharePoint bridge", () => furniture.loadSharePointBridge?.());
     return;
   }
   const loadHeader = furniture.loadHeader;

@@ -45,6 +45,14 @@ const rows: Row[] = [
     check: (f) => expect(f.win.location.assign).toHaveBeenCalledWith(`${BASE_URL}/auth/openid/c1`),
   },
   {
+    name: "1: the flag without a value, as the sign-in form opens the popup, counts as present",
+    situation: {
+      params: { startSSOFlowInTeamsPopup: "", SSOUrl: encodeURIComponent(`${BASE_URL}/auth/openid/c1`) },
+    },
+    result: "none",
+    check: (f) => expect(f.win.location.assign).toHaveBeenCalledWith(`${BASE_URL}/auth/openid/c1`),
+  },
+  {
     name: "1: a Teams popup start at another address stays where it is",
     situation: {
       params: { startSSOFlowInTeamsPopup: "true", SSOUrl: encodeURIComponent("https://evil.example/auth") },

@@ -90,7 +90,8 @@ async function discoverThen(
 export async function checkLoginState(boot: Bootstrap, s: BootstrapServices, round = 0): Promise<void> {
   const { env, auth, storage, api, ui } = s;
   const params = env.urlParameters;
-  if (params.startSSOFlowInTeamsPopup && params.SSOUrl) {
+  // The popup address carries the flag without a value ("?startSSOFlowInTeamsPopup&SSOUrl=..."): presence counts.
+  if (params.startSSOFlowInTeamsPopup !== undefined && params.SSOUrl) {
     startTeamsPopupSSO(s, params.SSOUrl);
     return;
   }

@@ -1,0 +1,256 @@
+import { FloatingInput } from "@account/FloatingInput";
+import { SSOForm } from "@account/sso/SSOForm";
+import { DomUtil } from "@core/dom/DomUtil";
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import { type HypermediaLink, ResourceActions } from "@core/hypermedia/ResourceActions";
+import type { ApiError } from "@core/types/records";
+import { uiUtil } from "@core/util/uiUtil";
+import { we } from "@core/we";
+import { buildCookieForm, isCookieMode } from "./cookieForm";
+import { viewFromException } from "./exceptionView";
+import { SigninBase, textEl } from "./SigninBase";
+import { fieldSetup, planFields } from "./signinFields";
+import type { RenderViewOptions, SigninLink, SigninView, SigninViewList } from "./signinTypes";
+import { localizedTexts, ssoText, viewHeadline, viewLabel } from "./viewTexts";
+
+const NEVER_SHOWN = new Set(["access"]);
+/** Views whose prepared values the back link forgets: their second step must start over. */
+export const TWO_STEP_VIEWS = ["recovery_code", "recovery_email", "recovery_mixed", "bonding"];
+const RETRY_MS = 50;
+const MAX_RETRIES = 20;
+
+/** Whether a view offers anything to draw: links, or a ready form. */
+function isDrawable(view: SigninView): boolean {
+  return Boolean(view.form) || Object.keys(view.links ?? {}).length > 0;
+}
+
+/** The sign-in page's drawing of the server's views: forms, single sign-on, outside links and their links. */
+export abstract class SigninViews extends SigninBase {
+  private retries = 0;
+
+  abstract _onSubmitView(view: SigninView | string, link?: HypermediaLink, form?: HTMLFormElement, event?: Event): void;
+
+  /** Replaces the shown views by the list's views. */
+  _renderViews(config: SigninViewList | null | undefined): void {
+    if (!this.widget || !this.viewContainer) {
+      if (this.retries++ >= MAX_RETRIES) return;
+      void this.show();
+      setTimeout(() => this._renderViews(config), RETRY_MS);
+      return;
+    }
+    this.retries = 0;
+    if (this.viewContainer.hasChildNodes()) {
+      this.disposeFields();
+      DomUtil.emptyNode(this.viewContainer);
+    }
+    this.currentViews = { ...(config ?? {}), views: [...(config?.views ?? [])] };
+    const views = (config?.views ?? []).filter((view) => !NEVER_SHOWN.has(view.id));
+    views.forEach((view, index) => {
+      if (index > 0) this.renderSeparator(this.viewContainer as HTMLElement);
+      const options: RenderViewOptions = { single: views.length === 1 };
+      if (index === 0 && views.length > 1) {
+        options.title = we.i18n.get("new-signin.title");
+        options.description = we.i18n.get("new-signin.description");
+      }
+      this._renderView(view, options);
+    });
+    if (this.renderAsDialog) this.dialog?.recalcPos();
+  }
+
+  /** Draws the last list again (after a two-step view learned its first value). */
+  _refreshViews(): void {
+    this._renderViews(this.currentViews);
+  }
+
+  /** Disposes every field wrapper of every view. */
+  disposeFields(): void {
+    for (const fields of Object.values(this.fieldsByViewID)) {
+      for (const field of Object.values(fields)) field.input.dispose();
+    }
+    this.fieldsByViewID = {};
+  }
+
+  _renderView(view: SigninView, options: RenderViewOptions = {}): void {
+    if (!isDrawable(view) || !this.viewContainer) return;
+    this.viewsByID[view.id] = view;
+    this.fieldsByViewID[view.id] = {};
+    this.buttonsByViewID[view.id] = {};
+    ResourceActions.addLinksFromEntity(view, "id");
+    const el = DomUtil.createEl("div", "signin-view", null, { "data-view-id": view.id }, this.viewContainer);
+    const { title, description } = viewHeadline(we.i18n, view, options);
+    if (title.trim()) textEl("h3", "view-headline", title, el);
+    if (description.trim()) textEl("p", "view-description", description, el);
+    const hasPrevious = (view.previousViews?.length ?? 0) > 0;
+    const inPlace = view.display === "embedded" || (options.single === true && (hasPrevious || !view.display));
+    if (!inPlace) {
+      view.previousViews = this.fullViewList();
+      this._renderViewLink(view, ["type-uncollapse"], el);
+      return;
+    }
+    let lastForm: HTMLElement | null = null;
+    if (view.form) {
+      lastForm = view.form;
+      el.appendChild(view.form);
+    } else {
+      // Every relation gets its own form, and every one of them is shown.
+      for (const rel of Object.keys(view.links ?? {})) {
+        const form = this._renderForm(view, rel);
+        if (form) lastForm = el.appendChild(form);
+      }
+    }
+    if (hasPrevious) this._renderBackLink(view, lastForm ?? el);
+  }
+
+  /** The configuration's views, which back links and collapsed views return to. */
+  fullViewList(): SigninView[] {
+    const config = we.authMgr.getOnboardingConfig() as SigninViewList | null;
+    return [...(config?.views ?? this.currentViews?.views ?? [])];
+  }
+
+  _renderForm(view: SigninView, rel: string): HTMLElement | null {
+    const link = ResourceActions.getLink(view.id, rel);
+    if (!link) return null;
+    if (view.type === "sso") {
+      const sso = this._getSSOForm(view, link).getWidget();
+      sso.classList.add("signin-form");
+      sso.setAttribute("data-form-link", rel);
+      return sso;
+    }
+    const form = DomUtil.createEl("form", "signin-form", null, { "data-form-link": rel, novalidate: true }, null);
+    if (view.type === "external") {
+      const anchor = this._renderLinkButton(link, form, view.id, true);
+      anchor.classList.add("type-external");
+      anchor.setAttribute("href", uiUtil.getAbsoluteURL((link.data as SigninLink).href));
+      const useDefault = !(AppEnvironment.isNative && AppEnvironment.isIOS);
+      anchor.addEventListener("click", (event) => uiUtil.openLink({ useDefault, useBrandedTab: true }, event));
+      return form;
+    }
+    this._renderFields(link.data as SigninLink, form, view.id);
+    if (view.recovery) this._renderViewLink(this._getRecoveryView(view), ["recovery"], form);
+    const button = this._renderLinkButton(link, form, view.id, false);
+    button.classList.add("type-submit");
+    button.setAttribute("type", "submit");
+    button.addEventListener("click", (event) => this._onSubmitView(view, link, form, event));
+    if (isCookieMode(view, this.params[view.id])) {
+      buildCookieForm(form, (link.data as SigninLink).href, we.api._getAppInfo());
+    }
+    return form;
+  }
+
+  /** A button (an anchor with asAnchor) that takes one link of a view. */
+  _renderLinkButton(link: HypermediaLink, parent: HTMLElement, viewId: string, asAnchor: boolean): HTMLElement {
+    const label = localizedTexts(we.i18n, (link.data as SigninLink).localization).label;
+    const text = label ?? we.i18n.get(`new-signin.${viewId}.button.${link.action}`);
+    const attributes = asAnchor ? { tabindex: 0, role: "button" } : { tabindex: 0, type: "button" };
+    const button = textEl(asAnchor ? "a" : "button", ["clickable", link.action], text, parent, attributes);
+    this.buttonsByViewID[viewId] ??= {};
+    this.buttonsByViewID[viewId][link.action] = button;
+    return button;
+  }
+
+  /** The link back to the views this one was opened from. */
+  _renderBackLink(view: SigninView, parent: HTMLElement): void {
+    const previous = view.previousViews ?? [];
+    const text =
+      previous.length === 1 ? `${viewLabel(we.i18n, previous[0])}?` : we.i18n.get("new-signin.other-signin-options");
+    const back = textEl("a", "clickable back-link", text, parent, { role: "button", tabindex: 0 });
+    back.addEventListener("click", (event) => {
+      event.preventDefault();
+      for (const id of TWO_STEP_VIEWS) delete this.params[id];
+      this._renderViews({ views: previous });
+    });
+  }
+
+  /** A link (or button) that opens the view alone. */
+  _renderViewLink(view: SigninView, classes: string[], parent: HTMLElement): HTMLElement {
+    const tag = view.display === "button" ? "button" : "a";
+    const attributes = {
+      "data-view-link": view.id,
+      role: "button",
+      tabindex: 0,
+      type: tag === "button" ? "button" : null,
+    };
+    const link = textEl(tag, [...classes, "clickable"], viewLabel(we.i18n, view), parent, attributes);
+    link.addEventListener("click", (event) => {
+      event.preventDefault();
+      this._renderViews({ views: [view] });
+    });
+    return link;
+  }
+
+  /** The view's recovery option as a view of its own, with the way back. */
+  _getRecoveryView(view: SigninView): SigninView {
+    const recovery: SigninView = { ...(view.recovery as SigninView), id: `recovery_${view.recovery?.id}` };
+    if (view.display === "embedded") {
+      delete view.previousViews;
+      recovery.previousViews = this.fullViewList();
+    } else {
+      view.previousViews = this.fullViewList();
+      recovery.previousViews = [view];
+    }
+    return recovery;
+  }
+
+  _renderFields(link: SigninLink, form: HTMLElement, viewId: string): void {
+    for (const planned of planFields(viewId, link, this.params[viewId])) {
+      const setup = fieldSetup(we.i18n, viewId, planned, this.params[viewId]);
+      const input = new FloatingInput(setup.options, form);
+      this.fieldsByViewID[viewId] ??= {};
+      this.fieldsByViewID[viewId][planned.descriptor.id] = {
+        id: planned.descriptor.id,
+        input,
+        required: setup.required,
+      };
+    }
+  }
+
+  /** The single sign-on form of a view's link. */
+  _getSSOForm(view: SigninView, link: HypermediaLink): SSOForm {
+    const data = link.data as SigninLink;
+    const configKey = view.configKey;
+    const ssoConfigs = (AppEnvironment as { ssoConfig?: Record<string, { basicAuth?: boolean }> }).ssoConfig;
+    const fallbackName = view.displayName ?? we.i18n.get("new-signin.sso.name.default");
+    const name =
+      localizedTexts(we.i18n, data.localization).title ??
+      (configKey ? we.i18n.get(`new-signin.sso.name.${configKey}`, [], fallbackName) : fallbackName);
+    const basicAuth = Boolean(configKey && ssoConfigs?.[configKey]?.basicAuth);
+    const terms = this.termsConfirmation
+      ? (onAccept: Parameters<SigninBase["_showTermsConfirmation"]>[0]) => {
+          void this._showTermsConfirmation(onAccept);
+        }
+      : undefined;
+    return new SSOForm({ id: configKey ?? view.id, type: "sso", name, baseURL: data.href, basicAuth }, terms);
+  }
+
+  /** The single sign-on text of a view ("label" or "title"). */
+  _getSSOStringLocalization(view: SigninView, kind: "label" | "title" = "label"): string {
+    return ssoText(we.i18n, view, kind);
+  }
+
+  /**
+   * Draws a blocking failure as a form view of its own. Its next step runs under the session the failure handed
+   * out, so that session is held as the temporary one until the page is disposed.
+   */
+  _renderViewFromException(error: ApiError): void {
+    const view = viewFromException(error, {
+      i18n: we.i18n,
+      baseURL: AppEnvironment.system.baseURL,
+      isPasswordRequired: we.api.isPasswordRequiredException(error),
+    });
+    if (error.sessionID)
+      we.authMgr.applyTemporarySessionInfo({ sessionID: error.sessionID, user: error.user, type: error.type });
+    this._renderViews({ views: [view] });
+  }
+
+  /** Draws the pending complete-profile demand and clears it. */
+  _handleForcedCompleteProfile(entity: Record<string, unknown>): void {
+    this._renderViewFromException({ ...(entity as ApiError) });
+    delete we._completeProfileLink;
+    we.storageMgr.setItem("enforce-complete-profile", null);
+  }
+
+  private renderSeparator(parent: HTMLElement): void {
+    const separator = DomUtil.createEl("div", "signin-separator", null, { role: "separator" }, parent);
+    textEl("span", "signin-separator-text", we.i18n.get("new-signin.separator"), separator);
+  }
+}

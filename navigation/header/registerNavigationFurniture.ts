@@ -1,0 +1,20 @@
+import type { NavigationFurniture } from "@core/navigation/menuAndSidebar";
+import type { NavigationMgr } from "@core/navigation/NavigationMgrClass";
+import { getNavigationSlots } from "./navigationSlots";
+
+/**
+ * Hands the page manager the loaders of the navigation furniture; each part loads on demand when the manager
+ * starts it. Pieces that other subsystems provide (the SharePoint bridge) stay as the entry set them.
+ */
+export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture">): NavigationFurniture {
+  const furniture: NavigationFurniture = {
+    ...mgr.furniture,
+    loadHeader: () => import("./initAppHeader"),
+    loadNavigation: () => import("./initializeNavigation"),
+    loadToolbar: async () => (await import("@navigation/toolbar/toolbar")).toolbar,
+    // The quick navigation draws into its division once its part has registered; until then it stays empty.
+    loadQuickNav: async () => (container) => getNavigationSlots().renderQuickNav?.(container),
+  };
+  mgr.furniture = furniture;
+  return furniture;
+}

@@ -1,0 +1,230 @@
+import { isAbortedByUser } from "@core/api/apiErrors";
+import type { Deferred } from "@core/Deferred";
+import { DomUtil } from "@core/dom/DomUtil";
+import { haed } from "@core/haed";
+import type { NavigationData, OverlayCloseOptions, Page, PullToRefreshControl } from "@core/navigation/Page";
+import type { MenuItemRecord } from "@core/types/menu";
+import type { ApiError } from "@core/types/records";
+import type { UnreadsChangedEvent } from "@core/unread/UnreadMarkerStore";
+import { Growl } from "@core/widgets/Growl";
+import { Header } from "@core/widgets/Header";
+import { Spinner } from "@core/widgets/Spinner";
+import { getNavServices } from "@navigation/header/navServices";
+import { navUtil } from "@navigation/menu/navUtil";
+import { drawChildren, drawFolderHead } from "./drawMenuPageContent";
+import { menuPageHeaderButtons } from "./menuPageHeader";
+
+/** Navigation without a folder waits for the current navigation to end before going home. */
+const HOME_DELAY_MS = 10;
+/** Ids from data become a class word only when they are plain. */
+const PLAIN_ID = /^[\w-]+$/;
+
+/** A folder of the menu as a page: its picture, its description and its children. */
+export class MenuPage implements Page {
+  readonly id = "menuPage";
+  widget: HTMLElement | null = null;
+  content: HTMLElement | null = null;
+  scroller: HTMLElement | null = null;
+  header: HTMLElement | null = null;
+  _headerRef: Header | null = null;
+  title = "";
+  headerTitle = "";
+  menuItemID: string | undefined;
+  menuItemData: MenuItemRecord | null = null;
+  renderAsPage = true;
+  isOverlay = false;
+  _list: HTMLElement | null = null;
+  _apiCall: Deferred<unknown> | null = null;
+  spinner: Spinner | null = null;
+  _onClose: ((event?: Event | null, options?: OverlayCloseOptions) => void) | undefined;
+  pullToRefresh?: PullToRefreshControl | null;
+
+  async show(data?: NavigationData): Promise<void> {
+    const { auth, env, nav } = getNavServices();
+    if (!data?.menuItemID) {
+      setTimeout(() => nav.goTo(getNavServices().getHomeLink()), HOME_DELAY_MS);
+      return;
+    }
+    this.menuItemID = data.menuItemID;
+    this.menuItemData = auth.getMenuItem(data.menuItemID) ?? null;
+    this.renderAsPage = !env.isMobile || (!!this.menuItemData && !this.menuItemData.parent);
+    if ((env.isMobile && nav.hasSearchOverlay()) || data.forceOverlay) this.renderAsPage = false;
+    this.isOverlay = !this.renderAsPage;
+    this._onClose = this.renderAsPage ? undefined : this.closeOverlay;
+    if (!this.widget) this.build();
+    if (!this.header) this.refreshHeader();
+    if (this.menuItemData) this.drawContent();
+    else this.load();
+    if (this.renderAsPage) await nav.showPage(this);
+    else nav.showOverlay(this);
+  }
+
+  private readonly closeOverlay = (event?: Event | null, options: OverlayCloseOptions = {}): void => {
+    const { env, nav } = getNavServices();
+    if (env.isIOS && !env.isNative) event?.stopPropagation();
+    nav.hideOverlay(this, options);
+  };
+
+  private build(): void {
+    const { env, unread } = getNavServices();
+    const classes = ["page", "menuPage"];
+    if (this.menuItemID && PLAIN_ID.test(this.menuItemID)) classes.push(`menupage-${this.menuItemID}`);
+    if (!this.renderAsPage) classes.push(env.isIOS ? "slide-right" : "slide-bottom");
+    this.widget = DomUtil.createEl("div", classes);
+    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, this.widget);
+    this.scroller = DomUtil.createEl("div", "scroller", null, null, this.content);
+    DomUtil.on(this.scroller, "click", "a", (event) => navUtil.onClick(event, this));
+    unread.onChange(this.handleUnreadUpdate);
+  }
+
+  /** Rebuilds the header with the current titles. */
+  refreshHeader(): void {
+    const { a11y, env, nav } = getNavServices();
+    const titles = nav.getPageTitles(this, this.menuItemData?.config?.localization);
+    if (titles) {
+      this.title = titles.title;
+      this.headerTitle = titles.headerTitle;
+    }
+    this._headerRef?.dispose();
+    DomUtil.removeEl(this.header);
+    const buttons = menuPageHeaderButtons({
+      renderAsPage: this.renderAsPage,
+      onClose: (event) => this._onClose?.(event),
+    });
+    this._headerRef = new Header({
+      title: { text: this.headerTitle },
+      buttons,
+      withLogo: this.renderAsPage,
+      asOverlay: !this.renderAsPage,
+    });
+    this.header = this._headerRef.getWidget();
+    if (env.isMobile && this.widget) DomUtil.prepend(this.header, this.widget);
+    else nav.updatePageHeader(this);
+    a11y.focusHeader(this.header);
+  }
+
+  private showSpinner(parent: HTMLElement | null): void {
+    if (!parent) return;
+    if (this.spinner) parent.appendChild(this.spinner.wrapper);
+    else this.spinner = new Spinner({ parent });
+  }
+
+  private hideSpinner(): void {
+    this.spinner?.hide();
+  }
+
+  private drawContent(): void {
+    const record = this.menuItemData;
+    const scroller = this.scroller;
+    if (!record || !scroller) {
+      this.load();
+      return;
+    }
+    const list = DomUtil.createEl("div", "ma-list");
+    this._list = list;
+    drawFolderHead(list, record);
+    DomUtil.emptyNode(scroller);
+    scroller.appendChild(list);
+    const { env, ui } = getNavServices();
+    if (env.isPublic && env.isMobile) {
+      const hint = ui.getPublicLoginHint({});
+      if (hint) DomUtil.prepend(hint, scroller);
+    }
+    // The list is in place first, so that an answer arriving at once lands in the shown content.
+    if (!drawChildren(list, record.children?.data)) this.loadChildren(list, record.id);
+  }
+
+  private loadChildren(list: HTMLElement, id: string): void {
+    this.showSpinner(list);
+    const call = getNavServices().api.getMenuItemChildren(id);
+    this._apiCall = call;
+    call.always(() => {
+      this._apiCall = null;
+      this.hideSpinner();
+    });
+    call.done((answer) => {
+      if (this._list === list && !drawChildren(list, answer?.data)) this.showError(null);
+    });
+    call.fail((error) => this.showError(error));
+  }
+
+  private load(): void {
+    const id = this.menuItemID;
+    if (!id) return;
+    this.showSpinner(this.scroller);
+    const { api, nav, unread } = getNavServices();
+    const call = api.getMenuItem(id);
+    this._apiCall = call;
+    call.always(() => {
+      this._apiCall = null;
+      this.hideSpinner();
+      this.pullToRefresh?.afterLoad();
+    });
+    call.done((record) => {
+      if (!this.widget) return;
+      if (!record) {
+        this.showError(null);
+        return;
+      }
+      this.menuItemData = record;
+      if (record.unreadMarker) unread.discoveredUnreadMarker(record.unreadMarker);
+      nav.showPageIdentifierToDocRootEl(this);
+      this.drawContent();
+      this.refreshHeader();
+      nav.updateTitle(this);
+    });
+    call.fail((error) => this.showError(error));
+  }
+
+  /** A failed or empty answer: the blank slate and a notice; a cancelled call shows nothing. */
+  private showError(error: ApiError | null): void {
+    if (error && isAbortedByUser(error)) return;
+    const { i18n } = getNavServices();
+    const text = i18n.get("menuPage.error");
+    if (this.scroller) DomUtil.createEl("div", "blank-slate", null, null, this.scroller).textContent = text;
+    if (error) new Growl(error, { type: "error" });
+    else new Growl(text, { type: "error" });
+  }
+
+  /** Empties the content and loads again. */
+  refresh(): void {
+    getNavServices().api.abortCall(this._apiCall);
+    DomUtil.emptyNode(this.scroller);
+    this._list = null;
+    this.load();
+  }
+
+  refreshOnPull(): void {
+    this.refresh();
+  }
+
+  /** An unread count that changed (not the store's first report) means the children may show other badges. */
+  readonly handleUnreadUpdate = (event: UnreadsChangedEvent): void => {
+    if (event.oldValue === undefined || !this.widget) return;
+    DomUtil.removeEl(this._list);
+    this._list = null;
+    this.load();
+  };
+
+  dispose(): void {
+    const { api, unread } = getNavServices();
+    api.abortCall(this._apiCall);
+    this._apiCall = null;
+    DomUtil.removeEl(this.widget);
+    this._headerRef?.dispose();
+    this._headerRef = null;
+    this.widget = null;
+    this.header = null;
+    this.content = null;
+    this.scroller = null;
+    this.spinner = null;
+    this.menuItemID = undefined;
+    this.menuItemData = null;
+    this.renderAsPage = true;
+    this._onClose = undefined;
+    this._list = null;
+    unread.offChange(this.handleUnreadUpdate);
+  }
+}
+
+haed.setModule("we.ui.menuPage", MenuPage);
