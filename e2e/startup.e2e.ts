@@ -61,8 +61,8 @@ test("a call through we.api answers data, a failing one an ApiError", async ({ p
 test("a signed-out start shows the sign-in page", async ({ page }) => {
   await page.goto("/");
   await waitForEntry(page);
-  // Until the sign-in page exists, its route shows the router's placeholder page with the id "login".
-  await expect(page.locator("#wrapper .page.login")).toBeVisible();
+  await expect(page.getByLabel("E-mail address")).toBeVisible();
+  await expect(page.locator("html")).toHaveClass(/\bloggedout\b/);
   await expect(page).toHaveURL(/\/$/);
 });
 

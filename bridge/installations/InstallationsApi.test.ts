@@ -67,12 +67,13 @@ describe("InstallationsApi against the stand-in", () => {
 
   it("passes the network user parameters unchanged: no query parameter without a search text", async () => {
     const page = await api.getNetworkUsers(ODD_ID, { limit: 10, offset: 0, pending: false });
-    expect(page.data.map((user) => user.lastName)).toEqual(["Editor", "Reader"]);
+    const active = getStore().users.filter((user) => !user.pending);
+    expect(page.data.map((user) => user.lastName)).toEqual(active.map((user) => user.lastName));
     expect(requested).toEqual([`/api/installations/${encodedOdd}/users?limit=10&offset=0&pending=false`]);
   });
 
   it("counts accessors from an empty page", async () => {
-    await expect(api.getAccessorCount(ODD_ID)).resolves.toBe(2);
+    await expect(api.getAccessorCount(ODD_ID)).resolves.toBe(getStore().users.length);
     expect(requested).toEqual([`/api/installations/${encodedOdd}/accessors?limit=0`]);
   });
 
