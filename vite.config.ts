@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { dependenciesPlugin } from "./vite/dependenciesPlugin";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("package.json", import.meta.url), "utf8")) as { version: string };
@@ -53,7 +54,7 @@ const folders = [
 ];
 
 export default defineConfig({
-  plugins: [react(), buildJson()],
+  plugins: [react(), buildJson(), dependenciesPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(buildInfo.version),
     __COMMIT_HASH__: JSON.stringify(buildInfo.rev),

@@ -49,6 +49,8 @@ export interface We {
   _classes?: string[];
   /** Open dialogs in opening order; the page manager cancels them newest first. */
   _dialogs?: OpenDialog[];
+  /** Set while the device lock blocks the native app; the lock page clears it when it is shown. */
+  _appLocked?: boolean;
   /** The pending complete-profile demand. */
   _completeProfileLink?: HypermediaLink | null;
 }

@@ -27,8 +27,14 @@ function lazyView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentT
  * `registerRouteViews` at start-up; the plugin route page belongs to the bridge and is loaded from there.
  */
 const views: RouteViews = {
-  AboutAppPage: Unavailable,
-  DependenciesPage: Unavailable,
+  AboutAppPage: lazyView(
+    () => import("@account/about/AboutAppPage"),
+    (m) => m.AboutAppPage,
+  ),
+  DependenciesPage: lazyView(
+    () => import("@account/about/DependenciesPage"),
+    (m) => m.DependenciesPage,
+  ),
   StaticPageView: Unavailable,
   ChannelPageView: Unavailable,
   PostPageView: Unavailable,

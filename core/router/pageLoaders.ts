@@ -32,28 +32,28 @@ function shared(make: () => Page): PageFactory {
  */
 export const pageLoaders = {
   download: lazy(
-    () => import("@account/pages/DownloadPage"),
-    (m) => shared(() => new m.DownloadPage()),
+    () => import("@account/download/download"),
+    (m) => () => m.download,
   ),
   legal: lazy(
     () => import("@account/legal/legal"),
     (m) => () => m.legal,
   ),
   recommend: lazy(
-    () => import("@account/pages/RecommendPage"),
-    (m) => shared(() => new m.RecommendPage()),
+    () => import("@account/recommend/recommend"),
+    (m) => () => m.recommend,
   ),
   feedback: lazy(
-    () => import("@account/pages/FeedbackPage"),
-    (m) => shared(() => new m.FeedbackPage()),
+    () => import("@account/settings/feedback/feedback"),
+    (m) => () => m.feedback,
   ),
   settings: lazy(
-    () => import("@account/pages/SettingsPage"),
-    (m) => shared(() => new m.SettingsPage()),
+    () => import("@account/settings/SettingsPage"),
+    (m) => () => m.default,
   ),
   lock: lazy(
-    () => import("@account/pages/LockPage"),
-    (m) => shared(() => new m.LockPage()),
+    () => import("@account/lock/lock"),
+    (m) => () => m.lock,
   ),
   signin: lazy(
     () => import("@account/signin/signin"),
@@ -72,24 +72,24 @@ export const pageLoaders = {
     (m) => shared(() => new m.GroupManagerPage()),
   ),
   passwordSettings: lazy(
-    () => import("@account/pages/PasswordSettingsPage"),
-    (m) => shared(() => new m.PasswordSettingsPage()),
+    () => import("@account/settings/password"),
+    (m) => () => m.password,
   ),
   integrationDetail: lazy(
     () => import("@account/pages/IntegrationDetailPage"),
     (m) => () => new m.IntegrationDetailPage(),
   ),
   notificationSettings: lazy(
-    () => import("@account/pages/NotificationSettingsPage"),
-    (m) => shared(() => new m.NotificationSettingsPage()),
+    () => import("@account/settings/notifications/notifications"),
+    (m) => () => m.notifications,
   ),
   languageSettings: lazy(
-    () => import("@account/pages/LanguageSettingsPage"),
-    (m) => shared(() => new m.LanguageSettingsPage()),
+    () => import("@account/settings/LanguageSettingsPage"),
+    (m) => () => m.default,
   ),
   accountSettings: lazy(
-    () => import("@account/pages/AccountSettingsPage"),
-    (m) => shared(() => new m.AccountSettingsPage()),
+    () => import("@account/settings/AccountSettingsPage"),
+    (m) => () => m.default,
   ),
   routed: lazy(
     () => import("@core/routed/RoutedPage"),
@@ -172,8 +172,8 @@ export const pageLoaders = {
     (m) => () => new m.MenuPage(),
   ),
   notifications: lazy(
-    () => import("@navigation/pages/NotificationsPage"),
-    (m) => shared(() => new m.NotificationsPage()),
+    () => import("@navigation/notifications/NotificationsPage"),
+    (m) => () => new m.NotificationsPage(),
   ),
   launchpad: lazy(
     () => import("@navigation/pages/LaunchpadPage"),

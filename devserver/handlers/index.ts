@@ -3,11 +3,15 @@ import { notFound } from "../errors";
 import { accountHandlers } from "./account";
 import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
+import { dependenciesHandlers } from "./dependencies";
 import { installationsHandlers } from "./installations";
 import { legalHandlers } from "./legal";
 import { menuHandlers } from "./menu";
+import { notificationsHandlers } from "./notifications";
 import { onboardingHandlers } from "./onboarding";
 import { sessionHandlers } from "./session";
+import { settingsHandlers } from "./settings";
+import { settings2Handlers } from "./settings2";
 import { trackingHandlers } from "./tracking";
 
 /** Every API path the client may call and the stand-in does not serve answers 404 with a failure record. */
@@ -23,10 +27,14 @@ export const handlers = [
   // Before the session handlers: blocked sign-ins answer their failure; the single sign-on provider lives here.
   ...onboardingHandlers,
   ...sessionHandlers,
+  // Before the account handlers: the branch's password rule refuses a short password first.
+  ...settingsHandlers,
   ...accountHandlers,
   ...menuHandlers,
   ...installationsHandlers,
   ...legalHandlers,
   ...trackingHandlers,
+  ...dependenciesHandlers,
+  ...settings2Handlers,
   ...unknownApiPath,
 ];
