@@ -46,7 +46,8 @@ const loaders: StartLoaders = {
     return (message, options) => new Growl(message, options);
   },
   nativeGlue: async () => {
-    // The bridge registers the native glue at its global path when it starts in the shell.
+    // The glue's module registers it at its global path when it runs inside the native shell.
+    await loadChunk(() => import("@bridge/native/native"));
     const glue = getGlobalPath("we.util.native") as NativeGlue | undefined;
     if (!glue) throw new Error("The native glue is not registered");
     return glue;
@@ -92,7 +93,13 @@ function steps(bridge: BootstrapServices["bridge"]): StartSteps {
       const { registerNavigationFurniture } = await loadChunk(
         () => import("@navigation/header/registerNavigationFurniture"),
       );
-      registerNavigationFurniture(nav as NavigationMgr);
+      const mgr = nav as NavigationMgr;
+      // The SharePoint bridge belongs to the host bridge; it loads only when the app runs in a web part.
+      mgr.furniture = {
+        ...mgr.furniture,
+        loadSharePointBridge: () => loadChunk(() => import("@bridge/sharepoint/installSharePointBridge")),
+      };
+      registerNavigationFurniture(mgr);
     },
   };
 }

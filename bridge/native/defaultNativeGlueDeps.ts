@@ -1,0 +1,38 @@
+import { subscribeToPause, subscribeToResume } from "@core/appState/appStateService";
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import { getGlobalPath } from "@core/haed";
+import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
+import { loadSigninPage } from "@core/start/signinPages";
+import type { ApiError } from "@core/types/records";
+import { we } from "@core/we";
+import { bridge } from "../bridge";
+import type { GlueNavigation, GlueSideMenu, GlueUrlActionPage, NativeGlueDeps } from "./nativeGlueDeps";
+
+/** The glue over the app's own services, each read when it is used (most are installed after the glue loads). */
+export function defaultNativeGlueDeps(): NativeGlueDeps {
+  return {
+    bridge,
+    env: AppEnvironment,
+    getUser: () => we.authMgr?.getUser() ?? null,
+    hasOnboardingConfig: () => Boolean(we.authMgr?.hasOnboardingConfig()),
+    storage: {
+      getItem: (key, defaultValue) => we.storageMgr.getItem(key, defaultValue),
+      setItem: (key, value) => we.storageMgr.setItem(key, value),
+    },
+    nav: () => (getGlobalPath("NavigationMgr") as GlueNavigation | undefined) ?? null,
+    ui: async () => (await import("@core/util/uiUtil")).uiUtil,
+    signinPage: (onboarding) => loadSigninPage<GlueUrlActionPage>(onboarding),
+    dialogs: () => we._dialogs ?? [],
+    photoViewer: () => (getGlobalPath("we.ui.photoViewer") as { isOpen(): boolean; close(): void } | undefined) ?? null,
+    sideMenu: () => (getGlobalPath("we.ui.nav.menu") as GlueSideMenu | undefined) ?? null,
+    translate: async (key) => we.i18n?.get(key) ?? key,
+    toast: (text) => getRuntimeAdapter().toast(text),
+    showNotice: async (message: string | ApiError) => {
+      const { Growl } = await import("@core/widgets/Growl");
+      return new Growl(message);
+    },
+    subscribeToResume,
+    subscribeToPause,
+    now: () => Date.now(),
+  };
+}
