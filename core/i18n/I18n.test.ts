@@ -80,6 +80,19 @@ describe("load", () => {
     await i18n.load({ locale: "de_DE" });
     expect(i18n.get("a")).toBe("A");
   });
+
+  it("loads again once the signed-in user's language is known, and only then", async () => {
+    let userLocale: string | undefined;
+    const { i18n, deps } = makeI18n(files, { getUserLocale: () => userLocale });
+    await i18n.load();
+    expect(i18n.get("a")).toBe("A");
+    const loads = vi.mocked(deps.fetchTexts).mock.calls.length;
+    await i18n.reloadForUser();
+    expect(vi.mocked(deps.fetchTexts).mock.calls.length).toBe(loads);
+    userLocale = "de_DE";
+    await i18n.reloadForUser();
+    expect(i18n.get("a")).toBe("A-de");
+  });
 });
 
 describe("languages", () => {

@@ -149,6 +149,14 @@ export class I18n {
     for (const [key, text] of Object.entries(table)) this.texts.set(key, text);
   }
 
+  /**
+   * Loads the texts again when the interface language changed since they were loaded: the texts load before the
+   * session is known, and a signed-in user's chosen language only arrives with it.
+   */
+  async reloadForUser(): Promise<void> {
+    if (this.getClientLanguage().locale !== this.loadedLocale) await this.load();
+  }
+
   /** Whether the key has a text. */
   has(key: string): boolean {
     return this.texts.has(key);

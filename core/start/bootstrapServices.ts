@@ -131,7 +131,11 @@ export interface BootstrapServices {
     | "hasOnboardingConfig"
   >;
   storage: Pick<StorageMgr, "getItem" | "setItem" | "removeItem">;
-  i18n: { get(key: string, ...args: unknown[]): string; getClientLanguage(): { locale: string } };
+  i18n: {
+    get(key: string, ...args: unknown[]): string;
+    getClientLanguage(): { locale: string };
+    reloadForUser(): Promise<void>;
+  };
   ui: StartUi;
   start: Pick<
     StartupFunctions,

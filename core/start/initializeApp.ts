@@ -26,6 +26,7 @@ async function prepareServices(s: BootstrapServices): Promise<void> {
   s.steps.publishRuntime();
   s.steps.registerToast(await s.loaders.notice());
   s.steps.installFeatureFlags();
+  await s.i18n.reloadForUser();
   const contentLocale = s.auth.getUserConfig("locale");
   s.steps.componentI18n({
     locale: s.i18n.getClientLanguage().locale,

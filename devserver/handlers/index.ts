@@ -36,5 +36,6 @@ export const handlers = [
   ...trackingHandlers,
   ...dependenciesHandlers,
   ...settings2Handlers,
+  ...notificationsHandlers,
   ...unknownApiPath,
 ];

@@ -139,7 +139,11 @@ export function fakeBootstrapServices(situation: BootSituation = {}) {
       hasOnboardingConfig: vi.fn(() => false),
     },
     storage,
-    i18n: { get: vi.fn((key: string) => key), getClientLanguage: () => ({ locale: "en_US" }) },
+    i18n: {
+      get: vi.fn((key: string) => key),
+      getClientLanguage: () => ({ locale: "en_US" }),
+      reloadForUser: vi.fn(async () => {}),
+    },
     ui: {
       SSOFlowInPopup: false,
       SSOFlowInTeamsPopup: false,
