@@ -9,6 +9,7 @@ import groupsFixture from "./fixtures/groups.json";
 import installationsFixture from "./fixtures/installations.json";
 import legalFixture from "./fixtures/legal.json";
 import menuFixture from "./fixtures/menu.json";
+import notificationsFixture from "./fixtures/notifications.json";
 import onboardingFixture from "./fixtures/onboarding.json";
 import usersFixture from "./fixtures/users.json";
 
@@ -38,6 +39,21 @@ export interface StoredInstallation {
   [key: string]: unknown;
 }
 
+/** One notification as the stand-in keeps it. */
+export interface StoredNotification {
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  readAt?: string;
+  [key: string]: unknown;
+}
+
+/** A user's inbox: the notifications and the creation time up to which the user has seen them. */
+export interface StoredInbox {
+  seenAt?: string;
+  entries: StoredNotification[];
+}
+
 export interface DemoStore {
   appConfig: Omit<AppConfig, "branchSnapshot">;
   branch: Branch;
@@ -54,6 +70,10 @@ export interface DemoStore {
   consent: typeof consentFixture;
   /** The server-driven sign-in's views and the demo identity provider. */
   onboarding: typeof onboardingFixture;
+  /** Outside accounts connected per user id, by target ("ms365"). */
+  integrations: Record<string, Record<string, { name: string; accountId: string }>>;
+  /** Notification inboxes by user id. */
+  notifications: Record<string, StoredInbox>;
 }
 
 function clone<T>(value: T): T {
@@ -83,6 +103,8 @@ function seed(): DemoStore {
     recommendations: [],
     consent: clone(consentFixture),
     onboarding: clone(onboardingFixture),
+    integrations: {},
+    notifications: clone(notificationsFixture) as Record<string, StoredInbox>,
   };
 }
 

@@ -95,6 +95,3 @@ export function setupSettingsTestEnvironment() {
   });
   return () => nav;
 }
-
-/** The earlier name of `setupSettingsTestEnvironment`, kept for test files that still use it. */
-export const useSettingsTestEnvironment = setupSettingsTestEnvironment;
