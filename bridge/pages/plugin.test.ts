@@ -100,4 +100,25 @@ describe("the legacy plugin page", () => {
     expect(page.iframe).toBeNull();
     expect(page.widget).toBeNull();
   });
+
+  it.each([
+    ["a frame", false],
+    ["a tab", true],
+  ])("gives %s one message transport and disposes it with the page", async (_case, native) => {
+    const transport = { dispose: vi.fn() };
+    const tab = { close: vi.fn() } as unknown as NativeTab;
+    const deps = fakeDeps({
+      requiresNativeView: () => native,
+      openTab: vi.fn(async () => tab),
+      connectFrame: vi.fn(() => transport),
+      connectTab: vi.fn(async () => transport),
+    });
+    const page = new PluginPage(deps);
+    await page.show({ pluginID: "survey", installationID: INSTALLATION });
+    if (native) expect(deps.connectTab).toHaveBeenCalledWith(tab);
+    else expect(deps.connectFrame).toHaveBeenCalledWith(page.iframe);
+    expect(transport.dispose).not.toHaveBeenCalled();
+    page.dispose();
+    expect(transport.dispose).toHaveBeenCalledTimes(1);
+  });
 });

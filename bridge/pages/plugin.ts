@@ -1,6 +1,7 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
 import type { SandboxedFrame } from "@bridge/plugin/PluginUtil";
 import { pluginUtil } from "@bridge/plugin/util";
+import WindowMessage from "@bridge/transports/WindowMessage";
 import { isApiError } from "@core/api/apiErrors";
 import { DomUtil } from "@core/dom/DomUtil";
 import { haed } from "@core/haed";
@@ -25,6 +26,34 @@ export interface PluginPageDeps {
   /** The installation's title in the content language. */
   titleOf(installation: Installation): string | undefined;
   origin(): string;
+  /** Starts the message transport of a shown frame; without it the frame gets no answers. */
+  connectFrame?(frame: HTMLIFrameElement): PluginTransport;
+  /** Starts the message transports of an open tab; without it the tab gets no answers. */
+  connectTab?(tab: NativeTab): Promise<PluginTransport>;
+}
+
+/** A running message transport of one frame or tab. */
+export interface PluginTransport {
+  dispose(): void;
+}
+
+/**
+ * A tab's page either posts window messages or keeps a message queue on its global object, and the app cannot
+ * tell which before it loads; both transports listen, and the polling one stops by itself within about a second
+ * when the page keeps no queue.
+ */
+async function connectTab(tab: NativeTab): Promise<PluginTransport> {
+  const [{ NativeMessage }, { NativeTabMessage }] = await Promise.all([
+    import("@bridge/transports/NativeMessage"),
+    import("@bridge/transports/NativeTabMessage"),
+  ]);
+  const transports = [new NativeMessage(), new NativeTabMessage()];
+  for (const transport of transports) transport.init(tab);
+  return {
+    dispose: () => {
+      for (const transport of transports) transport.dispose();
+    },
+  };
 }
 
 /** The app's services, looked up when used, since start-up installs them after this module has loaded. */
@@ -39,6 +68,8 @@ export function defaultPluginPageDeps(): PluginPageDeps {
     openTab: (url) => getRuntimeAdapter().openTab({ url }),
     titleOf: (installation) => we.i18n.getContent(installation.localization)?.title,
     origin: () => window.location.origin,
+    connectFrame: (frame) => new WindowMessage(frame),
+    connectTab,
   };
 }
 
@@ -62,6 +93,7 @@ export class PluginPage extends View {
   title = "";
   iframe: HTMLIFrameElement | null = null;
   tab: NativeTab | null = null;
+  private transport: PluginTransport | null = null;
   private disposed = false;
 
   constructor(private readonly deps: PluginPageDeps = defaultPluginPageDeps()) {
@@ -86,6 +118,8 @@ export class PluginPage extends View {
 
   override _onDispose(): void {
     this.disposed = true;
+    this.transport?.dispose();
+    this.transport = null;
     DomUtil.removeEl(this.iframe);
     this.iframe = null;
     void this.tab?.close();
@@ -134,6 +168,8 @@ export class PluginPage extends View {
     if (permissions) frame.setAttribute("allow", permissions);
     frame.src = address;
     this.iframe = frame;
+    // The transport listens before the frame is in the document, so that the page's first message is heard.
+    this.transport = this.deps.connectFrame?.(frame) ?? null;
     this.scroller?.append(frame);
   }
 
@@ -144,6 +180,9 @@ export class PluginPage extends View {
       return;
     }
     this.tab = tab;
+    const transport = await this.deps.connectTab?.(tab);
+    if (this.disposed) transport?.dispose();
+    else this.transport = transport ?? null;
   }
 
   private showNotFound(): void {

@@ -48,18 +48,24 @@ const surveyPage = `<!doctype html>
 <h1>Quick survey</h1>
 <p id="status">Connecting to the app…</p>
 <button type="button" id="open">Open the platform site</button>
+<ol id="replies" aria-label="Replies of the app"></ol>
 <script>
   // The demo plugin speaks to the app that framed it, and only to that app.
   var appOrigin = new URL(document.referrer || location.href).origin;
-  var status = document.getElementById("status");
+  // Not "status": a global of that name is the window's status-bar text and turns every value into a string.
+  var statusLine = document.getElementById("status");
   window.addEventListener("message", function (event) {
     if (event.source !== window.parent || event.origin !== appOrigin || !Array.isArray(event.data)) return;
     var reply = event.data;
+    // Every reply is listed as it arrived, so that one can see what the app answered.
+    var item = document.createElement("li");
+    item.textContent = JSON.stringify(reply);
+    document.getElementById("replies").appendChild(item);
     if (reply[0] === "SUCCESS" && reply[1] === "hello") {
       var language = reply[2].language.contentLanguage || {};
-      status.textContent = "Connected: app " + reply[2].platform.version + ", language " + (language.locale || "?");
+      statusLine.textContent = "Connected: app " + reply[2].platform.version + ", language " + (language.locale || "?");
     } else if (reply[0] === "ERROR") {
-      status.textContent = "The app answered: " + reply[2];
+      statusLine.textContent = "The app answered: " + reply[2];
     }
   });
   window.parent.postMessage(["HELLO", "hello", []], appOrigin);
