@@ -64,8 +64,8 @@ export const pageLoaders = {
     (m) => shared(() => new m.LoginPage()),
   ),
   welcome: lazy(
-    () => import("@account/pages/WelcomePage"),
-    (m) => shared(() => new m.WelcomePage()),
+    () => import("@account/welcome/welcome"),
+    (m) => () => m.welcome,
   ),
   groupManager: lazy(
     () => import("@account/pages/GroupManagerPage"),

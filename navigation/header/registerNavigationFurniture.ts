@@ -1,5 +1,7 @@
 import type { NavigationFurniture } from "@core/navigation/menuAndSidebar";
 import type { NavigationMgr } from "@core/navigation/NavigationMgrClass";
+import { registerHeaderSlots } from "@navigation/desktopHeader/registerHeaderSlots";
+import { registerNotifications } from "@navigation/notifications/registerNotifications";
 import { getNavigationSlots } from "./navigationSlots";
 
 /**
@@ -7,6 +9,7 @@ import { getNavigationSlots } from "./navigationSlots";
  * starts it. Pieces that other subsystems provide (the SharePoint bridge) stay as the entry set them.
  */
 export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture">): NavigationFurniture {
+  registerHeaderSlots();
   const furniture: NavigationFurniture = {
     ...mgr.furniture,
     loadHeader: () => import("./initAppHeader"),
@@ -16,5 +19,6 @@ export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture"
     loadQuickNav: async () => (container) => getNavigationSlots().renderQuickNav?.(container),
   };
   mgr.furniture = furniture;
+  registerNotifications();
   return furniture;
 }
