@@ -1,0 +1,46 @@
+import { useI18n } from "@core/i18n/useI18n";
+import { sanitizeImageURL } from "@core/sanitize/sanitizeURL";
+import type { User } from "@core/types/records";
+import { getNavServices } from "@navigation/header/navServices";
+import type { MouseEvent } from "react";
+import { openLinkFromClick } from "./openLinkFromClick";
+
+const SETTINGS_PATH = "/settings";
+
+/** The user's name as the header shows it. */
+export function displayName(user: Partial<User> | null | undefined): string {
+  const parts = [user?.firstName, user?.lastName].filter((part) => typeof part === "string" && part.trim());
+  return parts.join(" ");
+}
+
+function avatarOf(user: Partial<User>): string {
+  const image = (user as { image?: { icon?: { url?: string }; original?: { url?: string } } }).image;
+  return sanitizeImageURL(image?.icon?.url ?? image?.original?.url);
+}
+
+/** The signed-in user's entry to the settings: picture and name. */
+export default function UserSettings() {
+  const t = useI18n();
+  const user = getNavServices().auth.getUser();
+  if (!user) return null;
+  const name = displayName(user);
+  const avatar = avatarOf(user);
+  return (
+    <a
+      className="header-user-settings"
+      href={SETTINGS_PATH}
+      tabIndex={0}
+      aria-label={t("header.userSettings", name)}
+      onClick={(event: MouseEvent<HTMLAnchorElement>) => openLinkFromClick(event)}
+    >
+      {avatar ? (
+        <img className="header-user-avatar" src={avatar} alt="" />
+      ) : (
+        <span className="header-user-avatar header-user-initials" aria-hidden="true">
+          {name.charAt(0)}
+        </span>
+      )}
+      <span className="header-user-name">{name}</span>
+    </a>
+  );
+}

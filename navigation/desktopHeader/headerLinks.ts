@@ -1,0 +1,23 @@
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import { NavigationService } from "@core/navigation/NavigationService";
+import type { OpenLinkOptions } from "@core/util/ui/links";
+import { openLink, parseInternalLink } from "@core/util/ui/links";
+
+/** What the header's link handling calls; tests hand in fakes. */
+export interface HeaderLinkServices {
+  parseInternalLink(anchor: HTMLAnchorElement): string | null;
+  /** Opens an in-app path (without its leading "/"). */
+  goTo(path: string): void;
+  getCurrentURL(): string;
+  openLink(options: OpenLinkOptions | null, eventOrURL: Event | string): void;
+  isNativeShell(): boolean;
+}
+
+/** The app's own link handling. */
+export const defaultHeaderLinks: HeaderLinkServices = {
+  parseInternalLink: (anchor) => parseInternalLink(anchor),
+  goTo: (path) => NavigationService.goTo(path),
+  getCurrentURL: () => NavigationService.getCurrentURL(),
+  openLink: (options, eventOrURL) => openLink(options, eventOrURL),
+  isNativeShell: () => AppEnvironment.isNative,
+};
