@@ -3,6 +3,7 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { getPageNavigation } from "@core/pages/pageNavigation";
 import type { AppLinkGroup } from "@core/types/records";
 import { we } from "@core/we";
@@ -48,13 +49,9 @@ function devicePlatforms(): DownloadPlatform[] {
  * outside the stores a download button with install steps. One instance; the platform of the show that built it
  * decides its content until it is disposed.
  */
-export class DownloadPage implements Page {
+export class DownloadPage extends LegacyPageFrame implements Page {
   readonly id = "download";
   title = "";
-  widget: HTMLElement | null = null;
-  header: HTMLElement | null = null;
-  content: HTMLElement | null = null;
-  scroller: HTMLElement | null = null;
   _headerRef: Header | null = null;
   isOverlay = false;
   data: NavigationData = {};
@@ -68,8 +65,7 @@ export class DownloadPage implements Page {
     if (this.isOverlay) classes.push(AppEnvironment.isIOS ? "slide-right" : "slide-bottom");
     this.widget = DomUtil.createEl("div", classes, null, null, null);
     if (!withoutHeader) this._renderHeader();
-    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, this.widget);
-    this.scroller = DomUtil.createEl("div", "scroller", null, null, this.content);
+    this.addScrollingBody();
     this._renderContent();
   }
 
@@ -169,13 +165,8 @@ export class DownloadPage implements Page {
 
   /** Frees the page; the next show builds it again from that show's data. */
   dispose(): void {
-    DomUtil.removeEl(this.widget);
-    this._headerRef?.dispose();
+    this.releaseFrame(this._headerRef);
     this._headerRef = null;
-    this.widget = null;
-    this.header = null;
-    this.content = null;
-    this.scroller = null;
     this.isOverlay = false;
   }
 

@@ -3,6 +3,7 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { LegalItem, LegalLocalization } from "@core/legal/legalTypes";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { getHomeLink, getPageNavigation } from "@core/pages/pageNavigation";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize } from "@core/sanitize/sanitize";
@@ -51,14 +52,10 @@ async function findDocument(slug: string): Promise<LegalItem | undefined> {
  * The page that shows one of the branch's legal documents at /legal/<slug>. One instance serves every
  * navigation; on phones it is always an overlay, elsewhere a page unless the navigation asks for an overlay.
  */
-export class LegalPage implements Page {
+export class LegalPage extends LegacyPageFrame implements Page {
   readonly id = "legal";
   title = "";
   headerTitle = "";
-  widget: HTMLElement | null = null;
-  header: HTMLElement | null = null;
-  content: HTMLElement | null = null;
-  scroller: HTMLElement | null = null;
   headerRef: Header | null = null;
   documentSlug = "";
   localization: LegalLocalization | null = null;
@@ -108,13 +105,8 @@ export class LegalPage implements Page {
   /** Frees the page: the drawn document, the element and the header. */
   dispose(): void {
     unmountLegalContent(this.scroller);
-    DomUtil.removeEl(this.widget);
-    this.headerRef?.dispose();
+    this.releaseFrame(this.headerRef);
     this.headerRef = null;
-    this.widget = null;
-    this.header = null;
-    this.content = null;
-    this.scroller = null;
     this.localization = null;
     this.isOverlay = false;
     this.documentSlug = "";
@@ -129,9 +121,8 @@ export class LegalPage implements Page {
 
   private build(): void {
     this.widget = DomUtil.createEl("div", ["page", this.id], null, null, null);
-    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, this.widget);
-    this.scroller = DomUtil.createEl("div", "scroller", null, null, this.content);
-    DomUtil.on(this.scroller, "click", "a", (event, anchor) => this.openContentLink(event, anchor));
+    const scroller = this.addScrollingBody();
+    DomUtil.on(scroller, "click", "a", (event, anchor) => this.openContentLink(event, anchor));
   }
 
   /** Draws header and body for the current document; a redraw also scrolls back to the top. */

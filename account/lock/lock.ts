@@ -3,6 +3,7 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { getPageNavigation } from "@core/pages/pageNavigation";
 import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
@@ -28,19 +29,17 @@ function t(key: string, ...args: unknown[]): string {
  * Blocks the native app while the device has no passcode and the branch demands one. Nothing on it closes it:
  * start-up reloads the app when it resumes with a passcode set.
  */
-export class LockPage implements Page {
+export class LockPage extends LegacyPageFrame implements Page {
   readonly id = "lock";
   title = "";
-  widget: HTMLElement | null = null;
-  header: HTMLElement | null = null;
-  content: HTMLElement | null = null;
-  scroller: HTMLElement | null = null;
   _headerRef: Header | null = null;
 
   constructor(
     private readonly host: LockHost = bridge,
     private readonly env: LockEnvironment = AppEnvironment,
-  ) {}
+  ) {
+    super();
+  }
 
   _initUI(): void {
     this.widget = DomUtil.createEl("div", "page lock", null, null, null);
@@ -52,8 +51,7 @@ export class LockPage implements Page {
     });
     this.header = this._headerRef.getWidget();
     this.widget.appendChild(this.header);
-    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, this.widget);
-    this.scroller = DomUtil.createEl("div", "scroller", null, null, this.content);
+    this.addScrollingBody();
     this._render();
   }
 
@@ -102,13 +100,8 @@ export class LockPage implements Page {
   }
 
   dispose(): void {
-    DomUtil.removeEl(this.widget);
-    this._headerRef?.dispose();
+    this.releaseFrame(this._headerRef);
     this._headerRef = null;
-    this.widget = null;
-    this.header = null;
-    this.content = null;
-    this.scroller = null;
   }
 
   /** Shows the lock in the native app; a browser is never locked. */

@@ -5,6 +5,7 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { getPageNavigation } from "@core/pages/pageNavigation";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
 import { emailValidation, highlight, setBtnLoading } from "@core/util/ui/forms";
@@ -33,13 +34,9 @@ function canPickContacts(): boolean {
  * The page on which a signed-in user invites colleagues to the app: by typed e-mail addresses or, in the native
  * app, by one contact of the phone's address book. The server sends the invitations.
  */
-export class RecommendPage implements Page {
+export class RecommendPage extends LegacyPageFrame implements Page {
   readonly id = "recommend";
   title = "";
-  widget: HTMLElement | null = null;
-  header: HTMLElement | null = null;
-  content: HTMLElement | null = null;
-  scroller: HTMLElement | null = null;
   _headerRef: Header | null = null;
   input: HTMLInputElement | null = null;
   isOverlay = false;
@@ -60,10 +57,9 @@ export class RecommendPage implements Page {
     this.header = this._headerRef.getWidget();
     if (mobile) this.widget.appendChild(this.header);
     else getPageNavigation().updatePageHeader(this);
-    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, this.widget);
-    this.scroller = DomUtil.createEl("div", "scroller", null, null, this.content);
-    if (canPickContacts()) this._renderContactsSection(this.scroller);
-    this._renderEmailSection(this.scroller);
+    const scroller = this.addScrollingBody();
+    if (canPickContacts()) this._renderContactsSection(scroller);
+    this._renderEmailSection(scroller);
   }
 
   private _renderContactsSection(scroller: HTMLElement): void {
@@ -198,13 +194,8 @@ export class RecommendPage implements Page {
   }
 
   dispose(): void {
-    DomUtil.removeEl(this.widget);
-    this._headerRef?.dispose();
+    this.releaseFrame(this._headerRef);
     this._headerRef = null;
-    this.widget = null;
-    this.header = null;
-    this.content = null;
-    this.scroller = null;
     this.input = null;
   }
 

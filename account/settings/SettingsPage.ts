@@ -4,6 +4,7 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath, haed } from "@core/haed";
 import { LegalDocuments } from "@core/legal/LegalDocuments";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { getPageNavigation } from "@core/pages/pageNavigation";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import { we } from "@core/we";
@@ -52,17 +53,14 @@ function entry(parent: HTMLElement, key: string, href: string, extra: Record<str
  * The main settings page of a signed-in user, and without a user the about page of the public area: the
  * entries to the settings pages, the legal documents, support, app information and logout.
  */
-export class SettingsPage implements Page {
+export class SettingsPage extends LegacyPageFrame implements Page {
   readonly id: string;
-  widget: HTMLElement | null = null;
-  header: HTMLElement | null = null;
-  content: HTMLElement | null = null;
-  scroller: HTMLElement | null = null;
   headerRef: Header | null = null;
   isOverlay = false;
   afterClose?: () => void;
 
   constructor() {
+    super();
     this.id = we.authMgr?.hasUser() ? "settings" : "about";
   }
 
@@ -84,9 +82,7 @@ export class SettingsPage implements Page {
     this.updateHeader();
     this.afterClose = this.isOverlay ? chatOptOutCheck : undefined;
     widget.addEventListener("click", openAnchorOfClick);
-    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, widget);
-    const scroller = DomUtil.createEl("div", "scroller settings-main user-settings", null, null, this.content);
-    this.scroller = scroller;
+    const scroller = this.addScrollingBody("scroller settings-main user-settings");
     const hasUser = this.id === "settings";
     if (hasUser) this.renderSettingsGroup(scroller);
     if (AppEnvironment.autoLoginEnabled) return;
@@ -245,13 +241,8 @@ export class SettingsPage implements Page {
 
   /** Frees the page; the next show builds it again. */
   dispose(): void {
-    DomUtil.removeEl(this.widget);
-    this.headerRef?.dispose();
+    this.releaseFrame(this.headerRef);
     this.headerRef = null;
-    this.widget = null;
-    this.header = null;
-    this.content = null;
-    this.scroller = null;
   }
 
   getWidget(): HTMLElement | null {

@@ -1,6 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { getPageNavigation } from "@core/pages/pageNavigation";
 import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
@@ -35,13 +36,9 @@ export function addFirstLastClasses(list: Element | null | undefined): void {
  * The common frame of the settings sub-pages (account, password, language): one instance each, built on the
  * first `getWidget` and again after `dispose`, opened as an overlay on phones or when a navigation forces it.
  */
-export abstract class SettingsSubPage implements Page {
+export abstract class SettingsSubPage extends LegacyPageFrame implements Page {
   abstract readonly id: string;
   title = "";
-  widget: HTMLElement | null = null;
-  header: HTMLElement | null = null;
-  content: HTMLElement | null = null;
-  scroller: HTMLElement | null = null;
   headerRef: Header | null = null;
   isOverlay = false;
   /** True after dispose; answers that arrive later change nothing. */
@@ -76,9 +73,7 @@ export abstract class SettingsSubPage implements Page {
     });
     this.header = this.headerRef.getWidget();
     this._placeHeader(this.header);
-    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, this.widget);
-    this.scroller = DomUtil.createEl("div", this._scrollerClasses(), null, null, this.content);
-    this._renderContent(this.scroller);
+    this._renderContent(this.addScrollingBody(this._scrollerClasses()));
   }
 
   /** Puts the header element in place; the widget holds it in every layout unless a page says otherwise. */
@@ -100,13 +95,8 @@ export abstract class SettingsSubPage implements Page {
   /** Frees the page; the next show builds it again. */
   dispose(): void {
     this._disposeContent();
-    DomUtil.removeEl(this.widget);
-    this.headerRef?.dispose();
+    this.releaseFrame(this.headerRef);
     this.headerRef = null;
-    this.widget = null;
-    this.header = null;
-    this.content = null;
-    this.scroller = null;
     this.isDisposed = true;
   }
 

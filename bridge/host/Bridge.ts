@@ -1,10 +1,10 @@
 import { type Logger, logger } from "@core/log/Logger";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
+import { debounce } from "@core/util/commonUtil";
 import type { NativeContact } from "../plugins/ContactsPlugin";
 import type { ComposeMailOptions } from "../plugins/ShellUtilPlugin";
 import type { StatusBarStyle } from "../StatusBarStyle";
 import type { BridgeEvent, BridgeEventHandler, GalleryItem, GalleryOptions, NetworkStatus } from "./bridgeTypes";
-import { debounce } from "./debounce";
 import { loadPhotoViewer } from "./photoViewerLoader";
 import { joinStaticPath } from "./staticFilePath";
 

@@ -8,6 +8,7 @@ import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { disableBrowserAppStateSource, emitPause, emitResume } from "@core/appState/appStateService";
 import { setRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
+import { debounce } from "@core/util/commonUtil";
 import { Contacts, type NativeContact } from "../plugins/ContactsPlugin";
 import { DeepLinks } from "../plugins/DeepLinksPlugin";
 import { Gallery, type GalleryImage } from "../plugins/GalleryPlugin";
@@ -17,7 +18,6 @@ import { type ComposeMailOptions, ShellUtil } from "../plugins/ShellUtilPlugin";
 import { StatusBarStyle } from "../StatusBarStyle";
 import { Bridge, type DeviceInfo } from "./Bridge";
 import type { BridgeEvent, BridgeEventHandler, GalleryItem, GalleryOptions, NetworkStatus } from "./bridgeTypes";
-import { debounce } from "./debounce";
 import * as keyboard from "./nativeKeyboard";
 
 /** Styles that the native status bars show as their light style; every other value is the dark one. */

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import type { ApiError } from "../../core/types/records";
+import { PROFILE_PATH, passwordRequiredError, profileRequiredError } from "../demandErrors";
 import { errorResponse, notSignedIn, readJson } from "../errors";
 import { publicUser, sessionOf, userOfSession } from "../session";
 import { getStore, type StoredSession, type StoredUser } from "../store";
@@ -15,8 +16,6 @@ const ALWAYS_ALLOWED = [
   "DELETE /api/sessions/current",
   "POST /api/sessions/logout",
 ];
-
-const PROFILE_PATH = "/api/users/me/profile";
 
 /** The terms and the opt-in stay demanded until the user's configuration records a decision. */
 function isOpen(user: StoredUser, demand: Demand): boolean {
@@ -58,32 +57,9 @@ function demandError(demand: Demand, user: StoredUser, session: StoredSession, o
   const consent = getStore().consent.changedTerms;
   switch (demand) {
     case "completeProfile":
-      return {
-        type: "InputRequiredException",
-        identifier: 403010,
-        message: "The profile must be completed.",
-        ref: `profile-${user.id}`,
-        ...common,
-        links: {
-          update: {
-            href: `${origin}${PROFILE_PATH}`,
-            parameters: {
-              firstName: { value: user.firstName, required: true },
-              lastName: { value: user.lastName, required: true },
-            },
-          },
-        },
-      };
+      return profileRequiredError(user, origin, common);
     case "changePassword":
-      return {
-        type: "PasswordRequiredException",
-        identifier: 403042,
-        message: "The password must be changed.",
-        ...common,
-        links: {
-          update: { href: `${origin}/api/users/me`, method: "PUT", parameters: { secret: { required: true } } },
-        },
-      };
+      return passwordRequiredError(origin, common);
     case "confirmTerms":
       return {
         type: "LegalNotificationNotConfirmedException",

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import type { ApiError, OnboardingConfig, OnboardingView } from "../../core/types/records";
+import { passwordRequiredError, profileRequiredError } from "../demandErrors";
 import { errorResponse, notFound, readJson } from "../errors";
 import { openSession, publicUser, SESSION_COOKIE } from "../session";
 import { getStore, type StoredSession, type StoredUser } from "../store";
@@ -29,30 +30,8 @@ export function onboardingFor(origin: string): OnboardingConfig {
 /** The failure a sign-in answers for a user the server blocks until the profile or the password is done. */
 function blockingFailure(user: StoredUser, session: StoredSession, origin: string): ApiError | undefined {
   const common = { sessionID: session.sessionID, csrfToken: session.csrfToken, user: publicUser(user) };
-  if (user.demands?.includes("completeProfile")) {
-    return {
-      type: "InputRequiredException",
-      identifier: 403010,
-      message: "The profile must be completed.",
-      ref: `profile-${user.id}`,
-      ...common,
-      links: {
-        update: {
-          href: `${origin}/api/users/me/profile`,
-          parameters: { lastName: { required: true }, firstName: { required: true } },
-        },
-      },
-    };
-  }
-  if (user.demands?.includes("changePassword")) {
-    return {
-      type: "PasswordRequiredException",
-      identifier: 403042,
-      message: "The password must be changed.",
-      ...common,
-      links: { update: { href: `${origin}/api/users/me`, method: "PUT", parameters: { secret: { required: true } } } },
-    };
-  }
+  if (user.demands?.includes("completeProfile")) return profileRequiredError(user, origin, common);
+  if (user.demands?.includes("changePassword")) return passwordRequiredError(origin, common);
   return undefined;
 }
 

@@ -3,6 +3,7 @@ import type { Deferred } from "@core/Deferred";
 import { DomUtil } from "@core/dom/DomUtil";
 import { haed } from "@core/haed";
 import type { NavigationData, OverlayCloseOptions, Page, PullToRefreshControl } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import type { MenuItemRecord } from "@core/types/menu";
 import type { ApiError } from "@core/types/records";
 import type { UnreadsChangedEvent } from "@core/unread/UnreadMarkerStore";
@@ -20,12 +21,8 @@ const HOME_DELAY_MS = 10;
 const PLAIN_ID = /^[\w-]+$/;
 
 /** A folder of the menu as a page: its picture, its description and its children. */
-export class MenuPage implements Page {
+export class MenuPage extends LegacyPageFrame implements Page {
   readonly id = "menuPage";
-  widget: HTMLElement | null = null;
-  content: HTMLElement | null = null;
-  scroller: HTMLElement | null = null;
-  header: HTMLElement | null = null;
   _headerRef: Header | null = null;
   title = "";
   headerTitle = "";
@@ -71,9 +68,8 @@ export class MenuPage implements Page {
     if (this.menuItemID && PLAIN_ID.test(this.menuItemID)) classes.push(`menupage-${this.menuItemID}`);
     if (!this.renderAsPage) classes.push(env.isIOS ? "slide-right" : "slide-bottom");
     this.widget = DomUtil.createEl("div", classes);
-    this.content = DomUtil.createEl("div", "page-content scrolling", null, null, this.widget);
-    this.scroller = DomUtil.createEl("div", "scroller", null, null, this.content);
-    DomUtil.on(this.scroller, "click", "a", (event) => navUtil.onClick(event, this));
+    const scroller = this.addScrollingBody();
+    DomUtil.on(scroller, "click", "a", (event) => navUtil.onClick(event, this));
     unread.onChange(this.handleUnreadUpdate);
   }
 
@@ -210,13 +206,8 @@ export class MenuPage implements Page {
     const { api, unread } = getNavServices();
     api.abortCall(this._apiCall);
     this._apiCall = null;
-    DomUtil.removeEl(this.widget);
-    this._headerRef?.dispose();
+    this.releaseFrame(this._headerRef);
     this._headerRef = null;
-    this.widget = null;
-    this.header = null;
-    this.content = null;
-    this.scroller = null;
     this.spinner = null;
     this.menuItemID = undefined;
     this.menuItemData = null;
