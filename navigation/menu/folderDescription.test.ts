@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize } from "@core/sanitize/sanitize";
+import xss from "@core/sanitize/testdata/xss-vectors.json";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appendFolderDescription, parseFolderDescription } from "./folderDescription";
 import { setMenuContext } from "./menuContext";
@@ -8,9 +8,7 @@ import { fakeMenuContext } from "./testing/fakeMenuContext";
 
 vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 
-const vectors: Array<{ payload: string }> = JSON.parse(
-  readFileSync("/work/shared/testdata/xss-vectors.json", "utf8"),
-).vectors;
+const vectors: Array<{ payload: string }> = xss.vectors;
 
 describe("folder description", () => {
   // The app's own sanitiser: the description's markup is exactly what it must take apart.

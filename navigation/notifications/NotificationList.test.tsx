@@ -1,9 +1,9 @@
 import { NavigationService } from "@core/navigation/NavigationService";
+import xss from "@core/sanitize/testdata/xss-vectors.json";
 import { uiUtil } from "@core/util/uiUtil";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import xss from "../../../shared/testdata/xss-vectors.json";
 import { NotificationList } from "./NotificationList";
 import { resolveNotificationLink } from "./notificationLink";
 import { makeEntry } from "./testing/fakeInbox";
