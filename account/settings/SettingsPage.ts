@@ -167,7 +167,7 @@ export class SettingsPage extends LegacyPageFrame implements Page {
     const item = DomUtil.createEl("div", ROW, t("about.welcome"), { role: "button", tabindex: "0" }, group);
     const open = (event: Event) => {
       if (event.type === "keypress" && (event as KeyboardEvent).key !== "Enter") return;
-      haed.loadJS(import("@account/pages/WelcomePage")).done(() => {
+      haed.loadJS(import("@account/welcome/welcome")).done(() => {
         const tour = getGlobalPath("we.ui.welcome") as Partial<WelcomeTour> | undefined;
         if (typeof tour?.show === "function") tour.show(true);
         else getPageNavigation().goTo("/welcome");

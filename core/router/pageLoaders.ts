@@ -61,7 +61,7 @@ export const pageLoaders = {
   ),
   login: lazy(
     () => import("@account/pages/LoginPage"),
-    (m) => shared(() => new m.LoginPage()),
+    (m) => () => m.login,
   ),
   welcome: lazy(
     () => import("@account/welcome/welcome"),

@@ -54,7 +54,7 @@ const loaders: StartLoaders = {
   },
   signinPage: (onboarding) => loadSigninPage<UrlActionPage>(onboarding),
   welcomeTour: async () => {
-    await loadChunk(() => import("@account/pages/WelcomePage"));
+    await loadChunk(() => import("@account/welcome/welcome"));
     return getGlobalPath("we.ui.welcome") as { show(): unknown } | undefined;
   },
   // The widget dialog belongs to the block subsystem, which is not part of this build yet.

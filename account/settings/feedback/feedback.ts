@@ -79,7 +79,7 @@ export class FeedbackPage extends SettingsSubPage {
       item.textContent = t("about.welcome");
       const open = (event: Event) => {
         if (event instanceof KeyboardEvent && event.key !== "Enter") return;
-        haed.loadJS(import("@account/pages/WelcomePage")).done(() => {
+        haed.loadJS(import("@account/welcome/welcome")).done(() => {
           (getGlobalPath("we.ui.welcome") as Partial<WelcomeTour> | undefined)?.show?.(true);
         });
       };
