@@ -322,8 +322,8 @@ test.describe("the phone layout", () => {
     await expect.poll(() => addressPath(page)).toBe("/");
     expect(await page.evaluate(() => window.NavigationMgr.useHistory)).toBe(false);
 
-    await goTo(page, "/welcome");
-    await expect(page.locator("#wrapper .page.welcome")).toBeVisible();
+    await goTo(page, "/bookmarks");
+    await expect(page.locator("#wrapper .page.bookmarks")).toBeVisible();
     await expect(page.locator("#wrapper .page.settings")).toHaveCount(0);
     expect(await addressPath(page)).toBe("/");
 
