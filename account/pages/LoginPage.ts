@@ -1,8 +1,2 @@
-import { PlaceholderPage } from "@core/router/PlaceholderPage";
-
-/** The older sign-in page, until the real one arrives: shows the not-found state. */
-export class LoginPage extends PlaceholderPage {
-  constructor() {
-    super("login");
-  }
-}
+/** The older sign-in page; loading this module registers it at `we.ui.login`. */
+export { LoginPage, login } from "@account/login/login";

@@ -6,6 +6,7 @@ import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
 import { installationsHandlers } from "./installations";
 import { legalHandlers } from "./legal";
+import { loginHandlers } from "./login";
 import { menuHandlers } from "./menu";
 import { notificationsHandlers } from "./notifications";
 import { onboardingHandlers } from "./onboarding";
@@ -29,6 +30,8 @@ export const handlers = [
   ...sessionHandlers,
   // Before the account handlers: the branch's password rule refuses a short password first.
   ...settingsHandlers,
+  // Before the account handlers: company codes and the sign-up password rule of the older sign-in page.
+  ...loginHandlers,
   ...accountHandlers,
   ...menuHandlers,
   ...installationsHandlers,

@@ -1,0 +1,16 @@
+import type { SigninNavigation } from "@account/signin/signinDeps";
+import { SSOForm } from "@account/sso/SSOForm";
+import { simpleCodeSettings } from "./loginSettings";
+import type { LoginDeps } from "./loginTypes";
+
+/** The app's own page manager, history, group manager, build settings and single sign-on forms. */
+export function defaultLoginDeps(): LoginDeps {
+  return {
+    nav: () => (globalThis as { NavigationMgr?: SigninNavigation }).NavigationMgr,
+    loadGroupManager: async () => (await import("@account/groups/groupManager")).groupManager,
+    history: window.history,
+    location: window.location,
+    simpleCode: simpleCodeSettings,
+    createSSOForm: (config, terms, asLink) => new SSOForm(config, terms, asLink),
+  };
+}
