@@ -38,7 +38,7 @@ test("a newcomer pages through the welcome tour once", async ({ page, request, b
   await tour.getByRole("button", { name: "Continue" }).click();
   await expect(tour.locator(".swiper-slide-active .body-headline")).toHaveText("Meet your colleagues");
   await atRest(tour);
-  await page.keyboard.press("ArrowRight");
+  await tour.getByRole("button", { name: "Continue" }).click();
   await expect(tour.locator(".swiper-slide-active .body-headline")).toHaveText("Make it yours");
   await expect(tour.getByRole("button", { name: "Done" })).toBeVisible();
 

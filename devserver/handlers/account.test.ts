@@ -18,7 +18,7 @@ describe("account", () => {
     expect(created.body.user).toMatchObject({ firstName: "Nia", lastName: "New" });
     expect(await signIn("new@demo.example", "pw-1234")).toEqual(expect.any(String));
     const again = await call("POST", "/api/users", {
-      body: { email: "new@demo.example", firstName: "N", lastName: "N", password: "x" },
+      body: { email: "new@demo.example", firstName: "N", lastName: "N", password: "pw-12345" },
     });
     expect(again.body.type).toBe("UserAlreadyExistsException");
   });
