@@ -46,14 +46,14 @@ function toggleReveal(input: HTMLInputElement, group: HTMLElement): void {
   group.classList.toggle("reveal-icon-hidden", !hidden);
 }
 
-function buildInput(viewName: string, name: string, spec: LoginInput, ctx: FormContext, form: HTMLElement) {
-  const classes = ["input-group", "with-icon", spec.type, inputGroupClass(name)];
-  if (spec.readonly) classes.push("readonly");
-  if (spec.disabled) classes.push("disabled");
-  if (spec.revealable) classes.push("with-reveal-icon", "reveal-icon-hidden");
+function buildInput(viewName: string, name: string, described: LoginInput, ctx: FormContext, form: HTMLElement) {
+  const classes = ["input-group", "with-icon", described.type, inputGroupClass(name)];
+  if (described.readonly) classes.push("readonly");
+  if (described.disabled) classes.push("disabled");
+  if (described.revealable) classes.push("with-reveal-icon", "reveal-icon-hidden");
   const group = DomUtil.createEl("div", classes, null, null, form);
   const id = `login-${viewName}-${inputGroupClass(name)}`.replace(/[^\w-]/g, "-");
-  if (spec.title) DomUtil.createEl("label", "title", null, { for: id }, group).textContent = spec.title;
+  if (described.title) DomUtil.createEl("label", "title", null, { for: id }, group).textContent = described.title;
   const input = DomUtil.createEl(
     "input",
     null,
@@ -61,27 +61,27 @@ function buildInput(viewName: string, name: string, spec: LoginInput, ctx: FormC
     {
       id,
       name,
-      type: spec.type === "person" ? "text" : spec.type,
-      placeholder: spec.placeholder || null,
-      "aria-label": spec.title ? null : spec.placeholder || null,
-      readonly: spec.readonly === true,
-      tabindex: spec.tabindex ?? null,
-      disabled: spec.disabled === true,
-      ...(spec.noCorrection ? NO_CORRECTION : {}),
+      type: described.type === "person" ? "text" : described.type,
+      placeholder: described.placeholder || null,
+      "aria-label": described.title ? null : described.placeholder || null,
+      readonly: described.readonly === true,
+      tabindex: described.tabindex ?? null,
+      disabled: described.disabled === true,
+      ...(described.noCorrection ? NO_CORRECTION : {}),
     },
     null,
   );
-  input.value = spec.value ?? "";
-  input.dataset.kind = spec.type;
-  if (spec.revealable) {
+  input.value = described.value ?? "";
+  input.dataset.kind = described.type;
+  if (described.revealable) {
     const icon = DomUtil.createEl("div", ctx.touch ? "reveal-icon clickable" : "reveal-icon", null, null, group);
     icon.setAttribute("role", "button");
     icon.setAttribute("aria-label", ctx.t("login.password.reveal"));
     icon.addEventListener("click", () => toggleReveal(input, group));
   }
   group.appendChild(input);
-  if (ctx.whitelabel && spec.hiddenInWhitelabel) group.hidden = true;
-  const tooltipKey = viewName === "signup_profile" && !spec.value ? TOOLTIP_KEYS[name] : undefined;
+  if (ctx.whitelabel && described.hiddenInWhitelabel) group.hidden = true;
+  const tooltipKey = viewName === "signup_profile" && !described.value ? TOOLTIP_KEYS[name] : undefined;
   const tooltip = tooltipKey ? ctx.t(tooltipKey).trim() : "";
   if (tooltip) {
     group.classList.add("with-tooltip");
@@ -100,8 +100,8 @@ export function buildViewForm(viewName: string, view: LoginView, ctx: FormContex
   form.dataset.view = viewName;
   if (view.text?.trim()) textEl("h3", null, view.text, form);
   if (view.description?.trim()) textEl("p", "description", view.description, form);
-  for (const [name, spec] of Object.entries(view.inputs)) {
-    view.fields[name] = buildInput(viewName, name, spec, ctx, form);
+  for (const [name, described] of Object.entries(view.inputs)) {
+    view.fields[name] = buildInput(viewName, name, described, ctx, form);
   }
   let first = true;
   for (const button of view.buttons) {
