@@ -59,6 +59,10 @@ export const pageLoaders = {
     () => import("@account/signin/signin"),
     (m) => () => m.signin,
   ),
+  accessSignin: lazy(
+    () => import("@account/access/AccessSigninPage"),
+    (m) => () => m.default,
+  ),
   login: lazy(
     () => import("@account/pages/LoginPage"),
     (m) => () => m.login,
@@ -184,12 +188,12 @@ export const pageLoaders = {
     (m) => () => new m.PluginPage(),
   ),
   chat: lazy(
-    () => import("@bridge/pages/ChatPage"),
+    () => import("@bridge/chat/ChatPage"),
     (m) => (init) => new m.ChatPage({ basePath: init.basePath ?? "", defaultConversation: init.defaultConversation }),
   ),
   chatOptOut: lazy(
-    () => import("@bridge/pages/ChatOptOutPage"),
-    (m) => () => new m.ChatOptOutPage(),
+    () => import("@bridge/chat/ChatOptOutPage"),
+    (m) => () => new m.default(),
   ),
 } satisfies Record<string, PageLoader>;
 

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { notFound } from "../errors";
 import { accountHandlers } from "./account";
+import { chatHandlers } from "./chat";
 import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
@@ -40,5 +41,6 @@ export const handlers = [
   ...dependenciesHandlers,
   ...settings2Handlers,
   ...notificationsHandlers,
+  ...chatHandlers,
   ...unknownApiPath,
 ];
