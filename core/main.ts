@@ -1,3 +1,4 @@
+import { registerAccessSignin } from "@account/access/registerAccessSignin";
 import "./a11y/AccessibilityUtil";
 import { AppEnvironment } from "./env/AppEnvironment";
 import { installI18n } from "./i18n/I18n";
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   preconnect(AppEnvironment.system.baseURL);
   const { installServices } = await import("./start/installServices");
   await installServices();
+  registerAccessSignin();
   await installI18n().load();
   const { installStartupFunctions } = await import("./start/startupFunctions");
   installStartupFunctions();

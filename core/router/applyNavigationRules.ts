@@ -46,6 +46,7 @@ function readSituation(): Omit<RouteSituation, "firstNavigation"> {
     platform: env.platform,
     userID: auth.getUser()?.id ?? null,
     isPublic: env.isPublic,
+    isAccessPage: auth.isAccessPage(),
     isLocked: env.isLocked,
     haltLoadErrorOrUpdate: env.haltLoadErrorOrUpdate,
     topPageID: NavigationMgr.getPage()?.id,

@@ -2,6 +2,7 @@ import type { NavigationData } from "@core/navigation/Page";
 import { AFTER_SIGNIN_URL_KEY, afterSigninPath } from "./rememberAfterSigninUrl";
 import { makeRouteContext, seg } from "./routeContext";
 import type { RouteContext, RouteDecision, RouteOutcome, RouteSituation, Rule } from "./routeTypes";
+import { accessSiteRule } from "./rules/accessSiteRule";
 import { beforeSigninRules } from "./rules/beforeSigninRules";
 import { contentItemRules } from "./rules/contentItemRules";
 import { newsRules } from "./rules/newsRules";
@@ -54,7 +55,7 @@ export function decideRoute(path: string, data: NavigationData | undefined, situ
 }
 
 function walk(ctx: RouteContext): RouteDecision {
-  const before = firstMatch(beforeSigninRules, ctx) ?? signinGateRule(ctx);
+  const before = firstMatch(beforeSigninRules, ctx) ?? accessSiteRule(ctx) ?? signinGateRule(ctx);
   if (before) return before;
   const s = ctx.situation;
   const signedIn = Boolean(s.userID);

@@ -13,6 +13,8 @@ export interface RouteSituation {
   /** The signed-in user's id, null while nobody is signed in. */
   userID: string | null;
   isPublic: boolean;
+  /** The access site ("/access"), whose one page is the access-code sign-in. */
+  isAccessPage?: boolean;
   isLocked: boolean;
   /** The failure that stopped the start, if any. */
   haltLoadErrorOrUpdate: unknown;

@@ -66,7 +66,7 @@ describe("account", () => {
     const answer = await call("POST", "/api/sessions", { body: { companySlug: "demo", secret: "demo-access" } });
     expect(answer.body.user.lastName).toBe("Reader");
     const wrong = await call("POST", "/api/sessions", { body: { companySlug: "demo", secret: "guess" } });
-    expect(wrong.body.type).toBe("LoginFailedException");
+    expect(wrong.body.type).toBe("InvalidVerificationCodeException");
   });
 
   it("deletes the account and ends its sessions", async () => {

@@ -63,7 +63,15 @@ function signinWithAccessCode(body: SigninBody) {
     (code) => code.companySlug === body.companySlug && code.secret === body.secret,
   );
   const user = entry && store.users.find((candidate) => candidate.email === entry.email);
-  return user ? HttpResponse.json(sessionInfoOf(openSession(user))) : loginFailed();
+  // A wrong code is a wrong verification code, as in the sign-up with a company code.
+  if (!user) {
+    return errorResponse(400, {
+      type: "InvalidVerificationCodeException",
+      identifier: 40010,
+      message: "The code is wrong.",
+    });
+  }
+  return HttpResponse.json(sessionInfoOf(openSession(user)));
 }
 
 function endSession(request: Request) {
