@@ -1,4 +1,3 @@
-import { registerAccessSignin } from "@account/access/registerAccessSignin";
 import "./a11y/AccessibilityUtil";
 import { AppEnvironment } from "./env/AppEnvironment";
 import { installI18n } from "./i18n/I18n";
@@ -30,6 +29,8 @@ async function main(): Promise<void> {
   preconnect(AppEnvironment.system.baseURL);
   const { installServices } = await import("./start/installServices");
   await installServices();
+  // The access site's page registers with the error manager, which may need it before the page's code is loaded.
+  const { registerAccessSignin } = await import("@account/access/registerAccessSignin");
   registerAccessSignin();
   await installI18n().load();
   const { installStartupFunctions } = await import("./start/startupFunctions");

@@ -21,7 +21,7 @@ test("a new member signs up with the demo access code and is invited to the app"
   await expect(success).toBeVisible();
   await expect(success.locator(".view-title")).toHaveText(/^Welcome, .*Reader!$/);
   await expect(page).toHaveURL(/\/access\/?$/);
-  await expect(success.locator(".store-badges img").first()).toHaveAttribute("src", /\/access\/img\/app_store_badge_/);
+  await expect(success.locator(".store-badges img").first()).toHaveAttribute("src", /\/img\/shared\/app_store_badge_/);
 });
 
 test("a wrong code shows the access-code failure and keeps the form", async ({ page }) => {
