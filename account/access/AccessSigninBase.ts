@@ -1,11 +1,13 @@
 import { FloatingInput } from "@account/FloatingInput";
 import { isCookieMode } from "@account/signin/cookieForm";
 import { optionalText } from "@account/signin/viewTexts";
+import { textEl } from "@account/signinFrame/textEl";
 import { bridge } from "@bridge/bridge";
 import { DomUtil } from "@core/dom/DomUtil";
 import { featureFlags } from "@core/flags/featureFlags";
 import { LegalDocuments } from "@core/legal/LegalDocuments";
 import type { Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import type { ApiError } from "@core/types/records";
 import { uiUtil } from "@core/util/uiUtil";
@@ -22,21 +24,12 @@ export const SESSION_COOKIE_FLAG = "session_cookie";
 /** A failure shown as a notice: a server failure or a check of the page's own. */
 export type AccessFailure = ApiError | { type: string };
 
-/** A text element: data never becomes markup. */
-function textEl<K extends keyof HTMLElementTagNameMap>(tag: K, classes: string, text: string, parent: Node) {
-  const el = DomUtil.createEl(tag, classes, null, null, parent);
-  el.textContent = text;
-  return el;
-}
-
 /**
  * The shell of the access site's sign-in page: the page element, how a view is built from its options and
  * shown, how failures reach the user, and taking the page down. The subclass draws and submits the views.
  */
-export abstract class AccessSigninBase implements Page {
+export abstract class AccessSigninBase extends LegacyPageFrame implements Page {
   readonly id = "signin";
-  widget: HTMLElement | null = null;
-  content: HTMLElement | null = null;
   currentView: AccessView | null = null;
   /** True once the access-code form posts to the server itself (cookie mode). */
   isRedirectForm = false;
@@ -44,6 +37,7 @@ export abstract class AccessSigninBase implements Page {
   protected readonly deps: AccessDeps;
 
   constructor(deps: Partial<AccessDeps> = {}) {
+    super();
     this.deps = { ...defaultAccessDeps(), ...deps };
   }
 
@@ -63,9 +57,7 @@ export abstract class AccessSigninBase implements Page {
   /** Removes the page; the current view stays known, its fields are gone. */
   dispose(): void {
     this.disposeFields();
-    DomUtil.removeEl(this.widget);
-    this.widget = null;
-    this.content = null;
+    this.releaseFrame(null);
   }
 
   _initUI(): void {

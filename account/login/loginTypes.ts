@@ -67,7 +67,7 @@ export interface LoginShowOptions {
 }
 
 /** The terms to confirm before signing in: not read yet, none, or the dialog's content and button texts. */
-export type TermsState = null | false | { content: HTMLElement; accept: string; cancel: string };
+export type { TermsState } from "@account/signinFrame/SigninPageFrame";
 
 /** The parameters of a start URL's action. */
 export interface URLActionParams {

@@ -1,4 +1,5 @@
 import { FloatingInput } from "@account/FloatingInput";
+import { textEl } from "@account/signinFrame/textEl";
 import { SSOForm } from "@account/sso/SSOForm";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
@@ -8,7 +9,7 @@ import { uiUtil } from "@core/util/uiUtil";
 import { we } from "@core/we";
 import { buildCookieForm, isCookieMode } from "./cookieForm";
 import { viewFromException } from "./exceptionView";
-import { SigninBase, textEl } from "./SigninBase";
+import { SigninBase } from "./SigninBase";
 import { fieldSetup, planFields } from "./signinFields";
 import type { RenderViewOptions, SigninLink, SigninView, SigninViewList } from "./signinTypes";
 import { localizedTexts, ssoText, viewHeadline, viewLabel } from "./viewTexts";

@@ -89,4 +89,4 @@ export interface RenderViewOptions {
 }
 
 /** The terms confirmation: not asked yet (null), not needed (false), or its dialog texts. */
-export type TermsState = null | false | { content: HTMLElement; accept: string; cancel: string };
+export type { TermsState } from "@account/signinFrame/SigninPageFrame";

@@ -2,6 +2,7 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { getPageNavigation, type PageNavigation } from "@core/pages/pageNavigation";
 import { escapeHTML } from "@core/sanitize/escapeHTML";
 import type { BranchConfig, ImageRecord, TutorialPart, UserConfig } from "@core/types/records";
@@ -63,12 +64,9 @@ const defaultDeps: WelcomeDeps = {
  * The branch's welcome tour: its tutorial pages in a swipe carousel, as an overlay on phones and as a dialog
  * elsewhere. Closing it switches the tour off for the user, so that it no longer opens by itself after sign-in.
  */
-export class WelcomePage implements Page {
+export class WelcomePage extends LegacyPageFrame implements Page {
   readonly id = "welcome";
   title = "";
-  widget: HTMLElement | null = null;
-  header: HTMLElement | null = null;
-  content: HTMLElement | null = null;
   _headerRef: Header | null = null;
   asOverlay = false;
   _pages: readonly TutorialPart[] = [];
@@ -85,7 +83,9 @@ export class WelcomePage implements Page {
   /** Where the focus was before the tour took it, to hand it back when the tour closes. */
   private _returnFocus: HTMLElement | null = null;
 
-  constructor(private readonly deps: WelcomeDeps = defaultDeps) {}
+  constructor(private readonly deps: WelcomeDeps = defaultDeps) {
+    super();
+  }
 
   private get several(): boolean {
     return this._pages.length > 1;
@@ -211,12 +211,8 @@ export class WelcomePage implements Page {
     this._contentEls = [];
     this._slider?.destroy();
     this._slider = null;
-    this._headerRef?.dispose();
+    this.releaseFrame(this._headerRef);
     this._headerRef = null;
-    DomUtil.removeEl(this.widget);
-    this.widget = null;
-    this.header = null;
-    this.content = null;
     this._pagination = null;
     this._doneBtn = null;
     this._cancelBtn = null;
