@@ -1,3 +1,4 @@
+import { ComponentMount } from "@core/react/ComponentMount";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AccessibilityUtil } from "../../core/a11y/AccessibilityUtil";
 import { I18n } from "../../core/i18n/I18n";
@@ -114,6 +115,8 @@ beforeAll(() => AccessibilityUtil.setTrapDisplayCheck("none"));
 
 afterEach(() => {
   vi.useRealTimers();
+  // Pages left open by a test keep their content islands; unmount them before the document goes.
+  ComponentMount.unmountAll();
   document.body.innerHTML = "";
 });
 

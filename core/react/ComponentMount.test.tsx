@@ -52,6 +52,14 @@ describe("ComponentMount", () => {
     act(() => ComponentMount.unmount(host));
   });
 
+  it("unmounts every island still drawn", async () => {
+    const hosts = [document.createElement("div"), document.createElement("div")];
+    for (const host of hosts) await drawInto(host, <span>drawn</span>);
+    act(() => ComponentMount.unmountAll());
+    expect(hosts.map((host) => ComponentMount.isMounted(host))).toEqual([false, false]);
+    expect(hosts[0]).toBeEmptyDOMElement();
+  });
+
   it("ignores unmount of an element without a tree", () => {
     expect(() => ComponentMount.unmount(document.createElement("div"))).not.toThrow();
     expect(() => ComponentMount.unmount(null)).not.toThrow();

@@ -44,6 +44,11 @@ export const ComponentMount = {
     root.unmount();
   },
 
+  /** Removes every tree still drawn, e.g. when a test clears the document under islands it never disposed. */
+  unmountAll(): void {
+    for (const element of [...roots.keys()]) ComponentMount.unmount(element);
+  },
+
   /** True while a tree is drawn into the element. */
   isMounted(element: Element): boolean {
     return roots.has(element);
