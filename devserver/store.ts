@@ -74,6 +74,8 @@ export interface DemoStore {
   integrations: Record<string, Record<string, { name: string; accountId: string }>>;
   /** Notification inboxes by user id. */
   notifications: Record<string, StoredInbox>;
+  /** References of the unread markers each user has read, by user id. */
+  readMarkers: Record<string, string[]>;
 }
 
 function clone<T>(value: T): T {
@@ -105,6 +107,7 @@ function seed(): DemoStore {
     onboarding: clone(onboardingFixture),
     integrations: {},
     notifications: clone(notificationsFixture) as Record<string, StoredInbox>,
+    readMarkers: {},
   };
 }
 

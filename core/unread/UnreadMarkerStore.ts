@@ -1,5 +1,7 @@
 import EventEmitter from "eventemitter3";
+import { getLogger } from "../log/Logger";
 import type { UnreadMarker } from "../types/menu";
+import { UnreadMarkersApi } from "./UnreadMarkersApi";
 
 /** Events of the store. */
 export const ACTIONS = {
@@ -14,38 +16,57 @@ export interface UnreadsChangedEvent {
 
 type Listener = (event: UnreadsChangedEvent) => void;
 
-/** Keeps the unread markers that views show, and tells listeners when the global unread count changes. */
+/** Where the store records that a marker was read. */
+export type UnreadMarkerServer = Pick<UnreadMarkersApi, "markRead">;
+
+const log = getLogger("UnreadMarkerStore");
+
+/**
+ * Keeps the unread markers that views show, and tells listeners when the global unread count changes. A marker
+ * marked read is also recorded on the server, so that pages loaded later no longer carry it.
+ */
 export class UnreadMarkerStoreImpl {
   readonly ACTIONS = ACTIONS;
   private readonly markers = new Map<string, number>();
+  /**
+   * References read here that the server has not yet been seen to serve as read, with the count they had. An
+   * answer that was under way while the read was recorded still carries the old marker and must not bring it back.
+   */
+  private readonly readCounts = new Map<string, number>();
   private readonly emitter = new EventEmitter();
+  private readonly server: UnreadMarkerServer;
   private reported = false;
   private count = 0;
+
+  constructor(server: UnreadMarkerServer = new UnreadMarkersApi()) {
+    this.server = server;
+  }
 
   /** Registers a marker that is on screen; a marker without ref, count or presence is ignored. */
   discoveredUnreadMarker(marker: UnreadMarker | null | undefined): void {
     if (!marker?.ref) return;
-    if (marker.present === false || !marker.number) this.markers.delete(marker.ref);
-    else this.markers.set(marker.ref, marker.number);
+    const number = marker.present === false ? 0 : marker.number || 0;
+    const stale = this.isStale(marker.ref, number);
+    if (number > 0 && !stale) this.markers.set(marker.ref, number);
+    else this.markers.delete(marker.ref);
     this.update();
   }
 
-  /** Marks the marker with this reference read. */
+  /** Marks the marker with this reference read, here and on the server. */
   markRead(ref: string | null | undefined): void {
     if (!ref) return;
-    this.markers.delete(ref);
-    this.update();
+    this.read(ref);
   }
 
   /** Takes a marker as shown and marks it read at once. */
   handleUnread(marker: UnreadMarker | null | undefined): void {
     this.discoveredUnreadMarker(marker);
-    this.markRead(marker?.ref);
+    if (marker?.ref) this.read(marker.ref, marker.number);
   }
 
   /** Marks a marker read by its reference. */
   markAsRead(marker: UnreadMarker | null | undefined): void {
-    this.markRead(marker?.ref);
+    if (marker?.ref) this.read(marker.ref, marker.number);
   }
 
   /** Sum of the known unread counts, for the window title. */
@@ -75,8 +96,34 @@ export class UnreadMarkerStoreImpl {
   /** Forgets every marker (sign-out). */
   reset(): void {
     this.markers.clear();
+    this.readCounts.clear();
     this.reported = false;
     this.count = 0;
+  }
+
+  private read(ref: string, shownNumber?: number): void {
+    const known = this.markers.get(ref) ?? shownNumber;
+    this.markers.delete(ref);
+    this.update();
+    // One request per read: a repeated read before the server was seen to agree sends nothing new.
+    if (this.readCounts.has(ref)) return;
+    // Without a known count any later answer up to a new marker of the server counts as stale.
+    this.readCounts.set(ref, known || Number.POSITIVE_INFINITY);
+    this.server.markRead(ref).catch(() => {
+      // The server still holds the marker unread, so its next answer may show it again.
+      this.readCounts.delete(ref);
+      log.warn("A read unread marker could not be recorded");
+    });
+  }
+
+  /** Whether a served count is one the user has read already; a read marker served as read ends the watch. */
+  private isStale(ref: string, number: number): boolean {
+    const read = this.readCounts.get(ref);
+    if (read === undefined) return false;
+    if (number > 0 && number <= read) return true;
+    // Served as read, or grown since: from here on the server's answers hold.
+    this.readCounts.delete(ref);
+    return false;
   }
 
   private update(): void {

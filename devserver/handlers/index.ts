@@ -8,6 +8,7 @@ import { dependenciesHandlers } from "./dependencies";
 import { installationsHandlers } from "./installations";
 import { legalHandlers } from "./legal";
 import { loginHandlers } from "./login";
+import { markersHandlers } from "./markers";
 import { menuHandlers } from "./menu";
 import { notificationsHandlers } from "./notifications";
 import { onboardingHandlers } from "./onboarding";
@@ -35,6 +36,7 @@ export const handlers = [
   ...loginHandlers,
   ...accountHandlers,
   ...menuHandlers,
+  ...markersHandlers,
   ...installationsHandlers,
   ...legalHandlers,
   ...trackingHandlers,

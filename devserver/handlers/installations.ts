@@ -3,6 +3,7 @@ import type { User } from "../../core/types/records";
 import { errorResponse, notSignedIn, readJson } from "../errors";
 import { publicUser, sessionOf } from "../session";
 import { getStore, type StoredInstallation } from "../store";
+import { withReadMarkers } from "../unreadMarkers";
 
 const notFoundInstallation = (id: string) =>
   errorResponse(404, { type: "NotFoundException", identifier: 40400, message: `No installation ${id}.` });
@@ -103,7 +104,9 @@ export const installationsHandlers = [
   }),
 
   http.get("*/api/installations/:id", ({ request, params }) =>
-    withInstallation(request, String(params.id), (installation) => HttpResponse.json(publicInstallation(installation))),
+    withInstallation(request, String(params.id), (installation) =>
+      HttpResponse.json(withReadMarkers(publicInstallation(installation), sessionOf(request)?.userId ?? "")),
+    ),
   ),
 
   http.get("*/api/installations/:id/users", ({ request, params }) =>

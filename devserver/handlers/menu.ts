@@ -4,6 +4,7 @@ import type { MenuItemRecord } from "../../core/types/menu";
 import { notFound, notSignedIn } from "../errors";
 import { sessionOf } from "../session";
 import { getStore } from "../store";
+import { withReadMarkers } from "../unreadMarkers";
 
 /** The cache and call key under which the client asks for the root node. */
 const ROOT_ID = "root";
@@ -34,33 +35,44 @@ function findNode(nodes: MenuItemRecord[], id: string, parentId?: string): MenuI
   return undefined;
 }
 
-/** The root node: the top-level nodes as children, with an etag that changes whenever the menu does. */
-function rootNode(): MenuItemRecord {
-  const data = getStore().menu.map((node) => served(node));
+/**
+ * The root node: the top-level nodes as children, with an etag that changes whenever the menu does (read unread
+ * markers included, so that the client takes the new state).
+ */
+function rootNode(userId: string): MenuItemRecord {
+  const data = withReadMarkers(
+    getStore().menu.map((node) => served(node)),
+    userId,
+  );
   const etag = createHash("sha1").update(JSON.stringify(data)).digest("hex");
   return { id: ROOT_ID, etag, nodeType: "folder", level: 0, children: { total: data.length, data } };
 }
 
-function nodeOf(id: string): MenuItemRecord | undefined {
-  return id === ROOT_ID ? rootNode() : findNode(getStore().menu, id);
+/** The node as this user gets it. */
+function nodeOf(id: string, userId: string): MenuItemRecord | undefined {
+  const node = id === ROOT_ID ? rootNode(userId) : findNode(getStore().menu, id);
+  return node && withReadMarkers(node, userId);
 }
 
 export const menuHandlers = [
   http.get("*/api/menu", ({ request }) => {
-    if (!sessionOf(request)) return notSignedIn();
+    const session = sessionOf(request);
+    if (!session) return notSignedIn();
     const menu = getStore().menu.map((node) => served(node));
-    return HttpResponse.json({ data: menu, total: menu.length, offset: 0 });
+    return HttpResponse.json(withReadMarkers({ data: menu, total: menu.length, offset: 0 }, session.userId));
   }),
 
   http.get<{ id: string }>("*/api/menu/:id", ({ request, params }) => {
-    if (!sessionOf(request)) return notSignedIn();
-    const node = nodeOf(params.id);
+    const session = sessionOf(request);
+    if (!session) return notSignedIn();
+    const node = nodeOf(params.id, session.userId);
     return node ? HttpResponse.json(node) : notFound(new URL(request.url).pathname);
   }),
 
   http.get<{ id: string }>("*/api/menu/:id/children", ({ request, params }) => {
-    if (!sessionOf(request)) return notSignedIn();
-    const node = nodeOf(params.id);
+    const session = sessionOf(request);
+    if (!session) return notSignedIn();
+    const node = nodeOf(params.id, session.userId);
     if (!node) return notFound(new URL(request.url).pathname);
     const data = node.children?.data ?? [];
     return HttpResponse.json({ data, total: data.length, offset: 0 });
