@@ -1,3 +1,4 @@
+import { FileHandle } from "@core/runtime/FileHandle";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import NativeRuntimeAdapter, { getFile } from "./NativeRuntimeAdapter";
 import { configureNativeRuntime } from "./runtime/nativeRuntimeServices";
@@ -45,7 +46,7 @@ configureNativeRuntime({
   translate: (key, ...args) => (args.length ? `${key}(${args.join(",")})` : key),
   onError,
   themeColors: () => theme,
-  createFile: (blob, name) => ({ blob, name, toBlob: () => blob }),
+  createFile: (blob, name) => new FileHandle(blob, name),
   requestOptions: (request) => ({ method: "POST", body: String(request.body) }),
 });
 

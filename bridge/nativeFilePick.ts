@@ -1,8 +1,9 @@
 import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
+import type { FileHandle } from "@core/runtime/FileHandle";
 import type { FileRequest } from "@core/runtime/RuntimeAdapter";
 import { VideoPicker } from "./plugins/VideoPickerPlugin";
 import { showActions } from "./runtime/nativeActionSheet";
-import { type FileHandleLike, runtimeServices } from "./runtime/nativeRuntimeServices";
+import { runtimeServices } from "./runtime/nativeRuntimeServices";
 
 /** The messages with which the pickers report that the user backed out. */
 const PHOTO_CANCELLED = "User cancelled photos app";
@@ -16,7 +17,7 @@ const VIDEO_TYPES = new Map([
 ]);
 
 /** Lets the user pick a file of the requested type (photo or video when none); null when cancelled or for "other". */
-export function getFile(request: FileRequest): Promise<FileHandleLike | null> {
+export function getFile(request: FileRequest): Promise<FileHandle | null> {
   switch (request.type) {
     case "image":
       return pickPhoto();
@@ -26,7 +27,7 @@ export function getFile(request: FileRequest): Promise<FileHandleLike | null> {
       return Promise.resolve(null);
     default: {
       const t = runtimeServices.translate;
-      return showActions<FileHandleLike | null>({
+      return showActions<FileHandle | null>({
         title: t("FileUpload.native.pick.type"),
         actions: [
           { title: t("FileUpload.native.image"), action: pickPhoto },
@@ -37,7 +38,7 @@ export function getFile(request: FileRequest): Promise<FileHandleLike | null> {
   }
 }
 
-async function pickPhoto(): Promise<FileHandleLike | null> {
+async function pickPhoto(): Promise<FileHandle | null> {
   const t = runtimeServices.translate;
   try {
     const photo = await Camera.getPhoto({
@@ -60,7 +61,7 @@ async function pickPhoto(): Promise<FileHandleLike | null> {
   }
 }
 
-async function pickVideo(): Promise<FileHandleLike | null> {
+async function pickVideo(): Promise<FileHandle | null> {
   const t = runtimeServices.translate;
   try {
     const video = await VideoPicker.pickVideo({

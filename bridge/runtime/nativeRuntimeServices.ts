@@ -1,9 +1,5 @@
+import { FileHandle } from "@core/runtime/FileHandle";
 import type { RuntimeRequest } from "@core/runtime/RuntimeAdapter";
-
-/** What the native services need of the platform file wrapper shared with the uploads. */
-export interface FileHandleLike {
-  toBlob(): Blob;
-}
 
 /** The app services the native runtime reaches; tests and the entry may replace any of them. */
 export interface NativeRuntimeServices {
@@ -14,7 +10,7 @@ export interface NativeRuntimeServices {
   /** The branding colours of the client theme. */
   themeColors(): { bgColor?: string; textColor?: string };
   /** Wraps a picked file in the platform file wrapper. */
-  createFile(blob: Blob, name: string): FileHandleLike;
+  createFile(blob: Blob, name: string): FileHandle;
   /** HTTP options for a request description (the file wrapper's addToRequest). */
   requestOptions(request: RuntimeRequest): RequestInit;
 }
@@ -34,8 +30,6 @@ function weGlobal(): WeGlobal {
   return (globalThis as { we?: WeGlobal }).we ?? {};
 }
 
-const NO_FILE_WRAPPER = "The file wrapper for native uploads is not configured";
-
 /** The services in force; the defaults go through the global application object. */
 export const runtimeServices: NativeRuntimeServices = {
   translate: (key, ...args) => weGlobal().i18n?.get(key, args) ?? key,
@@ -45,12 +39,8 @@ export const runtimeServices: NativeRuntimeServices = {
     else console.error(error);
   },
   themeColors: () => weGlobal().util?.ui?.getEnhancedClientTheme?.() ?? {},
-  createFile: () => {
-    throw new Error(NO_FILE_WRAPPER);
-  },
-  requestOptions: () => {
-    throw new Error(NO_FILE_WRAPPER);
-  },
+  createFile: (blob, name) => new FileHandle(blob, name),
+  requestOptions: (request) => FileHandle.addToRequest(request),
 };
 
 /** Replaces some of the services, e.g. with the platform file wrapper once its module is loaded. */

@@ -1,4 +1,6 @@
-/** A picked file: a `File` in browsers, the platform file wrapper inside the native shell. */
+import type { FileHandle } from "./FileHandle";
+
+/** A file to save: a blob, or something that gives one (a `FileHandle`). */
 export type PickedFile = Blob | { toBlob(): Blob | Promise<Blob>; name?: string };
 
 /** What a caller asks of a file pick. */
@@ -66,8 +68,10 @@ export type RuntimeEventName = "keyboardWillShow" | "keyboardDidShow" | "keyboar
 /** The platform services of the app, implemented once for browsers and once for the native shell. */
 export interface RuntimeAdapter {
   fetch(request: RuntimeRequest): Promise<Response>;
-  requestFiles(request: FileRequest, callback: (files: PickedFile[]) => void): Promise<void> | void;
-  requestFile(request: FileRequest, callback: (file: PickedFile) => void): Promise<void> | void;
+  /** Lets the user pick files; calls back once with the picked files, not at all on cancel. */
+  requestFiles(request: FileRequest, callback: (files: FileHandle[]) => void): Promise<void> | void;
+  /** Lets the user pick one file; calls back with it, not at all on cancel. */
+  requestFile(request: FileRequest, callback: (file: FileHandle) => void): Promise<void> | void;
   showActions<T>(request: { title?: string; actions: RuntimeAction<T>[] }): Promise<T | null>;
   isShareAvailable(): boolean;
   share(data: ShareData): Promise<void>;

@@ -2,6 +2,7 @@ import { sanitizeURL } from "../sanitize/sanitize";
 import { we } from "../we";
 import { Dialog } from "../widgets/Dialog";
 import { Growl } from "../widgets/Growl";
+import { FileHandle } from "./FileHandle";
 import type { FileRequest, NativeTab, PickedFile, RuntimeAdapter, ShareData } from "./RuntimeAdapter";
 
 const ACCEPT: Record<string, string> = { image: "image/*", video: "video/*" };
@@ -10,13 +11,16 @@ function text(key: string): string {
   return we.i18n?.get(key) ?? key;
 }
 
-function pickFiles(request: FileRequest, multiple: boolean): Promise<File[]> {
+/** Opens the browser's file chooser; answers the picked files, none when the user cancels. */
+function pickFiles(request: FileRequest, multiple: boolean): Promise<FileHandle[]> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.multiple = multiple;
     if (request.type && ACCEPT[request.type]) input.accept = ACCEPT[request.type];
-    input.addEventListener("change", () => resolve(Array.from(input.files ?? [])), { once: true });
+    const done = () => resolve(Array.from(input.files ?? [], (file) => new FileHandle(file, file.name)));
+    input.addEventListener("change", done, { once: true });
+    input.addEventListener("cancel", done, { once: true });
     input.click();
   });
 }
