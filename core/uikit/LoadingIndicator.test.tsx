@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { configureI18n } from "../i18n/useI18n";
-import { LoadingIndicator } from "./LoadingIndicator";
+import { ComponentSpinner, LoadingIndicator } from "./LoadingIndicator";
 
 afterEach(() => configureI18n(null));
 
@@ -14,5 +14,12 @@ describe("LoadingIndicator", () => {
     });
     render(<LoadingIndicator asRelative />);
     expect(screen.getByRole("status", { name: "Wird geladen" })).toBeInTheDocument();
+  });
+});
+
+describe("ComponentSpinner", () => {
+  it("draws a loading section in the flow in its block form", () => {
+    const { container } = render(<ComponentSpinner block />);
+    expect(container.querySelector(".ui-commons__spinner-block")).toHaveStyle({ position: "relative" });
   });
 });

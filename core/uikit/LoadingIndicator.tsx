@@ -15,6 +15,8 @@ export interface SpinOptions {
 export interface LoadingIndicatorProps {
   /** Sits in the flow instead of covering its positioned parent. */
   asRelative?: boolean;
+  /** A loading section: in the flow, across the full width, with room above and below. */
+  block?: boolean;
   spinOptions?: SpinOptions;
   color?: string;
   className?: string;
@@ -22,11 +24,12 @@ export interface LoadingIndicatorProps {
 
 const spin = keyframes`to { transform: rotate(360deg); }`;
 
-const Wrapper = styled.div<{ $relative: boolean }>`
+const Wrapper = styled.div<{ $relative: boolean; $block: boolean }>`
   display: flex;
   align-items: center;
   justify-content: center;
   ${({ $relative }) => ($relative ? "position: relative; padding: 1rem;" : "position: absolute; inset: 0;")}
+  ${({ $block }) => ($block ? "width: 100%; min-height: 80px; padding: 24px 0;" : "")}
 `;
 
 const Ring = styled.span<{ $size: number; $width: number; $color: string }>`
@@ -51,15 +54,31 @@ export function SpinnerIcon({ color, spinOptions }: { color?: string; spinOption
 }
 
 /** A loading indicator with an accessible name; covers its positioned parent unless asRelative. */
-export function LoadingIndicator({ asRelative = false, spinOptions, color, className }: LoadingIndicatorProps) {
+export function LoadingIndicator({
+  asRelative = false,
+  block = false,
+  spinOptions,
+  color,
+  className,
+}: LoadingIndicatorProps) {
   const t = useI18n();
+  const classes = [block ? "ui-commons__spinner-block" : "", className].filter(Boolean).join(" ") || undefined;
   return (
-    <Wrapper className={className} $relative={asRelative} role="status" aria-label={t("spinner.loading")}>
+    <Wrapper
+      className={classes}
+      $relative={asRelative || block}
+      $block={block}
+      role="status"
+      aria-label={t("spinner.loading")}
+    >
       <SpinnerIcon color={color} spinOptions={spinOptions} />
     </Wrapper>
   );
 }
 
-/** The names other parts of the app know the same indicator by. */
+/**
+ * The names other parts of the app know the same indicator by; `ComponentSpinner` with `block` is the loading
+ * section of lists and comment threads.
+ */
 export const LoadingSpinner = LoadingIndicator;
 export const ComponentSpinner = LoadingIndicator;

@@ -45,3 +45,6 @@ export function UiKitProvider({ children, theme, store, queryClient }: UiKitProv
   if (appStore) tree = <StoreProvider store={appStore}>{tree}</StoreProvider>;
   return tree;
 }
+
+/** The name the page layer knows the root wrapper by: component trees (the news feed list ...) render inside it. */
+export const ComponentRootWrapper = UiKitProvider;

@@ -49,7 +49,8 @@ export function _getUserImageCharacters(user: Partial<User> | null | undefined):
   return initials.toLocaleUpperCase() || "?";
 }
 
-function pictureURL(owner: PictureOwner): string {
+/** The safe address of the picture of a user or user-like record, empty when it has none. */
+export function getUserPictureURL(owner: PictureOwner): string {
   const avatar = owner.profile?.avatar ?? owner.avatar;
   const url = avatar?.thumb?.url ?? avatar?.icon?.url ?? avatar?.compact?.url ?? avatar?.original?.url ?? owner.source;
   return typeof url === "string" ? sanitizeImageURL(url) : "";
@@ -58,7 +59,7 @@ function pictureURL(owner: PictureOwner): string {
 /** The picture element of a user (initials when there is no picture); size in pixels. */
 export function getUserPic(owner: PictureOwner | null | undefined, size = 40): HTMLElement {
   const style = { style: `width:${size}px;height:${size}px` };
-  const url = owner ? pictureURL(owner) : "";
+  const url = owner ? getUserPictureURL(owner) : "";
   if (url) {
     const box = DomUtil.createEl("span", "user-pic", null, style);
     const src = resizeImage(url, { cMode: "fill", width: size, height: size, focusFaces: true, adjustToRetina: true });
