@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseInternalLink } from "./links";
+import { getShareURL, parseInternalLink } from "./links";
 
 const origin = window.location.origin;
 
@@ -25,5 +25,16 @@ describe("parseInternalLink", () => {
     expect(parseInternalLink(anchor)).toBe("/settings");
     anchor.setAttribute("download", "");
     expect(parseInternalLink(anchor)).toBeNull();
+  });
+});
+
+describe("getShareURL", () => {
+  it.each([
+    ["a post model", { id: "a1", rawLink: "/content/news/article/a1" }, `${origin}/content/news/article/a1`],
+    ["a stored record", { id: "a/1", contentType: "articles" }, `${origin}/content/news/post/a%2F1`],
+    ["a post without id", { rawLink: "javascript:x" }, undefined],
+    ["nothing", null, undefined],
+  ])("answers the app's address of %s", (_case, post, expected) => {
+    expect(getShareURL(post)).toBe(expected);
   });
 });

@@ -102,10 +102,20 @@ export function openLink(
   window.open(absolute, "_blank", "noopener,noreferrer");
 }
 
-/** The public share address of a post, or undefined. */
-export function getShareURL(
-  post: { shareURL?: unknown; shareUrl?: unknown; publicURL?: unknown } | null | undefined,
-): string | undefined {
-  const url = post?.shareURL ?? post?.shareUrl ?? post?.publicURL;
-  return typeof url === "string" ? sanitizeURL(url) || undefined : undefined;
+/** What `getShareURL` reads of a post: the post model (with its `rawLink`) or the stored record. */
+export interface ShareablePost {
+  id?: unknown;
+  rawLink?: unknown;
+}
+
+/**
+ * The app's own share address of a post: the branch's web address followed by the post's path (its `rawLink`,
+ * else the type-free post path). Undefined for a post without id.
+ */
+export function getShareURL(post: ShareablePost | null | undefined): string | undefined {
+  const rawLink = typeof post?.rawLink === "string" && post.rawLink.startsWith("/") ? post.rawLink : undefined;
+  const id = typeof post?.id === "string" && post.id ? post.id : undefined;
+  const path = rawLink ?? (id ? `/content/news/post/${encodeURIComponent(id)}` : undefined);
+  if (!path) return undefined;
+  return sanitizeURL(getAbsoluteURL(path)) || undefined;
 }
