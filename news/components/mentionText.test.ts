@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { insertMention, mentionMarkupToText, textToMentionMarkup, typedMentionQuery } from "./mentionText";
+
+describe("mention text", () => {
+  it.each([
+    ["Hi @an", 6, "an"],
+    ["@", 1, ""],
+    ["mail me@host", 12, null],
+    ["Hi @an and more", 15, null],
+    ["Hi @an and more", 6, "an"],
+  ])("%j with the caret at %i types the mention %j", (text, caret, query) => {
+    expect(typedMentionQuery(text, caret)).toBe(query);
+  });
+
+  it("puts the picked name in place of the typed mention", () => {
+    expect(insertMention("Hi @an, see", 6, "Ann Lee")).toEqual({ text: "Hi @Ann Lee , see", caret: 12 });
+  });
+
+  it("stores picked mentions as encoded links and everything else as text", () => {
+    const mentions = [
+      { id: "u/1", name: "Ann" },
+      { id: "u2", name: "Ann Lee" },
+    ];
+    expect(textToMentionMarkup('@Ann Lee & @Ann <b>"x"</b>\n@Bob', mentions)).toBe(
+      '<a class="user-mention" href="/profile/u2">@Ann Lee</a> &amp; ' +
+        '<a class="user-mention" href="/profile/u%2F1">@Ann</a> &lt;b&gt;&quot;x&quot;&lt;/b&gt;<br>@Bob',
+    );
+  });
+
+  it("reads stored markup back as text with its mentions, dropping what is not text", () => {
+    const stored =
+      '<p>Hi <a class="user-mention" href="/profile/u%2F1">@Ann</a><br>bye<img src=x onerror=alert(1)></p>';
+    expect(mentionMarkupToText(stored)).toEqual({ text: "Hi @Ann\nbye", mentions: [{ id: "u/1", name: "Ann" }] });
+  });
+});
