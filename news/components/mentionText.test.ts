@@ -1,3 +1,4 @@
+import xss from "@core/sanitize/testdata/xss-vectors.json";
 import { describe, expect, it } from "vitest";
 import { insertMention, mentionMarkupToText, textToMentionMarkup, typedMentionQuery } from "./mentionText";
 
@@ -31,5 +32,20 @@ describe("mention text", () => {
     const stored =
       '<p>Hi <a class="user-mention" href="/profile/u%2F1">@Ann</a><br>bye<img src=x onerror=alert(1)></p>';
     expect(mentionMarkupToText(stored)).toEqual({ text: "Hi @Ann\nbye", mentions: [{ id: "u/1", name: "Ann" }] });
+  });
+
+  it("turns every hostile payload into text, and stores it back with nothing but mention links and breaks", () => {
+    for (const { payload } of xss.vectors as Array<{ payload: string }>) {
+      const { text, mentions } = mentionMarkupToText(payload);
+      const holder = document.createElement("div");
+      holder.innerHTML = textToMentionMarkup(text, mentions);
+      for (const element of holder.querySelectorAll("*")) {
+        expect(["A", "BR"]).toContain(element.tagName);
+        if (element.tagName === "A") expect(element.getAttribute("href")).toMatch(/^\/profile\/[^/]+$/);
+        expect(
+          element.getAttributeNames().filter((attribute) => attribute !== "class" && attribute !== "href"),
+        ).toEqual([]);
+      }
+    }
   });
 });
