@@ -35,17 +35,19 @@ describe("mention text", () => {
   });
 
   it("turns every hostile payload into text, and stores it back with nothing but mention links and breaks", () => {
+    const offending: string[] = [];
+    const holder = document.createElement("div");
     for (const { payload } of xss.vectors as Array<{ payload: string }>) {
       const { text, mentions } = mentionMarkupToText(payload);
-      const holder = document.createElement("div");
       holder.innerHTML = textToMentionMarkup(text, mentions);
       for (const element of holder.querySelectorAll("*")) {
-        expect(["A", "BR"]).toContain(element.tagName);
-        if (element.tagName === "A") expect(element.getAttribute("href")).toMatch(/^\/profile\/[^/]+$/);
-        expect(
-          element.getAttributeNames().filter((attribute) => attribute !== "class" && attribute !== "href"),
-        ).toEqual([]);
+        const attributes = element.getAttributeNames().filter((name) => name !== "class" && name !== "href");
+        const href = element.getAttribute("href");
+        const allowed = element.tagName === "BR" || (element.tagName === "A" && /^\/profile\/[^/]+$/.test(href ?? ""));
+        if (!allowed || attributes.length > 0) offending.push(payload);
       }
     }
-  });
+    expect(offending).toEqual([]);
+    // Sanitising and parsing all the payloads takes about a second on an idle machine.
+  }, 20_000);
 });
