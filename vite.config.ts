@@ -79,7 +79,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: false,
     include: [
-      "{core,bridge,account,navigation,news,widgets,blocks,editor,search,devserver,scripts}/**/*.test.{ts,tsx}",
+      "{core,bridge,account,navigation,news,widgets,blocks,editor,search,devserver,scripts,bench}/**/*.test.{ts,tsx}",
     ],
     setupFiles: ["core/testing/setupTests.ts"],
     restoreMocks: true,

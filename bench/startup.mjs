@@ -1,58 +1,155 @@
-// Start-up benchmark: how long the signed-out start takes to show the sign-in form and how much script it loads,
-// as ratios against a baseline page served by the same stand-in in the same run. Run after `npm run build`:
-//   CHROMIUM_PATH=$(which chromium) node bench/startup.mjs [rounds]
+// Start-up benchmark: how long the app's starts take to show their first page, against a bare React page built
+// by the same Vite configuration and served by the same stand-in, and what the browser fetched before that page.
+// Run after `npm run build`:
+//   CHROMIUM_PATH=$(which chromium) npm run bench [-- pairs]
+//
+// Each run opens a fresh browser context (nothing cached) with the CPU slowed down 4x through the DevTools
+// protocol. App and baseline alternate ABBA; a warm-up pair is discarded. Per case it prints the median of the
+// per-pair ratios with p10 and p90, the absolute medians, and for the app the compressed JavaScript bytes, the
+// number of script files and the number of sequential request rounds before the first page.
 import { spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { build } from "vite";
+import { cases } from "./startupCases.mjs";
+import { median, quantile, requestRounds } from "./statistics.mjs";
 
-const rounds = Number(process.argv[2] ?? 5);
-const BASELINE = "/__bench__/baseline";
+const PAIRS = Number(process.argv[2] ?? 15);
+const CPU_SLOWDOWN = 4;
+const root = fileURLToPath(new URL("..", import.meta.url));
+const baselineDist = fileURLToPath(new URL("./.baseline-dist", import.meta.url));
+const BASELINE_READY = "#ready";
 
-function startStandIn() {
-  const child = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts", "--test"], {
+if (!existsSync(`${root}dist/index.html`)) {
+  console.error("No build in dist/: run `npm run build` first.");
+  process.exit(1);
+}
+
+/** The baseline page, built with the app's own Vite configuration. */
+async function buildBaseline() {
+  await build({
+    configFile: `${root}vite.config.ts`,
+    root: fileURLToPath(new URL("./baseline", import.meta.url)),
+    publicDir: false,
+    logLevel: "warn",
+    build: { outDir: baselineDist, emptyOutDir: true },
+  });
+}
+
+function startStandIn(distDir) {
+  const child = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts", `--dist=${distDir}`], {
+    cwd: root,
     env: { ...process.env, PORT: "0" },
     stdio: ["ignore", "ignore", "inherit", "ipc"],
   });
-  return new Promise((resolve) => child.once("message", ({ url }) => resolve({ url, child })));
-}
-
-async function measure(browser, url, ready) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  let scriptBytes = 0;
-  page.on("response", async (answer) => {
-    if (answer.request().resourceType() === "script") scriptBytes += (await answer.body().catch(() => "")).length;
+  return new Promise((resolve, reject) => {
+    child.once("message", ({ url }) => resolve({ url, child }));
+    child.once("exit", (code) => reject(new Error(`stand-in exited with ${code}`)));
   });
-  // The baseline is one small document with one script, answered like the app's start page.
-  await page.route(`**${BASELINE}`, (route) =>
-    route.fulfill({ contentType: "text/html", body: "<!doctype html><p id=ready>ready</p><script>1</script>" }),
-  );
-  const started = performance.now();
-  await page.goto(url);
-  await ready(page);
-  const elapsed = performance.now() - started;
-  await context.close();
-  return { elapsed, scriptBytes };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Resolves with the page's own clock (ms since navigation start) once an element matching `selector` shows. */
+function whenShown(page, selector) {
+  return page
+    .waitForFunction(
+      (wanted) => {
+        const element = document.querySelector(wanted);
+        return element?.checkVisibility() ? performance.now() : false;
+      },
+      selector,
+      { polling: "raf", timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue());
+}
 
-const { url, child } = await startStandIn();
+/** One start in a fresh context: time to the first page and the requests made before it. */
+async function measure(browser, url, ready, storageState) {
+  const context = await browser.newContext(storageState ? { storageState } : {});
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const finished = [];
+  page.on("requestfinished", (request) => {
+    finished.push(
+      request.sizes().then((sizes) => {
+        const timing = request.timing();
+        return {
+          script: request.resourceType() === "script",
+          url: request.url(),
+          start: timing.startTime,
+          end: timing.startTime + timing.responseEnd,
+          // The body as it crossed the wire: compressed when the server compressed it.
+          bytes: sizes.responseBodySize,
+        };
+      }),
+    );
+  });
+  const shown = whenShown(page, ready);
+  await page.goto(url);
+  const elapsed = await shown;
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const shownAt = origin + elapsed;
+  await context.close();
+  const requests = (await Promise.allSettled(finished))
+    .filter((outcome) => outcome.status === "fulfilled")
+    .map((outcome) => outcome.value)
+    .filter((request) => request.start < shownAt);
+  const scripts = requests.filter((request) => request.script);
+  return {
+    elapsed,
+    scriptBytes: scripts.reduce((sum, request) => sum + request.bytes, 0),
+    scriptFiles: scripts.length,
+    rounds: requestRounds(requests),
+  };
+}
+
+async function runCase(browser, app, baselineURL, startCase) {
+  const storageState = startCase.prepare ? await startCase.prepare(app.url) : undefined;
+  const runApp = () => measure(browser, `${app.url}${startCase.path}`, startCase.ready, storageState);
+  const runBaseline = () => measure(browser, baselineURL, BASELINE_READY);
+  const pairs = [];
+  for (let pair = -1; pair < PAIRS; pair++) {
+    // ABBA: the order flips every pair, so that neither side always runs on a warmer machine.
+    const appFirst = pair % 2 === 0;
+    const first = await (appFirst ? runApp() : runBaseline());
+    const second = await (appFirst ? runBaseline() : runApp());
+    if (pair < 0) continue;
+    pairs.push(appFirst ? { app: first, base: second } : { app: second, base: first });
+  }
+  return pairs;
+}
+
+function report(startCase, pairs) {
+  const ratios = pairs.map(({ app, base }) => app.elapsed / base.elapsed);
+  const of = (side, field) => median(pairs.map((pair) => pair[side][field]));
+  const kB = (bytes) => (bytes / 1000).toFixed(1);
+  console.log(`\n${startCase.name} (${pairs.length} pairs, CPU ${CPU_SLOWDOWN}x)`);
+  console.log(
+    `  ratio to the bare React page: median ${median(ratios).toFixed(2)} ` +
+      `(p10 ${quantile(ratios, 0.1).toFixed(2)}, p90 ${quantile(ratios, 0.9).toFixed(2)})`,
+  );
+  console.log(
+    `  time to first page: app ${of("app", "elapsed").toFixed(0)} ms, baseline ${of("base", "elapsed").toFixed(0)} ms`,
+  );
+  console.log(
+    `  before the first page: app ${kB(of("app", "scriptBytes"))} kB compressed JavaScript in ` +
+      `${of("app", "scriptFiles")} files, ${of("app", "rounds")} request rounds; baseline ` +
+      `${kB(of("base", "scriptBytes"))} kB in ${of("base", "scriptFiles")} files, ${of("base", "rounds")} rounds`,
+  );
+}
+
+await buildBaseline();
+const app = await startStandIn("dist");
+const baseline = await startStandIn(baselineDist);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  args: ["--disable-gpu", "--disable-quic", "--disable-background-networking", "--disable-component-update"],
 });
-const baseline = [];
-const signedOut = [];
-for (let round = 0; round < rounds; round++) {
-  baseline.push(await measure(browser, `${url}${BASELINE}`, (page) => page.locator("#ready").waitFor()));
-  signedOut.push(await measure(browser, `${url}/`, (page) => page.getByLabel("E-mail address").waitFor()));
+try {
+  for (const startCase of cases) report(startCase, await runCase(browser, app, `${baseline.url}/`, startCase));
+} finally {
+  await browser.close();
+  app.child.kill("SIGTERM");
+  baseline.child.kill("SIGTERM");
 }
-await browser.close();
-child.kill("SIGTERM");
-
-const base = median(baseline.map((run) => run.elapsed));
-const start = median(signedOut.map((run) => run.elapsed));
-console.log(`signed-out start to sign-in form: ${(start / base).toFixed(1)} x baseline (median of ${rounds})`);
-console.log(
-  `script loaded by the signed-out start: ${Math.round(median(signedOut.map((r) => r.scriptBytes)) / 1024)} KiB`,
-);

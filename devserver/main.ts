@@ -1,12 +1,15 @@
 import { startStandIn } from "./server";
 
-/** Command line: tsx devserver/main.ts [--test] [--api-only]; PORT sets the port (8080). */
-const args = new Set(process.argv.slice(2));
+/** Command line: tsx devserver/main.ts [--test] [--api-only] [--dist=DIR]; PORT sets the port (8080). */
+const argv = process.argv.slice(2);
+const args = new Set(argv);
 const port = Number(process.env.PORT ?? 8080);
+// Another build folder (the benchmark's baseline page) is served exactly as the app's own.
+const distDir = argv.find((arg) => arg.startsWith("--dist="))?.slice("--dist=".length) ?? "dist";
 
 const standIn = await startStandIn({
   port,
-  distDir: args.has("--api-only") ? undefined : "dist",
+  distDir: args.has("--api-only") ? undefined : distDir,
   testMode: args.has("--test"),
   host: process.env.HOST,
 });

@@ -2,7 +2,9 @@ import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { createMiddleware } from "@mswjs/http-middleware";
+import compression from "compression";
 import express from "express";
+import { cacheControlFor, REVALIDATE } from "./cachePolicy";
 import { handlers } from "./handlers";
 import { resetStore } from "./store";
 
@@ -28,6 +30,8 @@ export const RESET_PATH = "/__test__/reset";
 export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   const app = express();
   app.disable("x-powered-by");
+  // Compressed as a production host would send it, so that what the browser tests and benchmarks see is real.
+  app.use(compression());
 
   if (options.testMode) {
     app.post(RESET_PATH, (_request, response) => {
@@ -40,11 +44,16 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
-    app.use(express.static(distDir, { index: false }));
+    app.use(
+      express.static(distDir, {
+        index: false,
+        setHeaders: (response, filePath) => response.setHeader("Cache-Control", cacheControlFor(distDir, filePath)),
+      }),
+    );
     // Single-page fallback: every other path is an address of the app and answers the start page.
     app.use((request, response, next) => {
       if (request.method !== "GET" && request.method !== "HEAD") return next();
-      response.setHeader("Cache-Control", "no-store");
+      response.setHeader("Cache-Control", REVALIDATE);
       response.sendFile(join(distDir, "index.html"));
     });
   }

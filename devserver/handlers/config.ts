@@ -18,5 +18,8 @@ export function appConfigFor(origin: string): AppConfig {
 }
 
 export const configHandlers = [
-  http.get("*/app.json", ({ request }) => HttpResponse.json(appConfigFor(new URL(request.url).origin))),
+  // Asked again on every start: a deployment changes it without changing its name.
+  http.get("*/app.json", ({ request }) =>
+    HttpResponse.json(appConfigFor(new URL(request.url).origin), { headers: { "Cache-Control": "no-cache" } }),
+  ),
 ];

@@ -1,0 +1,3 @@
+export function quantile(values: number[], q: number): number;
+export function median(values: number[]): number;
+export function requestRounds(requests: { start: number; end: number }[]): number;
