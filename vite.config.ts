@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
+import { startPageStyles } from "./vite/startPageStyles";
+import { startupChunkGroups, startupPreload } from "./vite/startupPreload";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("package.json", import.meta.url), "utf8")) as { version: string };
@@ -54,7 +56,7 @@ const folders = [
 ];
 
 export default defineConfig({
-  plugins: [react(), buildJson(), dependenciesPlugin()],
+  plugins: [react(), buildJson(), dependenciesPlugin(), startupPreload(root), startPageStyles(`${root}public`)],
   define: {
     __APP_VERSION__: JSON.stringify(buildInfo.version),
     __COMMIT_HASH__: JSON.stringify(buildInfo.rev),
@@ -74,6 +76,15 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
+    // dist/.vite/manifest.json: which files each module's code lands in (the start-up budget reads it).
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // Grouped modules still run when their own import asks for them, in the order the code asks.
+        strictExecutionOrder: true,
+        codeSplitting: { groups: startupChunkGroups(root) },
+      },
+    },
   },
   test: {
     environment: "jsdom",

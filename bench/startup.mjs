@@ -1,7 +1,7 @@
 // Start-up benchmark: how long the app's starts take to show their first page, against a bare React page built
 // by the same Vite configuration and served by the same stand-in, and what the browser fetched before that page.
 // Run after `npm run build`:
-//   CHROMIUM_PATH=$(which chromium) npm run bench [-- pairs]
+//   CHROMIUM_PATH=$(which chromium) npm run bench [-- pairs]      (BENCH_APP_DIST=folder measures another build)
 //
 // Each run opens a fresh browser context (nothing cached) with the CPU slowed down 4x through the DevTools
 // protocol. App and baseline alternate ABBA; a warm-up pair is discarded. Per case it prints the median of the
@@ -12,6 +12,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
+import { firstPageShownAt, watchFirstPage } from "./firstPage.mjs";
 import { cases } from "./startupCases.mjs";
 import { median, quantile, requestRounds } from "./statistics.mjs";
 
@@ -20,9 +21,12 @@ const CPU_SLOWDOWN = 4;
 const root = fileURLToPath(new URL("..", import.meta.url));
 const baselineDist = fileURLToPath(new URL("./.baseline-dist", import.meta.url));
 const BASELINE_READY = "#ready";
+const PICTURE = /\.(png|jpe?g|gif|svg|webp|ico)$/i;
 
-if (!existsSync(`${root}dist/index.html`)) {
-  console.error("No build in dist/: run `npm run build` first.");
+// Another build of the app (an older commit's, say) can be measured in the same way: BENCH_APP_DIST=folder.
+const appDist = process.env.BENCH_APP_DIST ?? `${root}dist`;
+if (!existsSync(`${appDist}/index.html`)) {
+  console.error(`No build in ${appDist}: run \`npm run build\` first.`);
   process.exit(1);
 }
 
@@ -49,20 +53,6 @@ function startStandIn(distDir) {
   });
 }
 
-/** Resolves with the page's own clock (ms since navigation start) once an element matching `selector` shows. */
-function whenShown(page, selector) {
-  return page
-    .waitForFunction(
-      (wanted) => {
-        const element = document.querySelector(wanted);
-        return element?.checkVisibility() ? performance.now() : false;
-      },
-      selector,
-      { polling: "raf", timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue());
-}
-
 /** One start in a fresh context: time to the first page and the requests made before it. */
 async function measure(browser, url, ready, storageState) {
   const context = await browser.newContext(storageState ? { storageState } : {});
@@ -85,22 +75,25 @@ async function measure(browser, url, ready, storageState) {
       }),
     );
   });
-  const shown = whenShown(page, ready);
+  await watchFirstPage(page, ready);
   await page.goto(url);
-  const elapsed = await shown;
+  const elapsed = await firstPageShownAt(page);
   const origin = await page.evaluate(() => performance.timeOrigin);
   const shownAt = origin + elapsed;
   await context.close();
   const requests = (await Promise.allSettled(finished))
     .filter((outcome) => outcome.status === "fulfilled")
-    .map((outcome) => outcome.value)
-    .filter((request) => request.start < shownAt);
-  const scripts = requests.filter((request) => request.script);
+    .map((outcome) => outcome.value);
+  // Every script the start asked for before its first page counts, also one still arriving.
+  const scripts = requests.filter((request) => request.script && request.start < shownAt);
+  // The rounds are those of what the first page waited for: answers complete before it, pictures left out (the
+  // start page's icons load beside the start and nothing awaits them).
+  const awaited = requests.filter((request) => request.end <= shownAt && !PICTURE.test(new URL(request.url).pathname));
   return {
     elapsed,
     scriptBytes: scripts.reduce((sum, request) => sum + request.bytes, 0),
     scriptFiles: scripts.length,
-    rounds: requestRounds(requests),
+    rounds: requestRounds(awaited),
   };
 }
 
@@ -140,7 +133,7 @@ function report(startCase, pairs) {
 }
 
 await buildBaseline();
-const app = await startStandIn("dist");
+const app = await startStandIn(appDist);
 const baseline = await startStandIn(baselineDist);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,

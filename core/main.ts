@@ -1,8 +1,13 @@
 import "./a11y/AccessibilityUtil";
 import { AppEnvironment } from "./env/AppEnvironment";
-import { installI18n } from "./i18n/I18n";
+import { I18n, installI18n } from "./i18n/I18n";
 import { getLogger } from "./log/Logger";
+import { startEarlyRequests } from "./start/earlyRequests";
 import { installWindowGlobals } from "./start/installWindowGlobals";
+import { preloadStartupSet } from "./start/preloadStartupSet";
+import { EARLIER_BACKEND_URLS } from "./start/startSettings";
+import { uiUtil } from "./util/uiUtil";
+import { we } from "./we";
 
 const log = getLogger("main");
 
@@ -22,13 +27,27 @@ function preconnect(baseURL: string): void {
   document.head.appendChild(link);
 }
 
-/** The entry: from the start page's `we` to `start` of the start-up sequence, each step after the one before. */
+/**
+ * The entry: from the start page's `we` to `start` of the start-up sequence, each step after the one before. The
+ * start page preloads the code of every step, and the data the first page awaits is asked for as soon as the
+ * stored session is known, so that the steps rarely wait for the network.
+ */
 async function main(): Promise<void> {
   installWindowGlobals();
   await AppEnvironment.initialize();
   preconnect(AppEnvironment.system.baseURL);
   const { installServices } = await import("./start/installServices");
   await installServices();
+  startEarlyRequests({
+    env: AppEnvironment,
+    embedMode: uiUtil.embedMode,
+    auth: we.authMgr,
+    storage: we.storageMgr,
+    api: we.api,
+    earlierBackendURLs: EARLIER_BACKEND_URLS,
+    prefetchTexts: () => new I18n().prefetch(),
+    preload: (set) => preloadStartupSet(set),
+  });
   // The access site's page registers with the error manager, which may need it before the page's code is loaded.
   const { registerAccessSignin } = await import("@account/access/registerAccessSignin");
   registerAccessSignin();

@@ -20,6 +20,7 @@ const steps = [
   ["lint", "npx", ["biome", "check", "--error-on-warnings", "."]],
   ["unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`]],
   ["build", "npx", ["vite", "build", "--logLevel", "warn"]],
+  ["start-up budget", "npx", ["tsx", "scripts/checkStartupBudget.ts"]],
   [
     "browser tests",
     "npx",

@@ -63,6 +63,12 @@ export function toQueryString(query: Record<string, unknown> | undefined): strin
   return text ? `?${text}` : "";
 }
 
+/** What identifies an early request: method, address, headers and credentials, so that only an equal call takes it. */
+function earlyKey(url: string, init: RequestInit): string {
+  const headers = Object.entries((init.headers ?? {}) as Record<string, string>).sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify([init.method, url, headers, init.credentials]);
+}
+
 /**
  * Sends the calls of the API clients: session-aware, abortable, every failure an `ApiError` that passes the error
  * manager before the caller hears of it.
@@ -70,6 +76,8 @@ export function toQueryString(query: Record<string, unknown> | undefined): strin
 export class ApiTransport {
   private readonly controllers = new WeakMap<object, AbortController>();
   private readonly successSteps = new Map<string, SuccessStep>();
+  /** GET requests sent before their call, by everything they send; each answer is taken once. */
+  private readonly early = new Map<string, Promise<Response>>();
 
   constructor(protected readonly deps: ApiTransportDeps) {}
 
@@ -118,6 +126,35 @@ export class ApiTransport {
     return this.request({ type: method, ...splitApiPath(path) }, callOpts, signal) as Promise<T>;
   }
 
+  /**
+   * Sends a GET now whose call comes later (the start asks for what it will need while it still loads code). The
+   * call then takes this answer instead of asking again, and only then is the answer read, adopted and checked:
+   * what a call changes still happens when the call is made. A call that would send anything else (another
+   * session, another token) asks anew.
+   */
+  requestEarly(path: string, callOpts: CallOptions = {}): void {
+    const url = this.urlOf(path, callOpts.query);
+    const init = this.init("GET", callOpts);
+    const key = earlyKey(url, init);
+    if (this.early.has(key)) return;
+    const answer = this.doFetch()(url, init);
+    // A failure belongs to the call that takes the answer.
+    answer.catch(() => undefined);
+    this.early.set(key, answer);
+  }
+
+  private takeEarly(url: string, init: RequestInit): Promise<Response> | undefined {
+    if (init.method !== "GET") return undefined;
+    const key = earlyKey(url, init);
+    const answer = this.early.get(key);
+    this.early.delete(key);
+    return answer;
+  }
+
+  private doFetch(): typeof fetch {
+    return this.deps.fetch ?? globalThis.fetch.bind(globalThis);
+  }
+
   /** The absolute address of a path below the base address. */
   urlOf(path: string, query?: Record<string, unknown>): string {
     const base = this.deps.baseURL().replace(/\/+$/, "");
@@ -136,10 +173,12 @@ export class ApiTransport {
 
   private async request(callParams: ApiCallParams, callOpts: CallOptions, signal?: AbortSignal): Promise<unknown> {
     const url = this.urlOf(`${callParams.apiPath}${callParams.apiMethodName}`, callOpts.query);
-    const doFetch = this.deps.fetch ?? globalThis.fetch.bind(globalThis);
+    const init = this.init(callParams.type, callOpts, signal);
     let answer: Response;
     try {
-      answer = await doFetch(url, this.init(callParams.type, callOpts, signal));
+      answer = await (this.takeEarly(url, init) ?? this.doFetch()(url, init));
+      // An answer sent for early cannot be cancelled, but the call can stop waiting for it.
+      if (signal?.aborted) throw new DOMException("The call was cancelled.", "AbortError");
     } catch (cause: unknown) {
       throw errorFromThrown(cause, signal?.aborted ?? false, this.isOnline());
     }

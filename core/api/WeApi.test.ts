@@ -296,3 +296,46 @@ describe("immediate answers", () => {
     expect("6a00/../x?y#z".replace(api.regexUnsafeApiUrlParts, "")).toBe("6a00xyz");
   });
 });
+
+describe("requests sent early", () => {
+  const session = { sessionID: "s1", csrfToken: "t1", user: { id: "u1" } };
+
+  it("answers the later call from the early request, and adopts the answer only when the call is made", async () => {
+    const { api, authMgr, fetch } = setup((url) => json(url.endsWith("/auth/discover") ? session : { data: [] }));
+    api.requestEarly("auth/discover");
+    await Promise.resolve();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(authMgr.getUser()).toBeNull();
+    const answer = await api.discover();
+    expect(answer.sessionID).toBe("s1");
+    expect(authMgr.getSessionID()).toBe("s1");
+    // The discovery itself was not asked again (the menu load that follows adoption is a call of its own).
+    expect(fetch.mock.calls.filter(([url]) => url.endsWith("/auth/discover"))).toHaveLength(1);
+  });
+
+  it("is taken once: a second call asks again", async () => {
+    const { api, fetch } = setup(() => json({ id: "legal" }));
+    api.requestEarly("api/branch/legal");
+    await api.discoverLegalConfig();
+    await api.discoverLegalConfig();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("is not taken by a call that sends another session", async () => {
+    const { api, authMgr, fetch } = setup(() => json({ id: "legal" }));
+    api.requestEarly("api/branch/legal");
+    authMgr.setCsrfToken("new-token");
+    await api.discoverLegalConfig();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(headersOf((fetch.mock.calls[1] as FetchArgs)[1])["x-csrf-token"]).toBe("new-token");
+  });
+
+  it("hands a failed early request to the call, which passes it through the error manager", async () => {
+    const { api } = setup(() => json({ type: "ServerException", identifier: 500 }, 500));
+    const handleError = vi.fn((error: ApiError) => Deferred.rejected<unknown, ApiError>(error));
+    quillmere.errorMgr = { handleError } as unknown as ErrorManager;
+    api.requestEarly("api/branch/legal");
+    await expect(api.discoverLegalConfig()).rejects.toMatchObject({ type: "ServerException" });
+    expect(handleError).toHaveBeenCalledTimes(1);
+  });
+});

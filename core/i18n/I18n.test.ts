@@ -54,6 +54,26 @@ describe("load", () => {
     "/shared/resources/uvk.de_DE_informal.json": { b: "B-de du" },
   };
 
+  it("takes the answers that prefetch asked for, once, and shows nothing until load runs", async () => {
+    const { i18n, deps } = makeI18n(files);
+    i18n.prefetch({ locale: "de_DE" });
+    expect(deps.fetchTexts).toHaveBeenCalledTimes(4);
+    expect(i18n.get("a")).toBe("a");
+    await i18n.load({ locale: "de_DE" });
+    expect(deps.fetchTexts).toHaveBeenCalledTimes(4);
+    expect(i18n.get("a")).toBe("A-de");
+    await i18n.load({ locale: "de_DE" });
+    expect(deps.fetchTexts).toHaveBeenCalledTimes(8);
+  });
+
+  it("asks again for files that prefetch did not ask for", async () => {
+    const { i18n, deps } = makeI18n(files);
+    i18n.prefetch({ locale: "en_US" });
+    await i18n.load({ locale: "de_DE" });
+    expect(deps.fetchTexts).toHaveBeenCalledTimes(4);
+    expect(i18n.get("b")).toBe("B-de Sie");
+  });
+
   it("lays the locale's texts over English, and the informal texts over German when asked", async () => {
     const { i18n } = makeI18n(files);
     await i18n.load({ locale: "de_DE" });

@@ -52,6 +52,11 @@ export interface LoadOptions {
 }
 
 const TEXT_FOLDERS = ["/shared/resources", "/resources"];
+/**
+ * Files asked for by `prefetch`, each answer taken once by `load`: the start asks before `we.i18n` is in place,
+ * so the answers wait here rather than on one instance.
+ */
+const early = new Map<string, Promise<TextTable | null>>();
 const INFORMAL_SUFFIX = "_informal";
 const log = getLogger("I18n");
 // Missing keys are a developer's concern; test runs and production stay quiet about them.
@@ -115,8 +120,8 @@ export class I18n {
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  /** Loads the texts of the interface language: English underneath, then the locale, then its informal form. */
-  async load(options: LoadOptions = {}): Promise<void> {
+  /** The files `load` reads, in order: English underneath, then the locale, then its informal form. */
+  private filesToLoad(options: LoadOptions): { locale: string; files: string[] } {
     const locale = options.locale ?? this.getClientLanguage().locale;
     const informal =
       options.informal ??
@@ -124,8 +129,23 @@ export class I18n {
     const locales = [DEFAULT_LOCALE];
     if (locale !== DEFAULT_LOCALE) locales.push(locale);
     if (informal) locales.push(`${locale}${INFORMAL_SUFFIX}`);
-    const files = locales.flatMap((name) => TEXT_FOLDERS.map((folder) => `${folder}/uvk.${name}.json`));
-    const tables = await Promise.all(files.map((url) => this.fetchQuietly(url)));
+    return { locale, files: locales.flatMap((name) => TEXT_FOLDERS.map((folder) => `${folder}/uvk.${name}.json`)) };
+  }
+
+  /**
+   * Starts reading the files that `load` will read, so that they are on their way while the start still loads
+   * code; `load` takes these answers instead of asking again. Nothing changes until `load` runs.
+   */
+  prefetch(options: LoadOptions = {}): void {
+    for (const url of this.filesToLoad(options).files) {
+      if (!early.has(url)) early.set(url, this.fetchQuietly(url));
+    }
+  }
+
+  /** Loads the texts of the interface language: English underneath, then the locale, then its informal form. */
+  async load(options: LoadOptions = {}): Promise<void> {
+    const { locale, files } = this.filesToLoad(options);
+    const tables = await Promise.all(files.map((url) => this.takeEarly(url) ?? this.fetchQuietly(url)));
     const texts = new Map<string, string>();
     for (const table of tables) {
       for (const [key, text] of Object.entries(table ?? {})) if (typeof text === "string") texts.set(key, text);
@@ -133,6 +153,12 @@ export class I18n {
     this.texts = texts;
     this.loadedLocale = locale;
     setDateLocale(keyOfLocale(locale));
+  }
+
+  private takeEarly(url: string): Promise<TextTable | null> | undefined {
+    const answer = early.get(url);
+    early.delete(url);
+    return answer;
   }
 
   private async fetchQuietly(url: string): Promise<TextTable | null> {

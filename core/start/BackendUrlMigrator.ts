@@ -18,6 +18,29 @@ export interface MigratorDeps {
   showLoadError(error: ApiError): Promise<void>;
 }
 
+/** The storage key (global space) of the backend whose data the storage holds. */
+export function backendUrlKey(env: Pick<AppEnvironmentType, "branchSlug">): string {
+  return `${env.branchSlug}__backendURL`;
+}
+
+/**
+ * The backend whose data the storage holds: the one stored, else the last of the earlier backends that left data
+ * behind, else none (empty).
+ */
+export function storedBackendURL(
+  env: Pick<AppEnvironmentType, "branchSlug">,
+  storage: Pick<StorageMgr, "getItem" | "getKeys">,
+  earlierBackendURLs: readonly string[],
+): string {
+  const stored = storage.getItem<string>(backendUrlKey(env), "", true) || "";
+  if (stored) return stored;
+  let oldURL = "";
+  for (const url of earlierBackendURLs) {
+    if (storage.getKeys(url).length > 0) oldURL = url;
+  }
+  return oldURL;
+}
+
 /**
  * Moves what the storage holds for an earlier backend to the current one when the backend's base address changed,
  * after the new backend took the session over.
@@ -28,15 +51,11 @@ export class BackendUrlMigrator {
   /** Calls the callback when the start may go on (and waits for it). */
   async migrateBackendUrl(callback: () => unknown): Promise<void> {
     const { env, storage, api } = this.deps;
-    const key = `${env.branchSlug}__backendURL`;
+    const key = backendUrlKey(env);
     const baseURL = env.system.baseURL;
-    let oldURL = storage.getItem<string>(key, "", true) || "";
-    if (!oldURL) {
-      for (const url of this.deps.earlierBackendURLs) {
-        if (storage.getKeys(url).length > 0) oldURL = url;
-      }
-      storage.setItem(key, oldURL, true);
-    }
+    const stored = storage.getItem<string>(key, "", true) || "";
+    const oldURL = stored || storedBackendURL(env, storage, this.deps.earlierBackendURLs);
+    if (!stored) storage.setItem(key, oldURL, true);
     if (oldURL && oldURL !== baseURL) {
       const outcome = await settle(api.migrateSession(oldURL));
       // A backend that is down now still gets the local data; the session is checked again when it answers.

@@ -13,7 +13,7 @@ import { getRuntimeAdapter } from "../runtime/getRuntimeAdapter";
 import { ActivityTracker, EVENTS } from "../tracking/ActivityTracker";
 import { PerformanceTimer, TIMER_NAMES } from "../tracking/PerformanceTimer";
 import { initializeUI } from "../ui/initializeUI";
-import { setupUiKit } from "../uikit/UiKitProvider";
+import { setupUiKit } from "../uikit/uiKitDefaults";
 import { uiUtil } from "../util/uiUtil";
 import { quillmere, we } from "../we";
 import { BackendUrlMigrator } from "./BackendUrlMigrator";
@@ -85,8 +85,11 @@ function steps(bridge: BootstrapServices["bridge"]): StartSteps {
         hasUser: () => we.authMgr.hasUser(),
         enabled: () => featureFlagService.has(FeatureFlag.FULLSTORY),
         orgId: SESSION_REPLAY_ORG_ID,
-        // No session-replay client is bundled with this build.
-        loadClient: null,
+        loadClient: async () => {
+          const { init } = await loadChunk(() => import("@fullstory/browser"));
+          return { init: (options) => init(options) };
+        },
+        onFailure: () => log.warn("The session replay could not start"),
       }),
     loadCustomScripts: () => void new CustomScriptLoader(we.authMgr.getBranchConfig()),
     registerWithPageManager: async (nav) => {

@@ -3,30 +3,9 @@ import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { Provider as StoreProvider } from "react-redux";
 import { ThemeProvider } from "styled-components";
-import { ColorTokens, phoneBreakpoint } from "./ColorTokens";
+import { uiKitDefaults as defaults, type UiKitTheme } from "./uiKitDefaults";
 
-/** The theme handed to styled parts of the kit. */
-export interface UiKitTheme {
-  colors: Record<string, string>;
-  phoneBreakpoint: number;
-  [key: string]: unknown;
-}
-
-/** What every island gets unless its provider is given its own. */
-interface UiKitDefaults {
-  theme: UiKitTheme;
-  store?: Store;
-  queryClient?: QueryClient;
-}
-
-const defaults: UiKitDefaults = { theme: { colors: { ...ColorTokens }, phoneBreakpoint } };
-
-/** Start-up's one set-up of the kit: the app theme, store and query cache that islands get by default. */
-export function setupUiKit(options: Partial<UiKitDefaults> = {}): void {
-  if (options.theme) defaults.theme = options.theme;
-  if (options.store) defaults.store = options.store;
-  if (options.queryClient) defaults.queryClient = options.queryClient;
-}
+export { setupUiKit, type UiKitTheme } from "./uiKitDefaults";
 
 /** Properties of `UiKitProvider`; each provider is left out when neither given nor set up. */
 export interface UiKitProviderProps {

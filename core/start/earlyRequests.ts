@@ -1,0 +1,50 @@
+import type { WeApi } from "../api/WeApi";
+import type { AppEnvironmentType } from "../env/AppEnvironment";
+import type { AuthMgr } from "../session/AuthMgr";
+import type { StorageMgr } from "../storage/StorageMgr";
+import { storedBackendURL } from "./BackendUrlMigrator";
+import { NO_DISCOVER_KEY } from "./loginState";
+
+/** What the early requests read and start. */
+export interface EarlyRequestDeps {
+  env: Pick<AppEnvironmentType, "branchSlug" | "system" | "urlParameters" | "autoLoginEnabled" | "hasPublicArea">;
+  /** The embedding's mode ("" outside an embedding). */
+  embedMode: string;
+  auth: Pick<AuthMgr, "hasUser">;
+  storage: Pick<StorageMgr, "getItem" | "getKeys">;
+  api: Pick<WeApi, "requestEarly">;
+  earlierBackendURLs: readonly string[];
+  /** Starts the translation files the entry will load. */
+  prefetchTexts(): void;
+  /** Starts fetching the code of a start-up set, without running it. */
+  preload(set: "signin" | "home"): void;
+}
+
+/**
+ * As soon as the stored session is known, the start asks at once for what it will await before its first page:
+ * the translation files, the first page's code, and the session check with the menu (signed in) or the legal
+ * configuration (the sign-in page). Their answers are taken, read and applied by the steps that need them, in their order; a
+ * request whose step turns out different (another session, a moved backend) is simply not taken.
+ */
+export function startEarlyRequests(deps: EarlyRequestDeps): void {
+  const { env, auth, storage, api } = deps;
+  deps.prefetchTexts();
+  const signedIn = auth.hasUser();
+  deps.preload(signedIn ? "home" : "signin");
+  // A moved backend takes the session over first; its discovery then belongs to another session.
+  const kept = storedBackendURL(env, storage, deps.earlierBackendURLs);
+  if (kept && kept !== env.system.baseURL) return;
+  const params = env.urlParameters;
+  // Popups and handed-in sessions go their own way before any discovery.
+  if (params.startSSOFlowInTeamsPopup !== undefined || params.sessionID || params.sso) return;
+  if (signedIn) {
+    if (storage.getItem(NO_DISCOVER_KEY)) return;
+    api.requestEarly("auth/discover");
+    // A confirmed session loads its menu next; an unconfirmed one never takes this answer.
+    api.requestEarly("api/menu");
+    return;
+  }
+  // Signed out, the public area and embeddings ask the server too (an automatic sign-in asks something else).
+  if (!env.autoLoginEnabled && (env.hasPublicArea || deps.embedMode)) api.requestEarly("auth/discover");
+  api.requestEarly("api/branch/legal");
+}

@@ -1,0 +1,23 @@
+// npm test, after the build: the start-up sets of dist/ against their byte budgets.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { checkStartupBudget, type Manifest } from "./startupBudget";
+
+const dist = join(import.meta.dirname, "..", "dist");
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Manifest;
+
+const result = checkStartupBudget(manifest, {
+  gzipSize: (file) => gzipSync(readFileSync(join(dist, file))).length,
+  sources: (file) => {
+    const map = join(dist, `${file}.map`);
+    return existsSync(map) ? ((JSON.parse(readFileSync(map, "utf8")) as { sources: string[] }).sources ?? []) : [file];
+  },
+});
+
+for (const report of result.reports) {
+  const limit = report.budget === undefined ? "" : ` of ${(report.budget / 1000).toFixed(0)} kB`;
+  console.log(`${report.name}: ${(report.bytes / 1000).toFixed(1)} kB gzip${limit} in ${report.files.length} files`);
+}
+for (const failure of result.failures) console.error(`over budget: ${failure}`);
+process.exit(result.failures.length > 0 ? 1 : 0);

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import type { StartupSet } from "../vite/startupSets";
+import { type BudgetLimits, checkStartupBudget, filesOfStart, type Manifest } from "./startupBudget";
+
+const manifest: Manifest = {
+  "index.html": { file: "assets/index-a.js", src: "index.html", isEntry: true, imports: ["_start-b.js"] },
+  "_start-b.js": { file: "assets/start-b.js", name: "start", imports: ["_runtime-c.js"] },
+  "_runtime-c.js": { file: "assets/runtime-c.js", name: "runtime" },
+  "_signin-d.js": { file: "assets/signin-d.js", name: "signin", imports: ["_start-b.js", "_shared-e.js"] },
+  "_shared-e.js": { file: "assets/shared-e.js", name: "shared" },
+  "navigation/menuPage/menuPage.ts": {
+    file: "assets/menuPage-f.js",
+    name: "menuPage",
+    src: "navigation/menuPage/menuPage.ts",
+    imports: ["_start-b.js"],
+    dynamicImports: ["editor/pages/EditorPage.ts"],
+  },
+  "editor/pages/EditorPage.ts": { file: "assets/EditorPage-g.js", src: "editor/pages/EditorPage.ts" },
+};
+
+const sets: StartupSet[] = [
+  { name: "start", modules: ["core/start/Bootstrap.ts"], after: [], always: true },
+  { name: "signin", modules: ["account/signin/signin.ts"], after: ["start"], budget: 60_000, always: false },
+  { name: "home", modules: ["navigation/menuPage/menuPage.ts"], after: ["start"], budget: 50_000, always: false },
+];
+
+const limits: BudgetLimits = { sets, largestChunk: 40_000, never: [/[\\/]editor[\\/]/] };
+
+function build(sizes: Record<string, number> = {}, sources: Record<string, string[]> = {}) {
+  const base: Record<string, number> = {
+    "assets/index-a.js": 100,
+    "assets/start-b.js": 30_000,
+    "assets/runtime-c.js": 500,
+    "assets/signin-d.js": 10_000,
+    "assets/shared-e.js": 2_000,
+    "assets/menuPage-f.js": 8_000,
+    "assets/EditorPage-g.js": 90_000,
+  };
+  return {
+    gzipSize: (file: string) => ({ ...base, ...sizes })[file] ?? 0,
+    sources: (file: string) => sources[file] ?? [`../${file.replace("assets/", "src/")}`],
+  };
+}
+
+describe("the start-up byte budget", () => {
+  it("counts the entry's files, the earlier sets' and the set's own, static imports only", () => {
+    expect(filesOfStart(manifest, sets[1] as StartupSet, sets)).toEqual([
+      "assets/index-a.js",
+      "assets/runtime-c.js",
+      "assets/shared-e.js",
+      "assets/signin-d.js",
+      "assets/start-b.js",
+    ]);
+    // The editor is loaded on demand from the home page, never before it.
+    expect(filesOfStart(manifest, sets[2] as StartupSet, sets)).not.toContain("assets/EditorPage-g.js");
+  });
+
+  it("passes sets within their limits and reports their sizes", () => {
+    const result = checkStartupBudget(manifest, build(), limits);
+    expect(result.failures).toEqual([]);
+    expect(result.reports.map(({ name, bytes }) => [name, bytes])).toEqual([
+      ["start", 30_600],
+      ["signin", 42_600],
+      ["home", 38_600],
+    ]);
+  });
+
+  it.each<[string, ReturnType<typeof build>, RegExp]>([
+    ["a set that grows past its budget", build({ "assets/signin-d.js": 30_000 }), /"signin" fetches 62600 bytes/],
+    ["a start-up file above the largest size", build({ "assets/start-b.js": 41_000 }), /start-b\.js is 41000 bytes/],
+    [
+      "editor code among the start-up files",
+      build({}, { "assets/shared-e.js": ["../../editor/RichTextField.ts"] }),
+      /shared-e\.js carries code no start may load: .*editor/,
+    ],
+  ])("fails on %s", (_name, files, message) => {
+    const { failures } = checkStartupBudget(manifest, files, limits);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toMatch(message);
+  });
+});

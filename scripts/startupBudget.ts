@@ -1,0 +1,102 @@
+import { LARGEST_STARTUP_CHUNK, NEVER_AT_STARTUP, STARTUP_SETS, type StartupSet } from "../vite/startupSets";
+
+/** One record of Vite's build manifest (dist/.vite/manifest.json). */
+export interface ManifestChunk {
+  file: string;
+  name?: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+/** What the check reads of the build besides the manifest. */
+export interface BuildFiles {
+  /** Compressed size (gzip, as the server sends it) of a built file. */
+  gzipSize(file: string): number;
+  /** The source modules bundled into a built file. */
+  sources(file: string): string[];
+}
+
+export interface BudgetLimits {
+  sets: StartupSet[];
+  largestChunk: number;
+  never: RegExp[];
+}
+
+export const DEFAULT_LIMITS: BudgetLimits = {
+  sets: STARTUP_SETS,
+  largestChunk: LARGEST_STARTUP_CHUNK,
+  never: NEVER_AT_STARTUP,
+};
+
+/** What one start fetches before its first page. */
+export interface SetReport {
+  name: string;
+  files: string[];
+  bytes: number;
+  budget?: number;
+}
+
+export interface BudgetResult {
+  reports: SetReport[];
+  failures: string[];
+}
+
+/** A manifest record and everything it imports statically, directly or further down. */
+function withImports(manifest: Manifest, keys: Iterable<string>, into = new Set<string>()): Set<string> {
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return;
+    into.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of keys) visit(key);
+  return into;
+}
+
+/** The manifest records of one set: its chunk group (named after the set) and its modules that are entries of their own. */
+function keysOfSet(manifest: Manifest, set: StartupSet): string[] {
+  return Object.entries(manifest)
+    .filter(([key, chunk]) => set.modules.includes(key) || (!chunk.src && chunk.name === set.name))
+    .map(([key]) => key);
+}
+
+/** The files a start whose first page needs `set` fetches: the entry's, the earlier sets' and its own. */
+export function filesOfStart(manifest: Manifest, set: StartupSet, sets: StartupSet[]): string[] {
+  const entries = Object.entries(manifest)
+    .filter(([, chunk]) => chunk.isEntry)
+    .map(([key]) => key);
+  const files = withImports(manifest, entries);
+  const named = new Map(sets.map((each) => [each.name, each]));
+  for (const name of [...set.after, set.name]) {
+    const each = named.get(name);
+    if (each) withImports(manifest, keysOfSet(manifest, each), files);
+  }
+  return [...files].filter((file) => file.endsWith(".js")).sort();
+}
+
+/**
+ * Holds the start-up sets to their budgets: the compressed JavaScript each start fetches before its first page,
+ * the size of each of those files, and code that must never be among them.
+ */
+export function checkStartupBudget(manifest: Manifest, build: BuildFiles, limits = DEFAULT_LIMITS): BudgetResult {
+  const failures: string[] = [];
+  const reports = limits.sets.map((set) => {
+    const files = filesOfStart(manifest, set, limits.sets);
+    const bytes = files.reduce((sum, file) => sum + build.gzipSize(file), 0);
+    if (set.budget !== undefined && bytes > set.budget) {
+      failures.push(`the start to "${set.name}" fetches ${bytes} bytes (gzip) of script, more than ${set.budget}`);
+    }
+    return { name: set.name, files, bytes, budget: set.budget };
+  });
+  for (const file of new Set(reports.flatMap((report) => report.files))) {
+    const size = build.gzipSize(file);
+    if (size > limits.largestChunk) failures.push(`${file} is ${size} bytes (gzip), more than ${limits.largestChunk}`);
+    const banned = build.sources(file).filter((source) => limits.never.some((pattern) => pattern.test(source)));
+    if (banned.length > 0) failures.push(`${file} carries code no start may load: ${banned.slice(0, 3).join(", ")}`);
+  }
+  return { reports, failures };
+}

@@ -1,0 +1,104 @@
+import { resolve } from "node:path";
+import type { HtmlTagDescriptor, Plugin } from "vite";
+import { STARTUP_SETS, type StartupSet } from "./startupSets";
+
+const ENTRY = "core/main.ts";
+const RUNTIME_MODULE = "\0rolldown/runtime.js";
+
+/** The start page's list of one set's files, read by the entry when the start knows it needs that set. */
+export const PRELOAD_META = "startup-preload";
+
+interface ChunkLike {
+  type: "chunk";
+  fileName: string;
+  isEntry: boolean;
+  moduleIds: string[];
+  imports: string[];
+}
+
+type BundleLike = Record<string, ChunkLike | { type: "asset" }>;
+
+function chunks(bundle: BundleLike): ChunkLike[] {
+  return Object.values(bundle).filter((item): item is ChunkLike => item.type === "chunk");
+}
+
+/** A chunk's file and every file it imports statically, directly or further down. */
+function withStaticImports(bundle: BundleLike, fileNames: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === "chunk") for (const imported of chunk.imports) visit(imported);
+  };
+  for (const fileName of fileNames) visit(fileName);
+  return seen;
+}
+
+/** The files a set needs beyond what the entry's script already brings. */
+export function filesOfSet(bundle: BundleLike, root: string, set: StartupSet): string[] {
+  const wanted = new Set(set.modules.map((module) => resolve(root, module)));
+  const holding = chunks(bundle)
+    .filter((chunk) => chunk.moduleIds.some((id) => wanted.has(id)))
+    .map((chunk) => chunk.fileName);
+  const entry = withStaticImports(
+    bundle,
+    chunks(bundle)
+      .filter((chunk) => chunk.isEntry)
+      .map((chunk) => chunk.fileName),
+  );
+  return [...withStaticImports(bundle, holding)].filter((fileName) => !entry.has(fileName)).sort();
+}
+
+/** Each set in chunks of its own: a handful of files per start instead of dozens of small ones. */
+export function startupChunkGroups(root: string) {
+  const groups = STARTUP_SETS.map((set, index) => {
+    const ids = new Set(set.modules.map((module) => resolve(root, module)));
+    // The entry and the bundler's helpers load with every start: in the first set's file rather than beside it.
+    if (index === 0) for (const id of [resolve(root, ENTRY), RUNTIME_MODULE]) ids.add(id);
+    // Earlier sets win a module they share with a later one: every start loads them anyway.
+    return { name: set.name, test: (id: string) => ids.has(id), priority: 10 + STARTUP_SETS.length - index };
+  });
+  // The DOM renderer is the largest single library; starts that draw no component page do without it.
+  // Only the renderer itself: React's small core goes with the start, which draws with it.
+  const reactDom = {
+    name: "react-dom",
+    test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+    priority: 100,
+    includeDependenciesRecursively: false,
+  };
+  return [reactDom, ...groups];
+}
+
+/**
+ * The start page preloads the sets every start needs, so that their files arrive beside the entry instead of one
+ * awaited load after another, and lists the files of the other sets for the entry to preload once it knows.
+ */
+export function startupPreload(root: string): Plugin {
+  let base = "/";
+  return {
+    name: "startup-preload",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle as unknown as BundleLike | undefined;
+        if (!bundle) return [];
+        const tags: HtmlTagDescriptor[] = [];
+        for (const set of STARTUP_SETS) {
+          const urls = filesOfSet(bundle, root, set).map((fileName) => `${base}${fileName}`);
+          if (set.always) {
+            for (const href of urls)
+              tags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href } });
+          } else {
+            tags.push({ tag: "meta", attrs: { name: PRELOAD_META, "data-set": set.name, content: urls.join(" ") } });
+          }
+        }
+        return tags.map((tag) => ({ ...tag, injectTo: "head" as const }));
+      },
+    },
+  };
+}

@@ -1,0 +1,67 @@
+/**
+ * The code each kind of start awaits before its first page, named by source module (the entry, core/main.ts, and
+ * its static imports come with every start). The build preloads these sets, groups each into few files, and `npm test` holds their
+ * compressed size to a budget. A start that awaits another page adds one entry here; the browser tests check that
+ * a start fetches no script outside its sets.
+ */
+export interface StartupSet {
+  /** Also the name of the set's chunk group and of its preload list on the start page. */
+  name: string;
+  modules: string[];
+  /** The sets before this one that the same start loads (their bytes count towards its budget). */
+  after: string[];
+  /** Most compressed JavaScript (gzip, bytes) that a start whose first page this set draws may fetch before it. */
+  budget?: number;
+  /** Preloaded by the start page itself (every start needs it); else when the start knows it needs it. */
+  always: boolean;
+}
+
+export const STARTUP_SETS: StartupSet[] = [
+  {
+    name: "start",
+    modules: [
+      "core/start/installServices.ts",
+      "core/errors/ErrorMgr.ts",
+      "account/access/registerAccessSignin.ts",
+      "core/start/startupFunctions.ts",
+      "core/start/Bootstrap.ts",
+      "core/start/defaultBootstrapServices.ts",
+      "bridge/bridge.ts",
+      "core/blocks/ContentBlockRegistry.ts",
+      "core/widgets/Growl.ts",
+      "core/navigation/NavigationMgr.ts",
+      "core/router/applyNavigationRules.ts",
+      "navigation/header/registerNavigationFurniture.ts",
+      // Every first page of the legacy layer draws in it.
+      "core/pages/LegacyPageFrame.ts",
+    ],
+    after: [],
+    always: true,
+  },
+  {
+    name: "signin",
+    modules: ["account/signin/signin.ts"],
+    after: ["start"],
+    budget: 180_000,
+    always: false,
+  },
+  {
+    name: "home",
+    modules: ["navigation/menuPage/menuPage.ts"],
+    after: ["start"],
+    budget: 300_000,
+    always: false,
+  },
+];
+
+/** No chunk of a start-up set may be larger than this (gzip, bytes). */
+export const LARGEST_STARTUP_CHUNK = 150_000;
+
+/** Code that no start shows and that must stay off every start-up path: editor, PDF renderer, gallery, charts. */
+export const NEVER_AT_STARTUP = [
+  /[\\/]editor[\\/]/,
+  /[\\/]node_modules[\\/]tinymce[\\/]/,
+  /[\\/]node_modules[\\/]pdfjs-dist[\\/]/,
+  /[\\/]node_modules[\\/]photoswipe[\\/]/,
+  /[\\/]node_modules[\\/]react-minimal-pie-chart[\\/]/,
+];
