@@ -67,7 +67,7 @@ export default defineConfig({
   server: {
     port: 5173,
     proxy: Object.fromEntries(
-      ["/api", "/auth", "/tracking", "/app.json", "/build.json", "/idp"].map((path) => [
+      ["/api", "/auth", "/tracking", "/media", "/app.json", "/build.json", "/idp"].map((path) => [
         path,
         { target: `http://localhost:${apiPort}`, changeOrigin: false },
       ]),

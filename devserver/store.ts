@@ -12,6 +12,7 @@ import menuFixture from "./fixtures/menu.json";
 import notificationsFixture from "./fixtures/notifications.json";
 import onboardingFixture from "./fixtures/onboarding.json";
 import usersFixture from "./fixtures/users.json";
+import { type NewsData, seedNews } from "./news/seedNews";
 
 /** A user as the stand-in keeps it: the public record plus what only the server knows. */
 export interface StoredUser extends User {
@@ -76,6 +77,8 @@ export interface DemoStore {
   notifications: Record<string, StoredInbox>;
   /** References of the unread markers each user has read, by user id. */
   readMarkers: Record<string, string[]>;
+  /** Posts, comments, reactions, bookmarks and uploads of the news channels. */
+  news: NewsData;
 }
 
 function clone<T>(value: T): T {
@@ -108,6 +111,7 @@ function seed(): DemoStore {
     integrations: {},
     notifications: clone(notificationsFixture) as Record<string, StoredInbox>,
     readMarkers: {},
+    news: seedNews(),
   };
 }
 

@@ -36,7 +36,10 @@ const views: RouteViews = {
     (m) => m.DependenciesPage,
   ),
   StaticPageView: Unavailable,
-  ChannelPageView: Unavailable,
+  ChannelPageView: lazyView(
+    () => import("@news/channel/ChannelPageView"),
+    (m) => m.ChannelPageView,
+  ),
   PostPageView: Unavailable,
   NewsPageView: Unavailable,
   PluginRoutePage: lazyView(

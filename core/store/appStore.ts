@@ -4,6 +4,7 @@ import type { WeApi } from "../api/WeApi";
 import type { MenuItemRecord } from "../types/menu";
 import { we } from "../we";
 import { channelsSlice } from "./channelsSlice";
+import { commentUiSlice } from "./commentUiSlice";
 import { menuItemCached, menuItemsSlice } from "./menuItemsSlice";
 import { postsSlice } from "./postsSlice";
 
@@ -19,6 +20,7 @@ export const rootReducer = combineSlices(
   menuItemsSlice,
   channelsSlice,
   postsSlice,
+  commentUiSlice,
 ).withLazyLoadedSlices<LazyLoadedSlices>();
 
 /** What thunks get as their third argument. */

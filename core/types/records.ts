@@ -283,6 +283,7 @@ export interface PagedList<T> {
   data: T[];
   total: number;
   offset: number;
+  limit?: number;
   links?: Record<string, LinkDescription>;
 }
 

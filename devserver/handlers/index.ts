@@ -9,7 +9,9 @@ import { installationsHandlers } from "./installations";
 import { legalHandlers } from "./legal";
 import { loginHandlers } from "./login";
 import { markersHandlers } from "./markers";
+import { mediaHandlers } from "./media";
 import { menuHandlers } from "./menu";
+import { newsHandlers } from "./news";
 import { notificationsHandlers } from "./notifications";
 import { onboardingHandlers } from "./onboarding";
 import { sessionHandlers } from "./session";
@@ -18,7 +20,7 @@ import { settings2Handlers } from "./settings2";
 import { trackingHandlers } from "./tracking";
 
 /** Every API path the client may call and the stand-in does not serve answers 404 with a failure record. */
-const unknownApiPath = ["*/api/*", "*/auth/*", "*/tracking/*"].map((path) =>
+const unknownApiPath = ["*/api/*", "*/auth/*", "*/tracking/*", "*/media/*"].map((path) =>
   http.all(path, ({ request }) => notFound(new URL(request.url).pathname)),
 );
 
@@ -35,6 +37,9 @@ export const handlers = [
   // Before the account handlers: company codes and the sign-up password rule of the older sign-in page.
   ...loginHandlers,
   ...accountHandlers,
+  // Before the menu and installation handlers: news pages' feeds and news channels as the user sees them.
+  ...newsHandlers,
+  ...mediaHandlers,
   ...menuHandlers,
   ...markersHandlers,
   ...installationsHandlers,

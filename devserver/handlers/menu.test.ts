@@ -55,7 +55,7 @@ describe("menu", () => {
     const node = await get(`/api/menu/${NESTED}`, session);
     expect(node.body).toMatchObject({ id: NESTED, level: 2, parent: { id: HOME }, children: { total: 1 } });
     const children = await get(`/api/menu/${NEWS}/children`, session);
-    expect(children.body).toMatchObject({ total: 2, offset: 0 });
+    expect(children.body).toMatchObject({ total: 3, offset: 0 });
     expect(children.body.data[0].installation.contentType).toBe("articles");
   });
 

@@ -1,9 +1,21 @@
 import type { ApiTransport } from "@core/api/ApiTransport";
 import { encodePathSegment, RestClient } from "@core/api/RestClient";
 import type { MenuItemRecord } from "@core/types/menu";
+import type { LinkDescription } from "@core/types/records";
 
 /** The key under which the server answers the root node of the branch's menu. */
 const ROOT_PATH = "/root";
+
+/** One page of a news page's feed: its channels (dashboard) or its recent posts, with "next" while more exist. */
+export interface NewsFeedPage<T = Record<string, unknown>> {
+  data?: T[];
+  total?: number;
+  offset?: number;
+  limit?: number;
+  rights?: string[];
+  links?: Record<string, LinkDescription>;
+  [key: string]: unknown;
+}
 
 /** The menu REST resource: the root node with its etag and children, and single nodes with their children. */
 export class MenuApi extends RestClient {
@@ -18,7 +30,33 @@ export class MenuApi extends RestClient {
   }
 
   /** One node with its children. */
-  getMenuItem(id: string): Promise<MenuItemRecord> {
-    return this.get<MenuItemRecord>({ endpoint: `/${encodePathSegment(id)}` });
+  getMenuItem(id: string, signal?: AbortSignal): Promise<MenuItemRecord> {
+    return this.get<MenuItemRecord>({ endpoint: `/${encodePathSegment(id)}`, signal });
+  }
+
+  /** A news page's channels, each with its latest `postLimit` posts under `articles`. */
+  getNewsPageDashboard<T = Record<string, unknown>>(
+    menuItemId: string,
+    params: { postLimit?: number; [key: string]: unknown },
+    signal?: AbortSignal,
+  ): Promise<NewsFeedPage<T>> {
+    return this.newsfeed<T>(menuItemId, "dashboard", params, signal);
+  }
+
+  /** A news page's recent posts over all its channels. */
+  getNewsPagePosts<T = Record<string, unknown>>(
+    menuItemId: string,
+    params: { limit?: number; offset?: number; [key: string]: unknown },
+    signal?: AbortSignal,
+  ): Promise<NewsFeedPage<T>> {
+    return this.newsfeed<T>(menuItemId, "posts", params, signal);
+  }
+
+  private newsfeed<T>(menuItemId: string, type: string, params: Record<string, unknown>, signal?: AbortSignal) {
+    return this.get<NewsFeedPage<T>>({
+      endpoint: `/${encodePathSegment(menuItemId)}/newsfeed`,
+      queryParams: { ...params, type },
+      signal,
+    });
   }
 }

@@ -1,0 +1,99 @@
+import { HttpResponse, http } from "msw";
+import { entityId, ID_PREFIX, makeImage } from "../../news/testing/newsBuilders";
+import { errorResponse, notFound } from "../errors";
+import { demoPicture } from "../news/demoPicture";
+import { imageSize } from "../news/imageSize";
+import { asUser, missingParameter } from "../news/newsHttp";
+import { getStore } from "../store";
+
+const UPLOAD_TYPES = ["image", "video", "raw"] as const;
+/** Pictures the app shows inline; anything else (SVG included) is only ever downloaded. */
+const INLINE_IMAGES = ["image/png", "image/jpeg", "image/gif", "image/webp"];
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** Uploaded files are served as they came, never run: no sniffing, no scripts, downloads unless a plain picture. */
+function fileHeaders(mimeType: string, name: string): Record<string, string> {
+  const inline = INLINE_IMAGES.includes(mimeType) || mimeType.startsWith("video/");
+  return {
+    "content-type": inline ? mimeType : "application/octet-stream",
+    "x-content-type-options": "nosniff",
+    "content-security-policy": "default-src 'none'; sandbox",
+    "content-disposition": `${inline ? "inline" : "attachment"}; filename*=UTF-8''${encodeURIComponent(name)}`,
+    "cache-control": "private, max-age=3600",
+  };
+}
+
+export const mediaHandlers = [
+  http.post("*/api/media", async ({ request }) => {
+    const type = new URL(request.url).searchParams.get("type") ?? "raw";
+    let form: FormData | undefined;
+    try {
+      form = await request.formData();
+    } catch {
+      form = undefined;
+    }
+    return asUser(request, async () => {
+      if (!UPLOAD_TYPES.includes(type as (typeof UPLOAD_TYPES)[number])) return missingParameter("type");
+      const file = form?.get("file");
+      if (!file || typeof file === "string") return missingParameter("file");
+      const mimeType = file.type || "application/octet-stream";
+      if (type === "image" && !INLINE_IMAGES.includes(mimeType)) {
+        return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "Not a picture." });
+      }
+      if (type === "video" && !mimeType.startsWith("video/")) {
+        return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "Not a video." });
+      }
+      if (file.size > MAX_UPLOAD_BYTES) {
+        return errorResponse(413, { type: "FileTooLargeException", identifier: 41300, message: "File too large." });
+      }
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const { news } = getStore();
+      const id = entityId(ID_PREFIX.upload, news.nextIds.upload++);
+      const size = type === "image" ? imageSize(bytes) : undefined;
+      const name = file.name || "upload";
+      news.uploads[id] = { id, name, mimeType, bytes, width: size?.width ?? null, height: size?.height ?? null };
+      const url = `/media/uploads/${id}/${encodeURIComponent(name)}`;
+      const resourceInfo = {
+        url,
+        mimeType,
+        size: bytes.length,
+        width: size?.width ?? null,
+        height: size?.height ?? null,
+      };
+      const image = type === "image" ? imageRecord(url, size, mimeType, bytes.length) : undefined;
+      return HttpResponse.json({ id, type, name, resourceInfo, ...(image ? { image } : {}) }, { status: 201 });
+    });
+  }),
+
+  http.get<{ id: string; name: string }>("*/media/uploads/:id/:name", ({ params }) => {
+    const upload = getStore().news.uploads[params.id];
+    if (!upload) return notFound(`/media/uploads/${params.id}`);
+    return new HttpResponse(upload.bytes, { headers: fileHeaders(upload.mimeType, upload.name) });
+  }),
+
+  http.get<{ name: string }>("*/media/demo/:name", ({ params }) => {
+    const match = /^([a-z0-9-]{1,40})\.svg$/.exec(params.name);
+    if (!match) return notFound(`/media/demo/${params.name}`);
+    return new HttpResponse(demoPicture(match[1]), {
+      headers: {
+        "content-type": "image/svg+xml",
+        "x-content-type-options": "nosniff",
+        "cache-control": "public, max-age=86400",
+      },
+    });
+  }),
+];
+
+function imageRecord(
+  url: string,
+  size: { width: number; height: number } | undefined,
+  mimeType: string,
+  bytes: number,
+) {
+  const record = makeImage(url, size?.width ?? 0, size?.height ?? 0);
+  for (const rendition of Object.values(record)) {
+    if (typeof rendition === "object" && rendition)
+      Object.assign(rendition, { mimeType, format: mimeType.split("/")[1], size: bytes });
+  }
+  return record;
+}

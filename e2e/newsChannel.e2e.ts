@@ -1,0 +1,39 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { signIn } from "./signIn";
+
+const LOCAL_NEWS = "6d0000000000000000000004";
+
+async function startAt(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
+}
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+test("a signed-in page asks for a channel's first page and the next page through its next link", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL as string);
+  const listRequests: string[] = [];
+  page.on("request", (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.startsWith(`/api/channels/${LOCAL_NEWS}/articles`))
+      listRequests.push(`${url.pathname}${url.search}`);
+  });
+
+  await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
+  const posts = page.locator(".channel-post-list .channel-post");
+  await expect(posts).toHaveCount(10);
+  await expect(posts.first()).toHaveText("Road works on Main Street");
+  expect(listRequests).toEqual([`/api/channels/${LOCAL_NEWS}/articles?limit=10&offset=0`]);
+
+  await page.getByRole("button", { name: "Load more" }).click();
+  await expect(posts).toHaveCount(20);
+  expect(listRequests).toEqual([
+    `/api/channels/${LOCAL_NEWS}/articles?limit=10&offset=0`,
+    `/api/channels/${LOCAL_NEWS}/articles?limit=10&offset=10`,
+  ]);
+});

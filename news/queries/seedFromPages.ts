@@ -1,0 +1,44 @@
+import { appStore } from "@core/store/appStore";
+import { cacheChannel } from "@core/store/channelsSlice";
+import type { QueryClient } from "@tanstack/react-query";
+import type { Channel } from "../records/Channel";
+import type { Comment, CommentReplies } from "../records/Comment";
+import type { Post } from "../records/Post";
+import { singleCommentKey, singlePostKey } from "./NewsQueryKey";
+import { seedNewsStore } from "./seedNewsStore";
+
+interface ListPage<T> {
+  data?: readonly T[] | null;
+}
+
+/** Writes each post into its single-post entry, then puts the page into the store. */
+export function seedPostPage(client: QueryClient, page: ListPage<Post>): void {
+  for (const post of page?.data ?? []) client.setQueryData(singlePostKey(post.id), post);
+  seedNewsStore(page);
+}
+
+/** For each channel of a dashboard page: its posts into their entries, the channel and its posts into the store. */
+export function seedDashboardPage(client: QueryClient, page: ListPage<Channel>): void {
+  for (const channel of page?.data ?? []) {
+    const articles = channel.articles ?? {};
+    for (const post of articles.data ?? []) client.setQueryData(singlePostKey(post.id), post);
+    appStore.dispatch(cacheChannel(channel));
+    seedNewsStore(articles);
+  }
+}
+
+/** Writes each comment into its single-comment entry. */
+export function seedCommentPage(client: QueryClient, page: ListPage<Comment>): void {
+  for (const comment of page?.data ?? []) client.setQueryData(singleCommentKey(comment.id), comment);
+}
+
+/**
+ * A page of replies becomes the parent's `comments` (so the parent shows the page last loaded), and each reply is
+ * written into its own entry.
+ */
+export function seedReplyPage(client: QueryClient, parentId: string, page: ListPage<Comment>): void {
+  client.setQueryData<Comment>(singleCommentKey(parentId), (parent) =>
+    parent ? { ...parent, comments: page as CommentReplies } : ({ comments: page } as Comment),
+  );
+  seedCommentPage(client, page);
+}

@@ -1,0 +1,33 @@
+import type { UnreadMarker } from "@core/types/menu";
+import type { Localization } from "@core/types/records";
+import type { ChannelContentType } from "./ChannelContentType";
+import type { Post } from "./Post";
+import type { PrimaryMediaLayout } from "./PrimaryMediaLayout";
+
+/** A news channel: an installation of the plugin "news". The server may send more fields. */
+export interface Channel {
+  id: string;
+  /** "installation", which tells channels from posts in mixed lists. */
+  entityType?: string;
+  /** "news". */
+  pluginID?: string;
+  spaceID?: string;
+  contentType?: ChannelContentType;
+  config?: {
+    localization?: Localization<{ title?: string; [key: string]: unknown }>;
+    /** Admin actions show on the channel's pages. */
+    showAdminActions?: boolean;
+    [key: string]: unknown;
+  };
+  /** Installations listed on their own carry the titles here rather than under `config`. */
+  localization?: Localization<{ title?: string; [key: string]: unknown }>;
+  /** The user's rights on the channel ("CONTENT", "MANAGE_CONTENT" ...). */
+  rights?: string[];
+  unreadMarker?: UnreadMarker;
+  /** The authors of the channel's posts are shown only when this is true. */
+  displayAuthor?: boolean;
+  primaryMediaLayout?: PrimaryMediaLayout;
+  /** The channel's latest posts, in news page dashboards. */
+  articles?: { data?: Post[]; total?: number };
+  [key: string]: unknown;
+}
