@@ -7,6 +7,7 @@ import type { Channel } from "../../news/records/Channel";
 import type { Comment } from "../../news/records/Comment";
 import type { Post } from "../../news/records/Post";
 import { getStore, type StoredUser } from "../store";
+import { withReadMarkers } from "../unreadMarkers";
 import type { Reactions, StoredComment, StoredPost } from "./seedNews";
 
 /** Rights of the user that make a content manager: moderation, statistics, editing posts. */
@@ -39,7 +40,10 @@ export function servedChannel(channelId: string, user: StoredUser): Channel | un
   const stored = getStore().installations.find((entry) => entry.id === channelId && entry.pluginID === "news");
   if (!stored) return undefined;
   const { managedMenu: _menu, ...channel } = stored;
-  return { ...(channel as Channel), rights: isManager(user) ? ["CONTENT", "MANAGE_CONTENT"] : [] };
+  return withReadMarkers(
+    { ...(channel as Channel), rights: isManager(user) ? ["CONTENT", "MANAGE_CONTENT"] : [] },
+    user.id,
+  );
 }
 
 /** Comments of a post that the user can see (moderators and authors also see comments hidden for review). */

@@ -1,20 +1,16 @@
 import { useI18n } from "@core/i18n/useI18n";
-import { getPageNavigation } from "@core/pages/pageNavigation";
 import { NotFoundView } from "@core/routed/NotFoundView";
 import { PageBody } from "@core/routed/PageBody";
 import { PageTitle } from "@core/routed/PageTitle";
-import type { MouseEvent } from "react";
+import { PostReferrerKind } from "@core/tracking/PostReferrer";
+import { LoadMoreButton } from "@core/uikit/LoadMoreButton";
 import { useParams } from "react-router-dom";
+import { PostLink } from "../components/PostLink";
 import { PostModel } from "../model/PostModel";
 import { flattenPages } from "../queries/flattenPages";
 import { queryChannelPosts } from "../queries/postQueries";
 
 const PAGE_SIZE = 10;
-
-function openPost(event: MouseEvent<HTMLAnchorElement>, path: string): void {
-  event.preventDefault();
-  getPageNavigation().goTo(path);
-}
 
 /**
  * A channel's posts, newest first, ten at a time; further posts come through the list's own "next" link. The
@@ -35,21 +31,16 @@ export function ChannelPageView() {
         <ul className="channel-post-list" aria-busy={query.isFetching}>
           {posts.map((post) => (
             <li key={post.id} className="channel-post">
-              <a href={post.rawLink} onClick={(event) => openPost(event, post.getLink({ utm_medium: "archive" }))}>
-                {post.title}
-              </a>
+              <PostLink post={post} title={post.title} referrer={PostReferrerKind.ARCHIVE} />
             </li>
           ))}
         </ul>
         {query.canFetchMore && (
-          <button
-            type="button"
-            className="load-more-button"
+          <LoadMoreButton
+            label={t("news.load.more")}
             disabled={query.isFetchingNextPage}
             onClick={() => query.fetchMore()}
-          >
-            {t("news.load.more")}
-          </button>
+          />
         )}
       </PageBody>
     </>

@@ -1,12 +1,12 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import { Rights } from "@core/session/Rights";
+import { PostReferrerKind } from "@core/tracking/PostReferrer";
 import type { ImageRecord, User } from "@core/types/records";
 import { we } from "@core/we";
 import type { Comment } from "../records/Comment";
 import { CommentStatus } from "../records/CommentStatus";
 import { commentContent } from "./commentContent";
-import { PostReferrerKind } from "./postReferrerLink";
 
 /**
  * The read-only view over one comment record. It keeps nothing but the record: every answer is derived when read,

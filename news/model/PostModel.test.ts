@@ -227,7 +227,8 @@ describe("PostModel counts and badges", () => {
     expect(info?.text?.length).toBeLessThanOrEqual(200);
     const outside = model({ sharingURLs: { default: "https://example.com/press" } });
     expect(outside.shareInfoNative).toEqual({ url: "https://example.com/press" });
-    expect(model({ sharingURLs: undefined }).shareInfoNative).toBeUndefined();
+    // Without an address of its own a post shares the app's address of its path.
+    expect(model({ sharingURLs: undefined }).shareInfoNative?.url).toMatch(new RegExp(`/content/news/article/${ID}$`));
   });
 
   it("keeps the image record as stored", () => {

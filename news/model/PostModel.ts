@@ -4,6 +4,7 @@ import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { type ResourceAction, ResourceActions } from "@core/hypermedia/ResourceActions";
 import { sanitize } from "@core/sanitize/sanitize";
+import { PostReferrer } from "@core/tracking/PostReferrer";
 import type { ImageRecord, LinkDescription, User } from "@core/types/records";
 import type { MediaBoxImage } from "@core/util/mediaBox";
 import { we } from "@core/we";
@@ -12,7 +13,6 @@ import { ChannelContentType, postRouteType } from "../records/ChannelContentType
 import type { Post, PostContent, PostSource } from "../records/Post";
 import { DEFAULT_PRIMARY_MEDIA_LAYOUT, type PrimaryMediaLayout } from "../records/PrimaryMediaLayout";
 import { ChannelModel } from "./ChannelModel";
-import { setReferrerToRelativeURL } from "./postReferrerLink";
 import {
   removeContentMedia,
   removeMediaBoxLines,
@@ -164,7 +164,7 @@ export class PostModel {
     if (!url) return undefined;
     if (!this.shareUrlPointsToSelf) return { url };
     return {
-      url: this.platformShareURL() ?? `${we.authMgr.getWebURL()}${this.rawLink}`,
+      url: this.platformShareURL() ?? url,
       subject: this.shareSubject,
       text: this.shareContent({ length: SHARE_TEXT_LENGTH }),
     };
@@ -202,7 +202,7 @@ export class PostModel {
 
   /** The post's path with the current page's query string and the referrer parameters added. */
   getLink(referrerParams: Record<string, string | undefined> = {}): string {
-    return setReferrerToRelativeURL(`${this.rawLink}${window.location.search}`, referrerParams);
+    return PostReferrer.setReferrerToRelativeURL(`${this.rawLink}${window.location.search}`, referrerParams);
   }
 
   get channelLink(): string | undefined {
@@ -278,7 +278,7 @@ export class PostModel {
   }
 
   private platformShareURL(): string | undefined {
-    return we.util.ui.getShareURL(this.data as Record<string, unknown>);
+    return we.util.ui.getShareURL(this);
   }
 
   /** Computed once per model: parsing the content is the expensive part of a feed card. */
