@@ -94,5 +94,7 @@ export default defineConfig({
     ],
     setupFiles: ["core/testing/setupTests.ts"],
     restoreMocks: true,
+    // Several test runs share the machine's cores; a first render that waits for a core is not a failure.
+    testTimeout: 20_000,
   },
 });
