@@ -1,11 +1,10 @@
 import { FeatureFlagService } from "@core/flags/FeatureFlagService";
 import { featureFlags } from "@core/flags/featureFlags";
-import type { ResourceAction } from "@core/hypermedia/ResourceActions";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CommentTextarea, type CommentTextareaHandle } from "./CommentTextarea";
+import { CommentTextarea, type CommentTextareaHandle, type MentionSource } from "./CommentTextarea";
 
 afterEach(() => {
   cleanup();
@@ -26,7 +25,11 @@ function accessors() {
     data: users.filter((user) => user.firstName.toLowerCase().startsWith(String(values?.query).toLowerCase())),
     total: 2,
   }));
-  return { action: { performPromise } as unknown as ResourceAction, performPromise };
+  // The action answers what its request answers; here always a page of users.
+  const action: MentionSource = {
+    performPromise: <T,>(values?: Record<string, unknown>) => performPromise(values) as Promise<T>,
+  };
+  return { action, performPromise };
 }
 
 describe("CommentTextarea", () => {

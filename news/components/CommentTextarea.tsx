@@ -38,6 +38,9 @@ export interface CommentTextareaHandle {
   readonly(flag: boolean): void;
 }
 
+/** What the text area needs of the "accessors" action. */
+export type MentionSource = Pick<ResourceAction, "performPromise">;
+
 /** Properties of `CommentTextarea`. */
 export interface CommentTextareaProps {
   ref?: Ref<CommentTextareaHandle>;
@@ -50,7 +53,7 @@ export interface CommentTextareaProps {
   autoFocus?: boolean;
   onFocus?: (event: FocusEvent<HTMLTextAreaElement>) => void;
   /** The post's "accessors" action: performed with {query}, it answers the users who can be mentioned. */
-  accessorLink?: ResourceAction | null;
+  accessorLink?: MentionSource | null;
 }
 
 const Wrapper = styled.div`
@@ -105,7 +108,7 @@ function initialState(defaultValue: string | undefined): { text: string; mention
 }
 
 /** Suggestions for the typed query; stale answers (the user typed on) are dropped by the caller. */
-function useMentionSearch(accessorLink: ResourceAction | null | undefined) {
+function useMentionSearch(accessorLink: MentionSource | null | undefined) {
   const [users, setUsers] = useState<User[]>([]);
   const request = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
