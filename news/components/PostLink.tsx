@@ -1,12 +1,10 @@
 import { NavigationService } from "@core/navigation/NavigationService";
 import { PostReferrer, REFERRER_PARAMETER } from "@core/tracking/PostReferrer";
 import type { MouseEvent, ReactNode } from "react";
+import type { PostModel } from "../model/PostModel";
 
-/** What `PostLink` needs of a post: `PostModel` offers it. */
-export interface LinkablePost {
-  /** The post's in-app path with the current query and the given referrer parameters. */
-  getLink(referrerParams?: Record<string, string | undefined>): string;
-}
+/** What `PostLink` needs of a post. */
+export type LinkablePost = Pick<PostModel, "getLink">;
 
 /** Properties of `PostLink`. */
 export interface PostLinkProps {
