@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
+import { securityHeadersPlugin } from "./vite/securityHeaders";
 import { startPageStyles } from "./vite/startPageStyles";
 import { startupChunkGroups, startupPreload } from "./vite/startupPreload";
 
@@ -56,7 +57,14 @@ const folders = [
 ];
 
 export default defineConfig({
-  plugins: [react(), buildJson(), dependenciesPlugin(), startupPreload(root), startPageStyles(`${root}public`)],
+  plugins: [
+    react(),
+    buildJson(),
+    dependenciesPlugin(),
+    securityHeadersPlugin(),
+    startupPreload(root),
+    startPageStyles(`${root}public`),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(buildInfo.version),
     __COMMIT_HASH__: JSON.stringify(buildInfo.rev),
