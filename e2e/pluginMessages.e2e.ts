@@ -35,16 +35,23 @@ test("messages from windows other than the plugin frame get no answer", async ({
   const survey = await openSurvey(page);
   await expect(survey.locator("#replies li")).toHaveCount(1);
 
-  // A frame the plugin did not open, of the app's own origin, and the app window itself ask as well.
+  // A frame the plugin did not open, of the app's own origin, and the app window itself ask as well. The foreign
+  // frame's script runs through the test driver: the app's policy allows no inline script in it.
   await page.evaluate(() => {
     const foreign = document.createElement("iframe");
     foreign.id = "foreign";
-    foreign.srcdoc = `<script>
-      window.replies = [];
-      window.addEventListener("message", (event) => window.replies.push(event.data));
-      parent.postMessage(["HELLO", "foreign", []], parent.location.origin);
-    </script>`;
+    foreign.srcdoc = "<p>foreign</p>";
     document.body.append(foreign);
+  });
+  const foreignFrame = () => page.frames().find((frame) => frame.url() === "about:srcdoc");
+  await expect.poll(() => foreignFrame()?.locator("p").textContent()).toBe("foreign");
+  await foreignFrame()?.evaluate(() => {
+    const frameWindow = window as unknown as { replies: unknown[] };
+    frameWindow.replies = [];
+    window.addEventListener("message", (event) => frameWindow.replies.push(event.data));
+    parent.postMessage(["HELLO", "foreign", []], parent.location.origin);
+  });
+  await page.evaluate(() => {
     const own = (event: MessageEvent) => {
       if (Array.isArray(event.data) && event.data[0] !== "HELLO" && event.data[1] === "self")
         (window as { selfReply?: unknown }).selfReply = event.data;
@@ -52,14 +59,6 @@ test("messages from windows other than the plugin frame get no answer", async ({
     window.addEventListener("message", own);
     window.postMessage(["HELLO", "self", []], window.location.origin);
   });
-  const foreignFrame = () => page.frames().find((frame) => frame.url() === "about:srcdoc");
-  // The foreign frame has posted once its script has set up its list of replies.
-  await expect
-    .poll(
-      async () =>
-        (await foreignFrame()?.evaluate(() => Array.isArray((window as { replies?: unknown }).replies))) ?? false,
-    )
-    .toBe(true);
 
   // The plugin frame asks again; once its answer is in, the earlier foreign messages have long been handled.
   await surveyFrame(page).evaluate(() => window.parent.postMessage(["HELLO", "again", []], window.location.origin));
