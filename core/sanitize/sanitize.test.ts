@@ -108,6 +108,25 @@ describe("sanitize modes", () => {
   });
 });
 
+describe("named elements in rich content", () => {
+  it("cannot shadow the globals and elements the app looks up", () => {
+    const host = document.createElement("div");
+    host.innerHTML = sanitize(
+      '<a id="we" name="authMgr" href="#">x</a><img name="NavigationMgr"><p id="toolbar">t</p>',
+    );
+    document.body.append(host);
+    try {
+      expect(host.querySelector("a")?.id).toBe("user-content-we");
+      expect(host.querySelector("a")?.getAttribute("name")).toBe("user-content-authMgr");
+      expect((document as unknown as Record<string, unknown>).NavigationMgr).toBeUndefined();
+      expect(document.getElementById("toolbar")).toBeNull();
+      expect(document.getElementById("we")).toBeNull();
+    } finally {
+      host.remove();
+    }
+  });
+});
+
 describe("extendSanitizationRules", () => {
   it("lets rich content keep added elements and attributes, repeatedly and without harm from repeats", () => {
     const markup = '<we-block data-x="1" block-config="{&quot;a&quot;:1}">in</we-block>';

@@ -111,6 +111,9 @@ function configFor(mode: SanitizeMode): Config {
         ADD_TAGS: [...extraElements],
         ADD_ATTR: ["target", ...extraAttributes],
         FORBID_TAGS: ["style", "form"],
+        // Ids and names of stored content get a prefix, so that no element can stand in for a global the app
+        // reads (window.we, document.getElementById("toolbar") ...).
+        SANITIZE_NAMED_PROPS: true,
       };
   }
 }

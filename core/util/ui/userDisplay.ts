@@ -87,13 +87,17 @@ export interface ActorOptions {
 export function renderActor(user: Partial<User> | null | undefined, options: ActorOptions = {}): HTMLElement {
   const root = DomUtil.createEl("div", ["actor", options.separate ? "separate" : ""]);
   const href = user?.id ? `/profile/${encodeURIComponent(user.id)}` : null;
-  const holder = (parent: HTMLElement, classes: string) =>
-    href && options.linkAll
-      ? DomUtil.createEl("a", ["internal-link", classes], null, { href }, parent)
-      : DomUtil.createEl("span", classes, null, null, parent);
-  if (options.withImage) holder(root, "actor-image").appendChild(getUserPic(user, options.imageSize ?? 40));
-  const texts = options.separate ? DomUtil.createEl("div", "actor-texts", null, null, root) : root;
   const label = name(user, options.allowEmptyName ? null : undefined);
+  const holder = (parent: HTMLElement, classes: string, attributes: Record<string, string> = {}) =>
+    href && options.linkAll
+      ? DomUtil.createEl("a", ["internal-link", classes], null, { href, ...attributes }, parent)
+      : DomUtil.createEl("span", classes, null, null, parent);
+  if (options.withImage) {
+    // The picture alone gives its link no name: it takes the user's, as the name beside it does.
+    const image = holder(root, "actor-image", label ? { "aria-label": label } : {});
+    image.appendChild(getUserPic(user, options.imageSize ?? 40));
+  }
+  const texts = options.separate ? DomUtil.createEl("div", "actor-texts", null, null, root) : root;
   holder(texts, "actor-name").textContent = label;
   const position = user?.profile?.position;
   if (options.withSubtitle && typeof position === "string" && position) {
