@@ -6,7 +6,9 @@ import compression from "compression";
 import express from "express";
 import { cacheControlFor, REVALIDATE } from "./cachePolicy";
 import { handlers } from "./handlers";
-import { resetStore } from "./store";
+import { plantHostileContent } from "./hostile/plantHostileContent";
+import { securityHeadersMiddleware } from "./securityHeaders";
+import { getStore, resetStore } from "./store";
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -34,8 +36,10 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   app.use(compression());
 
   if (options.testMode) {
-    app.post(RESET_PATH, (_request, response) => {
+    // "?content=hostile" seeds hostile payloads into every text the app shows, for the hostile-content test.
+    app.post(RESET_PATH, (request, response) => {
       resetStore();
+      if (request.query.content === "hostile") plantHostileContent(getStore());
       response.status(204).end();
     });
   }
@@ -44,6 +48,7 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
+    app.use(securityHeadersMiddleware(distDir));
     app.use(
       express.static(distDir, {
         index: false,

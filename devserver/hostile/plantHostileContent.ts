@@ -1,0 +1,115 @@
+import type { DemoStore, StoredMenuNode } from "../store";
+import { type HostileVectors, hostileVectors } from "./hostileVectors";
+
+/** One place of the store whose texts the app shows: it replaces them with hostile payloads. */
+export interface HostilePlanter {
+  /** What the app shows from it, for the test's output. */
+  name: string;
+  plant(store: DemoStore, vectors: HostileVectors): void;
+}
+
+type Texts = Record<string, Record<string, unknown> | undefined>;
+
+/** Replaces the named fields of every locale's texts; `slot` numbers the fields of one place. */
+function plantTexts(localization: Texts | undefined, fields: string[], fill: (field: string) => string): void {
+  for (const texts of Object.values(localization ?? {})) {
+    if (!texts) continue;
+    for (const field of fields) texts[field] = fill(field);
+  }
+}
+
+interface LegalTexts {
+  items?: { localization?: Texts }[];
+  confirmation?: { localization?: Texts };
+}
+
+/** Document titles and contents; the confirmation text keeps one placeholder of a document link. */
+function plantLegal(legal: LegalTexts | undefined, vectors: HostileVectors): void {
+  let slot = 0;
+  for (const item of legal?.items ?? []) {
+    plantTexts(item.localization, ["title", "content"], (field) =>
+      field === "content" ? vectors.html(slot++) : vectors.text(slot++),
+    );
+  }
+  plantTexts(legal?.confirmation?.localization, ["content"], () => `{terms} ${vectors.html(slot++)}`);
+}
+
+function everyNode(nodes: StoredMenuNode[], visit: (node: StoredMenuNode) => void): void {
+  for (const node of nodes) {
+    visit(node);
+    const children = node.children as { data?: StoredMenuNode[] } | StoredMenuNode[] | undefined;
+    everyNode((Array.isArray(children) ? children : children?.data) ?? [], visit);
+  }
+}
+
+/**
+ * Every place of the demo whose texts or markup the app shows. A subsystem that shows more server text adds one
+ * entry for its fixtures here; the browser test of hostile content then visits its pages (e2e/checkedPages.ts).
+ */
+export const HOSTILE_PLANTERS: HostilePlanter[] = [
+  {
+    name: "legal documents and changed terms",
+    plant(store, vectors) {
+      plantLegal(store.branch.config?.whitelabelConfig?.legal as LegalTexts | undefined, vectors);
+      plantLegal(store.consent.changedTerms as LegalTexts, vectors);
+    },
+  },
+  {
+    name: "menu titles and folder descriptions",
+    plant(store, vectors) {
+      let slot = 0;
+      everyNode(store.menu, (node) => {
+        const config = node.config as { localization?: Texts } | undefined;
+        plantTexts(config?.localization, ["title", "description"], (field) =>
+          field === "description" ? vectors.html(slot++) : vectors.text(slot++),
+        );
+      });
+    },
+  },
+  {
+    name: "notification texts",
+    plant(store, vectors) {
+      let slot = 0;
+      for (const inbox of Object.values(store.notifications)) {
+        for (const entry of inbox.entries) {
+          entry.title = vectors.text(slot++);
+          entry.text = vectors.text(slot++);
+        }
+      }
+    },
+  },
+  {
+    name: "sign-in view texts",
+    plant(store, vectors) {
+      let slot = 0;
+      const views = store.onboarding.config.views as { localization?: Texts; displayName?: string }[];
+      for (const view of views) {
+        const texts = () => ({
+          title: vectors.text(slot++),
+          description: vectors.text(slot++),
+          label: vectors.text(slot++),
+        });
+        view.localization = { en_US: texts(), de_DE: texts() };
+        if (view.displayName !== undefined) view.displayName = vectors.text(slot++);
+      }
+    },
+  },
+  {
+    name: "plugin titles",
+    plant(store, vectors) {
+      let slot = 0;
+      for (const installation of store.installations) {
+        const config = (installation.config ?? {}) as { localization?: Texts };
+        installation.config = config;
+        const title = vectors.text(slot++);
+        installation.localization = { en_US: { title }, de_DE: { title } };
+        config.localization = { en_US: { title }, de_DE: { title } };
+      }
+    },
+  },
+];
+
+/** Plants hostile payloads into every place of the store that the app shows. */
+export function plantHostileContent(store: DemoStore, planters: HostilePlanter[] = HOSTILE_PLANTERS): void {
+  for (const planter of planters) planter.plant(store, hostileVectors);
+}

@@ -1,0 +1,139 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { DEMO_EDITOR, type DemoUser } from "./signIn";
+
+/** The two screen sizes every page is checked at. */
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1280, height: 800 },
+} as const;
+
+export type ViewportName = keyof typeof VIEWPORTS;
+
+/** One state of the app that the hostile-content and accessibility checks visit. */
+export interface CheckedState {
+  name: string;
+  /** Who is signed in; none for a signed-out state. */
+  user?: DemoUser;
+  /** The address the visit starts at. */
+  path: string;
+  /** Both screen sizes unless named. */
+  viewports?: ViewportName[];
+  /** Leaves out one check where the state makes no sense for it. */
+  only?: "hostile" | "accessibility";
+  /**
+   * Brings the page from its address to the state and waits until it shows what it is about. Waits for structure
+   * (classes, roles), never for texts: the hostile-content check replaces every server text.
+   */
+  show(page: Page): Promise<void>;
+}
+
+const TERMS_USER: DemoUser = { identifier: "terms@demo.example", secret: "demo-secret" };
+const PULSE_MENU_ITEM = "6c0000000000000000000004";
+const SURVEY_MENU_ITEM = "6c0000000000000000000006";
+
+async function pageShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
+}
+
+/**
+ * The pages and states that show server text or markup. A subsystem with a page of its own adds one entry here
+ * (and plants hostile payloads into its fixtures in devserver/hostile/plantHostileContent.ts).
+ */
+export const CHECKED_STATES: CheckedState[] = [
+  {
+    name: "sign-in page",
+    path: "/",
+    async show(page) {
+      await expect(page.locator(".signin-view, form").first()).toBeVisible();
+      await expect(page.locator('input[type="password"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: "home folder",
+    user: DEMO_EDITOR,
+    path: "/",
+    async show(page) {
+      await pageShown(page);
+      await expect(page.locator(".page.menuPage").last()).toBeVisible();
+    },
+  },
+  {
+    name: "drawer",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["phone"],
+    async show(page) {
+      await pageShown(page);
+      await page.locator(".sidebar-toggle, [aria-label='Navigation']").first().click();
+      await expect(page.locator("#sidebar")).toHaveClass(/\bopen\b/);
+    },
+  },
+  {
+    name: "settings",
+    user: DEMO_EDITOR,
+    path: "/settings",
+    only: "accessibility",
+    async show(page) {
+      await expect(page.locator(".page.settings .settings-group").first()).toBeVisible();
+    },
+  },
+  {
+    name: "terms confirmation dialog",
+    user: TERMS_USER,
+    path: "/",
+    async show(page) {
+      await expect(page.locator(".dialog.terms-confirmation")).toBeVisible();
+    },
+  },
+  {
+    name: "notification centre",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    async show(page) {
+      await pageShown(page);
+      await page.locator("#header a.notification-bell").click();
+      await expect(page.locator(".notification-dropdown .notification-title").first()).toBeVisible();
+    },
+  },
+  {
+    name: "notifications page",
+    user: DEMO_EDITOR,
+    path: "/notifications",
+    viewports: ["phone"],
+    async show(page) {
+      await expect(page.locator(".page.notifications .notification-title").first()).toBeVisible();
+    },
+  },
+  {
+    name: "legal document",
+    path: "/legal/terms-of-use",
+    async show(page) {
+      await expect(page.locator(".page.legal .scroller")).toBeVisible();
+    },
+  },
+  {
+    name: "web-component plugin page",
+    user: DEMO_EDITOR,
+    path: `/content/pulse/${PULSE_MENU_ITEM}`,
+    async show(page) {
+      await expect(page.locator("demo-pulse")).toBeAttached();
+    },
+  },
+  {
+    name: "frame plugin page",
+    user: DEMO_EDITOR,
+    path: `/content/survey/${SURVEY_MENU_ITEM}`,
+    async show(page) {
+      await expect(page.locator("iframe.plugin-frame")).toBeAttached();
+    },
+  },
+];
+
+/** Every state at each of its screen sizes, for one check. */
+export function statesFor(check: "hostile" | "accessibility"): { state: CheckedState; viewport: ViewportName }[] {
+  return CHECKED_STATES.filter((state) => !state.only || state.only === check).flatMap((state) =>
+    (state.viewports ?? (Object.keys(VIEWPORTS) as ViewportName[])).map((viewport) => ({ state, viewport })),
+  );
+}
