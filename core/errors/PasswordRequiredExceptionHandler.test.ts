@@ -33,6 +33,11 @@ describe("PasswordRequiredExceptionHandler", () => {
       false,
     ],
     ["another call before start-up", { initialized: false, pageId: null }, "GET /api/menu", "rejected", false, false],
+    // Signed in, before the first page: the page manager waits for the menu; a reload would start the same way.
+    ["the menu during start-up", { pageId: null }, "GET /api/menu", "resolved", true, false],
+    ["another call during start-up", { pageId: null }, "GET /api/channels", "resolved", true, false],
+    ["a call from the server-driven sign-in page", { pageId: "signin" }, "GET /api/channels", "rejected", false, false],
+    ["a call from the older sign-in page", { pageId: "login" }, "GET /api/channels", "rejected", false, false],
   ] as const)("%s", (_case, situation, call, answer, marked, reloaded) => {
     env = installFakeErrorsEnv(situation);
     const error = apiError("PasswordRequiredException", 403042);

@@ -7,10 +7,12 @@ import { handlerContinuations } from "./handlerContinuations";
 
 /** Calls whose pages show the change-password step themselves. */
 const LEFT_TO_THE_SIGNIN_PAGES: readonly string[] = [CALL.recoveries, CALL.signin, CALL.tracking];
+/** Pages that show the change-password view themselves: a reload there would only come back to them. */
+const SIGNIN_PAGE_IDS: readonly (string | undefined)[] = ["login", "signin"];
 
 /**
  * The password must be replaced. Inside the app the app reloads, and start-up then shows the change-password
- * view because of the storage mark; a start-up discovery goes on with the failure as its answer.
+ * view because of the storage mark; during start-up the call goes on with the failure as its answer.
  */
 export const PasswordRequiredExceptionHandler = {
   identifier: 403042,
@@ -21,7 +23,13 @@ export const PasswordRequiredExceptionHandler = {
     const call = errorsUtil.getApiCall(callInfo);
     if (LEFT_TO_THE_SIGNIN_PAGES.includes(call)) return this._continueWithError(error);
     if (errorsEnv.auth().isPrivilegedArea()) return this._redirectToClient(error);
-    if (errorsUtil.isInTheApp()) {
+    // Start-up goes on with the failure as the answer; its first navigation then opens the change-password view.
+    if (errorsUtil.isStartingUp()) {
+      errorsEnv.storage().setItem("enforce-change-password", true);
+      return this._continueWithSuccess(error);
+    }
+    const onSigninPage = SIGNIN_PAGE_IDS.includes(errorsEnv.navigation()?.getPage()?.id);
+    if (errorsUtil.isInTheApp() && !onSigninPage) {
       errorsEnv.storage().setItem("enforce-change-password", true);
       errorsEnv.reload();
       return new Deferred<unknown, unknown>();

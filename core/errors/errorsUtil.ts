@@ -42,6 +42,14 @@ function isLegalDocumentPath(path: string | undefined): boolean {
   return (path ?? "").startsWith("/legal/");
 }
 
+/**
+ * Start-up has marked the document root but shows no page yet: the page manager waits for the menu before its
+ * first navigation, so a reload now would only start the same way again.
+ */
+function isStartingUp(): boolean {
+  return isAppInitialized() && !errorsEnv.navigation()?.getPage();
+}
+
 /** Signed in and not on the older sign-in page. */
 function isInTheApp(): boolean {
   const page = errorsEnv.navigation()?.getPage();
@@ -116,6 +124,7 @@ export const errorsUtil = {
   getApiCall,
   matchesApiCall,
   isInTheApp,
+  isStartingUp,
   isLegalDocumentPath,
   skipHandling,
   _blockAndReloadInBrokenState,
