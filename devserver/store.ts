@@ -35,7 +35,7 @@ export type StoredMenuNode = MenuItemRecord;
 export interface StoredInstallation {
   id: string;
   pluginID: string;
-  localization?: Record<string, { title?: string }>;
+  config?: { localization?: Record<string, { title?: string }>; [key: string]: unknown };
   managedMenu?: unknown;
   [key: string]: unknown;
 }

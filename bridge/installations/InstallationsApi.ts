@@ -11,9 +11,9 @@ export interface Installation {
   targetURL?: string;
   enforceNewWindow?: boolean;
   iosNavbar?: boolean;
-  localization?: Record<string, { title?: string; [field: string]: unknown }>;
   plugin?: { id: string; config?: Record<string, unknown> };
-  config?: Record<string, unknown>;
+  /** The installation's settings; `localization` holds its title per locale. */
+  config?: { localization?: Record<string, { title?: string; [field: string]: unknown }>; [key: string]: unknown };
   [field: string]: unknown;
 }
 

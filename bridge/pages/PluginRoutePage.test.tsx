@@ -29,8 +29,7 @@ const installation: Installation = {
   id: INSTALLATION,
   pluginID: "pulse",
   spaceID: "6e0000000000000000000001",
-  localization: { en_US: { title: "Team pulse" } },
-  config: {},
+  config: { localization: { en_US: { title: "Team pulse" } } },
 };
 const menuRecord: MenuItemRecord = { id: MENU_ITEM, installationID: INSTALLATION, pluginID: "pulse", config: {} };
 
@@ -121,7 +120,8 @@ describe("PluginRoutePage", () => {
   it("falls back to the title 'Plugin' and takes the plugin from the installation, not the path", async () => {
     const { page } = draw({
       path: `/content/other/${MENU_ITEM}`,
-      getById: async () => ({ ...installation, localization: {} }),
+      // A title outside the configuration is not the installation's title.
+      getById: async () => ({ ...installation, localization: { en_US: { title: "Stray" } }, config: {} }),
     });
     await waitFor(() => expect(page.setTitle).toHaveBeenCalledWith("Plugin"));
     expect(document.querySelector('[data-plugin-id="pulse"]')).not.toBeNull();

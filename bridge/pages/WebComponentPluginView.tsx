@@ -1,11 +1,11 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
+import { installationTitle } from "@bridge/installations/installationTitle";
 import { pluginUtil } from "@bridge/plugin/util";
 import { PageBody } from "@core/routed/PageBody";
 import { PageTitle } from "@core/routed/PageTitle";
 import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
 import type { MenuItemRecord } from "@core/types/menu";
 import type { Plugin } from "@core/types/records";
-import { we } from "@core/we";
 import type { MenuItem } from "@navigation/menu/MenuItem";
 import { useEffect, useMemo } from "react";
 import { type WebComponentConfig, WebComponentPluginHost } from "./WebComponentPluginHost";
@@ -22,8 +22,7 @@ export const MISSING_CONFIG = "Configuration error, client webcomponentConfig is
 
 /** The title of the installation in the content language, else "Plugin". */
 export function pluginPageTitle(installation: Installation): string {
-  const entry = we.i18n?.getContent(installation.localization);
-  return typeof entry?.title === "string" && entry.title ? entry.title : "Plugin";
+  return installationTitle(installation) ?? "Plugin";
 }
 
 /** The page's appearance classes: wide mode and the page background as the installation configures them. */

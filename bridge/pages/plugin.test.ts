@@ -13,7 +13,7 @@ const survey: Installation = {
   id: INSTALLATION,
   pluginID: "survey",
   targetURL: "/plugin-pages/survey/index.html",
-  localization: { en_US: { title: "Quick survey" } },
+  config: { localization: { en_US: { title: "Quick survey" } } },
 };
 
 function fakeDeps(overrides: Partial<PluginPageDeps> = {}): PluginPageDeps {
@@ -25,7 +25,7 @@ function fakeDeps(overrides: Partial<PluginPageDeps> = {}): PluginPageDeps {
     getSupportedSandboxParams: () => ["allow-same-origin", "allow-scripts", "allow-forms"],
     getPluginFramePermissions: () => undefined,
     openTab: vi.fn(),
-    titleOf: (installation) => installation.localization?.en_US?.title,
+    titleOf: (installation) => installation.config?.localization?.en_US?.title,
     origin: () => "https://app.example.com",
     ...overrides,
   };

@@ -1,4 +1,5 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
+import { installationTitle } from "@bridge/installations/installationTitle";
 import type { SandboxedFrame } from "@bridge/plugin/PluginUtil";
 import { pluginUtil } from "@bridge/plugin/util";
 import WindowMessage from "@bridge/transports/WindowMessage";
@@ -66,7 +67,7 @@ export function defaultPluginPageDeps(): PluginPageDeps {
     getSupportedSandboxParams: (id, frame) => pluginUtil.getSupportedSandboxParams(id, frame),
     getPluginFramePermissions: (id) => pluginUtil.getPluginFramePermissions(id),
     openTab: (url) => getRuntimeAdapter().openTab({ url }),
-    titleOf: (installation) => we.i18n.getContent(installation.localization)?.title,
+    titleOf: (installation) => installationTitle(installation),
     origin: () => window.location.origin,
     connectFrame: (frame) => new WindowMessage(frame),
     connectTab,

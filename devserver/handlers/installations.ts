@@ -98,7 +98,7 @@ export const installationsHandlers = [
     const pluginId = params.get("pluginId");
     const found = getStore()
       .installations.filter((entry) => !pluginId || entry.pluginID === pluginId)
-      .filter((entry) => matches(entry.localization?.en_US?.title, params.get("query")))
+      .filter((entry) => matches(entry.config?.localization?.en_US?.title, params.get("query")))
       .map(publicInstallation);
     return HttpResponse.json(page(found, params));
   }),

@@ -99,11 +99,8 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
     plant(store, vectors) {
       let slot = 0;
       for (const installation of store.installations) {
-        const config = (installation.config ?? {}) as { localization?: Texts };
-        installation.config = config;
         const title = vectors.text(slot++);
-        installation.localization = { en_US: { title }, de_DE: { title } };
-        config.localization = { en_US: { title }, de_DE: { title } };
+        installation.config = { ...installation.config, localization: { en_US: { title }, de_DE: { title } } };
       }
     },
   },
