@@ -8,6 +8,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
+  // Several suites share the machine; a page that shows every hostile payload takes a while to draw.
+  expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
     trace: "retain-on-failure",

@@ -27,8 +27,15 @@ export async function signIn(
   user: DemoUser = DEMO_EDITOR,
 ): Promise<StoredSession> {
   const answer = await request.post(`${baseURL}/api/sessions`, { data: user });
-  if (!answer.ok()) throw new Error(`sign-in failed: HTTP ${answer.status()}`);
-  const info = (await answer.json()) as { sessionID?: string; csrfToken?: string; user?: { id?: string } };
+  const info = (await answer.json().catch(() => ({}))) as {
+    sessionID?: string;
+    csrfToken?: string;
+    user?: { id?: string };
+  };
+  // A user with an open demand (a password to change, a profile to complete) gets the session with the demand.
+  if (!answer.ok() && !(answer.status() === 403 && info.sessionID)) {
+    throw new Error(`sign-in failed: HTTP ${answer.status()}`);
+  }
   const config = (await (await request.get(`${baseURL}/app.json`)).json()) as { system?: { baseURL?: string } };
   const session: StoredSession = { sessionID: info.sessionID, csrfToken: info.csrfToken, userID: info.user?.id };
   const key = `${config.system?.baseURL ?? ""}::sessionInfo`;
