@@ -24,10 +24,13 @@ async function scriptsBefore(page: Page, selector: string): Promise<string[]> {
   );
 }
 
+/** The start page's first script (it creates `we`): a small public file that the build's manifest does not list. */
+const START_PAGE_SCRIPT = "start.js";
+
 function budgeted(name: string): string[] {
   const set = STARTUP_SETS.find((each) => each.name === name);
   if (!set) throw new Error(`no start-up set ${name}`);
-  return filesOfStart(manifest, set, STARTUP_SETS);
+  return [START_PAGE_SCRIPT, ...filesOfStart(manifest, set, STARTUP_SETS)];
 }
 
 test("a signed-out start fetches only the budgeted code before the sign-in form", async ({ page }) => {
