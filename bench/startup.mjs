@@ -6,7 +6,8 @@
 // Each run opens a fresh browser context (nothing cached) with the CPU slowed down 4x through the DevTools
 // protocol. App and baseline alternate ABBA; a warm-up pair is discarded. Per case it prints the median of the
 // per-pair ratios with p10 and p90, the absolute medians, and for the app the compressed JavaScript bytes, the
-// number of script files and the number of sequential request rounds before the first page.
+// number of script files and the number of sequential request rounds before the first page (BENCH_DEBUG=1 lists
+// the requests of each run).
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -89,6 +90,12 @@ async function measure(browser, url, ready, storageState) {
   // The rounds are those of what the first page waited for: answers complete before it, pictures left out (the
   // start page's icons load beside the start and nothing awaits them).
   const awaited = requests.filter((request) => request.end <= shownAt && !PICTURE.test(new URL(request.url).pathname));
+  if (process.env.BENCH_DEBUG) {
+    const first = Math.min(...awaited.map((request) => request.start));
+    for (const request of [...awaited].sort((a, b) => a.start - b.start)) {
+      console.log(`  ${(request.start - first).toFixed(0)}-${(request.end - first).toFixed(0)} ${request.url}`);
+    }
+  }
   return {
     elapsed,
     scriptBytes: scripts.reduce((sum, request) => sum + request.bytes, 0),

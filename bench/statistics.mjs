@@ -13,20 +13,16 @@ export function quantile(values, q) {
 export const median = (values) => quantile(values, 0.5);
 
 /**
- * How many requests had to wait for one another: a request that started after another had finished is one round
- * later than that one; requests under way together share a round. Each request is {start, end} in milliseconds.
+ * How many rounds of requests the page waited through: a round ends when nothing is under way any more, and the
+ * next request then starts the next round. Requests that start while others of a round are still under way join
+ * that round, however the page staggered them. Each request is {start, end} in milliseconds.
  */
 export function requestRounds(requests) {
-  const byStart = [...requests].sort((a, b) => a.start - b.start);
-  const rounds = [];
-  let deepest = 0;
-  for (const [index, request] of byStart.entries()) {
-    let round = 1;
-    for (let before = 0; before < index; before++) {
-      if (byStart[before].end <= request.start) round = Math.max(round, rounds[before] + 1);
-    }
-    rounds.push(round);
-    deepest = Math.max(deepest, round);
+  let rounds = 0;
+  let busyUntil = Number.NEGATIVE_INFINITY;
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    if (request.start >= busyUntil) rounds++;
+    busyUntil = Math.max(busyUntil, request.end);
   }
-  return deepest;
+  return rounds;
 }

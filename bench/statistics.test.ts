@@ -50,6 +50,16 @@ describe("benchmark statistics", () => {
       ],
       3,
     ],
+    [
+      "a load started late beside others still under way",
+      [
+        { start: 0, end: 10 },
+        { start: 11, end: 20 },
+        { start: 11, end: 50 },
+        { start: 25, end: 30 },
+      ],
+      2,
+    ],
   ])("counts the rounds of %s", (_name, requests, rounds) => {
     expect(requestRounds(requests)).toBe(rounds);
   });

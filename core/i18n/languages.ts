@@ -43,12 +43,21 @@ export function keyOfLocale(locale: string): string {
   return (locale.split(/[_-]/)[0] ?? "").toLowerCase();
 }
 
+/** Names already asked for: building the browser's name tables is slow, and the interface asks often. */
+const displayNames = new Map<string, string | undefined>();
+
 function displayName(code: string, inLanguage: string, fallback: string): string {
-  try {
-    return new Intl.DisplayNames([inLanguage], { type: "language" }).of(code) ?? fallback;
-  } catch {
-    return fallback;
+  const key = `${inLanguage}|${code}`;
+  if (!displayNames.has(key)) {
+    let name: string | undefined;
+    try {
+      name = new Intl.DisplayNames([inLanguage], { type: "language" }).of(code);
+    } catch {
+      name = undefined;
+    }
+    displayNames.set(key, name);
   }
+  return displayNames.get(key) ?? fallback;
 }
 
 /** The `Language` of a known locale, named for an interface in `interfaceKey`; undefined for unknown locales. */
@@ -56,9 +65,17 @@ export function languageOf(locale: string, interfaceKey: string): Language | und
   const known = KNOWN_LOCALES.find((entry) => entry.locale === locale);
   if (!known) return undefined;
   const key = keyOfLocale(locale);
-  const name = capitalize(displayName(key, key, known.english));
-  const localizedName = capitalize(displayName(key, interfaceKey, known.english));
-  return { key, locale, name, localizedName };
+  // Named only when a name is read (the language lists): the start asks for the locale alone.
+  return {
+    key,
+    locale,
+    get name() {
+      return capitalize(displayName(key, key, known.english));
+    },
+    get localizedName() {
+      return capitalize(displayName(key, interfaceKey, known.english));
+    },
+  };
 }
 
 function capitalize(text: string): string {

@@ -27,24 +27,27 @@ export interface EarlyRequestDeps {
  * request whose step turns out different (another session, a moved backend) is simply not taken.
  */
 export function startEarlyRequests(deps: EarlyRequestDeps): void {
-  const { env, auth, storage, api } = deps;
-  deps.prefetchTexts();
-  const signedIn = auth.hasUser();
+  const signedIn = deps.auth.hasUser();
+  // All in one go, the server's answers first: they take longest.
+  for (const path of dataPaths(deps, signedIn)) deps.api.requestEarly(path);
   deps.preload(signedIn ? "home" : "signin");
+  deps.prefetchTexts();
+}
+
+/** The server data that the start's first steps will ask for, when they are sure to ask for it in this form. */
+function dataPaths(deps: EarlyRequestDeps, signedIn: boolean): string[] {
+  const { env, storage } = deps;
   // A moved backend takes the session over first; its discovery then belongs to another session.
   const kept = storedBackendURL(env, storage, deps.earlierBackendURLs);
-  if (kept && kept !== env.system.baseURL) return;
+  if (kept && kept !== env.system.baseURL) return [];
   const params = env.urlParameters;
   // Popups and handed-in sessions go their own way before any discovery.
-  if (params.startSSOFlowInTeamsPopup !== undefined || params.sessionID || params.sso) return;
+  if (params.startSSOFlowInTeamsPopup !== undefined || params.sessionID || params.sso) return [];
   if (signedIn) {
-    if (storage.getItem(NO_DISCOVER_KEY)) return;
-    api.requestEarly("auth/discover");
-    // A confirmed session loads its menu next; an unconfirmed one never takes this answer.
-    api.requestEarly("api/menu");
-    return;
+    // A confirmed session loads its menu next; an unconfirmed one never takes that answer.
+    return storage.getItem(NO_DISCOVER_KEY) ? [] : ["auth/discover", "api/menu"];
   }
   // Signed out, the public area and embeddings ask the server too (an automatic sign-in asks something else).
-  if (!env.autoLoginEnabled && (env.hasPublicArea || deps.embedMode)) api.requestEarly("auth/discover");
-  api.requestEarly("api/branch/legal");
+  const discovers = !env.autoLoginEnabled && (env.hasPublicArea || Boolean(deps.embedMode));
+  return discovers ? ["auth/discover", "api/branch/legal"] : ["api/branch/legal"];
 }
