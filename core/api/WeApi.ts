@@ -1,7 +1,7 @@
 import type { Deferred } from "../Deferred";
 import { AppEnvironment } from "../env/AppEnvironment";
 import type { MenuItemRecord } from "../types/menu";
-import type { ApiCallParams, Group, PagedList, Plugin, SSOConfig, User } from "../types/records";
+import type { ApiCallParams, Group, MediaUploadResult, PagedList, Plugin, SSOConfig, User } from "../types/records";
 import type { CallOptions, HttpMethod } from "./ApiTransport";
 import { INPUT_REQUIRED, INPUT_REQUIRED_ID, isApiError, PASSWORD_REQUIRED, PASSWORD_REQUIRED_ID } from "./apiErrors";
 import { encodePathSegment as seg } from "./encodePathSegment";
@@ -200,7 +200,11 @@ export class WeApi extends SessionApi {
    * Uploads a file: form data holding it under the field "file". The native file handle is accepted for callers
    * that pass it along; its data must already be in the form.
    */
-  uploadMedia<T = ApiRecord>(form: FormData, _fileHandle: unknown, options: { type: "image" | "video" | "raw" }) {
+  uploadMedia<T = MediaUploadResult>(
+    form: FormData,
+    _fileHandle: unknown,
+    options: { type: "image" | "video" | "raw" },
+  ) {
     return this.send<T>("POST", "api/media", { query: { type: options.type }, body: form });
   }
 

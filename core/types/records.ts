@@ -278,6 +278,17 @@ export function getCallString(callParams: ApiCallParams): string {
   return `${callParams.type} /${callParams.apiPath}${callParams.apiMethodName}`;
 }
 
+/** The answer of a media upload: where the stored file is, and for pictures their renditions. */
+export interface MediaUploadResult {
+  id?: string;
+  /** "image", "video" or "raw". */
+  type?: string;
+  name?: string;
+  resourceInfo: { url: string; mimeType?: string; size?: number; width?: number | null; height?: number | null };
+  image?: ImageRecord;
+  [key: string]: unknown;
+}
+
 /** A list answer. */
 export interface PagedList<T> {
   data: T[];

@@ -1,15 +1,9 @@
 import { makeApiError } from "@core/api/apiErrors";
-import type { ApiError, ImageRecord } from "@core/types/records";
+import type { ApiError, ImageRecord, MediaUploadResult } from "@core/types/records";
 import { we } from "@core/we";
 
 /** A picked file: a browser file (or blob), or the platform's file wrapper around one. */
 export type UploadFile = Blob | { toBlob(): Blob; name?: string; fileName?: string };
-
-/** What the media service answers for a picture. */
-interface MediaUploadAnswer {
-  image?: ImageRecord;
-  resourceInfo?: { url?: string; width?: number | null; height?: number | null };
-}
 
 /** Failure types of picture uploads; the comment form tells a refused type from other failures. */
 export const UPLOAD_WRONG_TYPE = "upload-wrong-type";
@@ -48,9 +42,9 @@ export class ImageUploadApi {
     if (!PICTURE_TYPES.includes(blob.type)) throw makeApiError(UPLOAD_WRONG_TYPE, { message: blob.type });
     const form = new FormData();
     form.append("file", blob, name);
-    let answer: MediaUploadAnswer;
+    let answer: MediaUploadResult;
     try {
-      answer = await we.api.uploadMedia<MediaUploadAnswer>(form, null, { type: "image" }).promise();
+      answer = await we.api.uploadMedia(form, null, { type: "image" }).promise();
     } catch (error: unknown) {
       throw uploadFailure(error);
     }
