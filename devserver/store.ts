@@ -13,6 +13,7 @@ import notificationsFixture from "./fixtures/notifications.json";
 import onboardingFixture from "./fixtures/onboarding.json";
 import usersFixture from "./fixtures/users.json";
 import { type NewsData, seedNews } from "./news/seedNews";
+import { type PeopleData, seedMembers, seedPeople, seedProfileFields, seedProfiles } from "./people/seedPeople";
 
 /** A user as the stand-in keeps it: the public record plus what only the server knows. */
 export interface StoredUser extends User {
@@ -79,6 +80,8 @@ export interface DemoStore {
   readMarkers: Record<string, string[]>;
   /** Posts, comments, reactions, bookmarks and uploads of the news channels. */
   news: NewsData;
+  /** The people directory and the pictures uploaded to the image service. */
+  people: PeopleData;
 }
 
 function clone<T>(value: T): T {
@@ -94,14 +97,27 @@ function withLegal(branch: Branch): Branch {
   };
 }
 
+/** The sign-in users with their profile values. */
+function withProfiles(users: StoredUser[]): StoredUser[] {
+  const profiles = seedProfiles();
+  for (const user of users) if (profiles[user.id]) user.profile = { ...user.profile, ...profiles[user.id] };
+  return users;
+}
+
+/** The directory: its installation and menu item, and its members beside the sign-in users. */
+function seedDirectory(): PeopleData {
+  // Members have no usable secret: they are colleagues to look up, not demo sign-ins.
+  return { ...seedPeople(), members: seedMembers().map((member): StoredUser => ({ ...member, secret: newToken() })) };
+}
+
 function seed(): DemoStore {
   return {
     appConfig: clone(appConfigFixture) as Omit<AppConfig, "branchSnapshot">,
-    branch: withLegal(clone(branchFixture) as Branch),
-    users: clone(usersFixture) as StoredUser[],
+    branch: { ...withLegal(clone(branchFixture) as Branch), profileFields: seedProfileFields() },
+    users: withProfiles(clone(usersFixture) as StoredUser[]),
     groups: clone(groupsFixture) as Group[],
     menu: clone(menuFixture) as StoredMenuNode[],
-    installations: clone(installationsFixture) as StoredInstallation[],
+    installations: [...(clone(installationsFixture) as StoredInstallation[]), seedPeople().installation],
     sessions: new Map(),
     trackingEvents: [],
     account: clone(accountFixture),
@@ -112,6 +128,7 @@ function seed(): DemoStore {
     notifications: clone(notificationsFixture) as Record<string, StoredInbox>,
     readMarkers: {},
     news: seedNews(),
+    people: seedDirectory(),
   };
 }
 

@@ -62,6 +62,8 @@ export interface ProfileField {
   system?: boolean;
   /** Display order. */
   position?: number;
+  /** The values a field of the format "select" offers. */
+  values?: string[];
 }
 
 /** Profile field values keyed by field slug, with the avatar. */

@@ -14,6 +14,7 @@ import { menuHandlers } from "./menu";
 import { newsHandlers } from "./news";
 import { notificationsHandlers } from "./notifications";
 import { onboardingHandlers } from "./onboarding";
+import { peopleHandlers } from "./people";
 import { sessionHandlers } from "./session";
 import { settingsHandlers } from "./settings";
 import { settings2Handlers } from "./settings2";
@@ -36,6 +37,8 @@ export const handlers = [
   ...settingsHandlers,
   // Before the account handlers: company codes and the sign-up password rule of the older sign-in page.
   ...loginHandlers,
+  // Before the account handlers: colleagues' records, profile changes and pictures; the rest passes on.
+  ...peopleHandlers,
   ...accountHandlers,
   // Before the menu and installation handlers: news pages' feeds and news channels as the user sees them.
   ...newsHandlers,
