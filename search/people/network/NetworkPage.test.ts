@@ -52,7 +52,7 @@ describe("legacy people directory", () => {
     await waitFor(() => expect(offsets).toEqual([0, 10, 20]));
     await waitFor(() => expect(lines(page)).toHaveLength(25));
     expect(offsets).toEqual([0, 10, 20]);
-    expect(page.scroller).not.toHaveClass("more");
+    expect(page.scroller?.classList.contains("more")).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(offsets).toEqual([0, 10, 20]);
     page.dispose();

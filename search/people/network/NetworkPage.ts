@@ -290,14 +290,18 @@ export class NetworkPage extends LegacyPageFrame implements Page {
     const users = list?.data ?? [];
     const call = this._apiCall;
     if (users.length === 0) {
-      if (this.offset > 0) return this.dropPending(call);
+      if (this.offset > 0) {
+        this.dropPending(call);
+        return;
+      }
       DomUtil.emptyNode(this.scroller);
       this.letters.clear();
       this.emptyBeforeDrawing = false;
       const key = this.searchMode && this.term ? "network.blank-slate.search" : "network.blank-slate";
       DomUtil.createEl("div", "blank-slate", null, null, this.scroller).textContent = getPeopleServices().i18n.get(key);
       this.stopWatching();
-      return this.dropPending(call);
+      this.dropPending(call);
+      return;
     }
     this._renderUsers(users);
     this.offset += PAGE_SIZE;
