@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { AppEnvironment } from "../../../core/env/AppEnvironment";
 import { I18n } from "../../../core/i18n/I18n";
+import { FileHandle } from "../../../core/runtime/FileHandle";
 import { installTestServices } from "../../../core/testing/coreServices";
 import { textUtil } from "../../../core/util/textUtil";
 import { uiUtil } from "../../../core/util/uiUtil";
@@ -105,7 +106,7 @@ export function peopleWorld(layout: Partial<PeopleLayout> = {}): PeopleWorld {
       bridge: { openGallery: gallery },
       runtime: {
         requestFile: (_request, callback) => {
-          if (world.pickFile) callback(world.pickFile);
+          if (world.pickFile) callback(FileHandle.from(world.pickFile));
         },
       },
       toolbar: () => toolbar,
