@@ -124,11 +124,11 @@ export const pageLoaders = {
     (m) => () => new m.EmployeeDirectorySearchPage(),
   ),
   network: lazy(
-    () => import("@search/pages/NetworkPage"),
-    (m) => () => new m.NetworkPage(),
+    () => import("@search/people/network/networkPageModule"),
+    (m) => () => m.createNetworkPage(),
   ),
   profile: lazy(
-    () => import("@search/pages/ProfilePage"),
+    () => import("@search/people/profile/ProfilePage"),
     (m) => shared(() => new m.ProfilePage()),
   ),
   post: lazy(
