@@ -20,6 +20,14 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
+/** A directory member of the stand-in, to change before a test opens them. */
+function member(test: (user: { id: string; pending?: boolean }) => boolean) {
+  const found = getStore().people.members.find(test);
+  if (!found) throw new Error("no such member");
+  found.profile ??= {};
+  return found as typeof found & { profile: Record<string, unknown> };
+}
+
 let world: PeopleWorld;
 let page: ProfilePage;
 
@@ -46,7 +54,7 @@ afterEach(() => {
 
 describe("another user's profile", () => {
   it("shows filled fields only, the full name labelled Name, and links of http(s) addresses only", async () => {
-    getStore().people.members.find((user) => user.id === MEMBER)!.profile!.website = "javascript:alert(1)";
+    member((user) => user.id === MEMBER).profile.website = "javascript:alert(1)";
     const scroller = await open(MEMBER);
     expect(scroller.querySelector("form")).toBeNull();
     const name = scroller.querySelector(".input-group.fullName") as HTMLElement;
@@ -70,9 +78,9 @@ describe("another user's profile", () => {
   });
 
   it("opens the picture large with an escaped caption; it offers no actions", async () => {
-    const member = getStore().people.members.find((user) => user.id === "6a0000000000000000000101")!;
-    member.profile!.location = "<img src=x onerror=alert(1)>Berlin & Co";
-    const scroller = await open(member.id);
+    const aaron = member((user) => user.id === "6a0000000000000000000101");
+    aaron.profile.location = "<img src=x onerror=alert(1)>Berlin & Co";
+    const scroller = await open(aaron.id);
     const picture = scroller.querySelector(".user-pic-wrapper") as HTMLElement;
     expect(picture).toHaveAttribute("role", "button");
     expect(picture).not.toHaveClass("has-actions");
@@ -86,7 +94,7 @@ describe("another user's profile", () => {
   });
 
   it("shows no comments of a pending user", async () => {
-    const pending = getStore().people.members.find((user) => user.pending)!;
+    const pending = member((user) => user.pending === true);
     await open(pending.id);
     expect(page.componentContainers).toHaveLength(0);
   });
