@@ -116,11 +116,11 @@ export const pageLoaders = {
     (m) => () => new m.MobileSearchPage(),
   ),
   employeeDirectory: lazy(
-    () => import("@search/pages/EmployeeDirectoryPage"),
+    () => import("@search/people/directory/EmployeeDirectoryPage"),
     (m) => () => new m.EmployeeDirectoryPage(),
   ),
   employeeDirectorySearch: lazy(
-    () => import("@search/pages/EmployeeDirectorySearchPage"),
+    () => import("@search/people/directory/EmployeeDirectorySearchPage"),
     (m) => () => new m.EmployeeDirectorySearchPage(),
   ),
   network: lazy(

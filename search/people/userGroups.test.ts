@@ -8,7 +8,7 @@ describe("people grouping", () => {
     [{ firstName: "Kai" }, "?"],
     [{ lastName: "" }, "?"],
   ])("the legacy directory puts %o under %s", (user, letter) => {
-    expect(lastNameLetter(user)).toBe(letter);
+    expect(lastNameLetter(user as { lastName?: string })).toBe(letter);
   });
 
   it.each([
@@ -16,7 +16,7 @@ describe("people grouping", () => {
     [{ firstName: "kai" }, "K"],
     [{}, "?"],
   ])("member lists put %o under %s", (user, letter) => {
-    expect(firstLetter(user)).toBe(letter);
+    expect(firstLetter(user as { firstName?: string; lastName?: string })).toBe(letter);
   });
 
   it("sorts a missing last name as empty, before the others", () => {
