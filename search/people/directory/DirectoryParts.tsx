@@ -129,26 +129,15 @@ export function DirectoryFilterOption({
   onChange(): void;
 }) {
   return (
-    <div
-      className={checked ? "filter-option checked" : "filter-option"}
-      role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
-      onClick={onChange}
-      onKeyDown={(event) => {
-        if (event.key === " " || event.key === "Enter") {
-          event.preventDefault();
-          onChange();
-        }
-      }}
-    >
+    <label className={checked ? "filter-option checked" : "filter-option"}>
+      <input type="checkbox" className="visually-hidden" checked={checked} onChange={onChange} />
       <span className="check-square we-icon" aria-hidden="true">
         {checked ? "o" : ""}
       </span>
       <span className="filter-option-label" title={title.length > TOOLTIP_LENGTH ? title : undefined}>
         {title}
       </span>
-    </div>
+    </label>
   );
 }
 
@@ -157,7 +146,7 @@ export function FilterSwitchRow({ title, status, onToggle }: { title: string; st
   return (
     <label className="filter-switch-row">
       <span>{title}</span>
-      <input type="checkbox" role="switch" checked={status} onChange={onToggle} />
+      <input type="checkbox" role="switch" aria-checked={status} checked={status} onChange={onToggle} />
     </label>
   );
 }

@@ -81,7 +81,7 @@ describe("filter values", () => {
         }}
       />,
     );
-    expect(await screen.findByRole("checkbox", { name: "(no value)" })).toHaveAttribute("aria-checked", "false");
-    expect(screen.getByRole("checkbox", { name: "Sales" })).toHaveAttribute("aria-checked", "true");
+    expect(await screen.findByRole("checkbox", { name: "(no value)" })).not.toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Sales" })).toBeChecked();
   });
 });

@@ -63,7 +63,7 @@ export function FilterDropdown<T>({
   const [isLoading, setIsLoading] = useState(true);
   const [items, setItems] = useState<T[]>([]);
   const [searchTerm, setSearchTerm] = useState("");
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLFieldSetElement>(null);
   const itemsRef = useRef(items);
   itemsRef.current = items;
   const fetchRef = useRef(fetchData);
@@ -145,13 +145,14 @@ export function FilterDropdown<T>({
     );
   }
   return (
-    <div className="filter-dropdown" ref={box} role="group" aria-label={title}>
+    <fieldset className="filter-dropdown" ref={box}>
+      <legend className="visually-hidden">{title}</legend>
       <div className="filter-dropdown-head">
         {search}
         <ClearAllButton onClick={onClearAll} />
       </div>
       {list}
-    </div>
+    </fieldset>
   );
 }
 
