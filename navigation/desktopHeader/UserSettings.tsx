@@ -2,7 +2,7 @@ import { useI18n } from "@core/i18n/useI18n";
 import { sanitizeImageURL } from "@core/sanitize/sanitizeURL";
 import type { User } from "@core/types/records";
 import { getNavServices } from "@navigation/header/navServices";
-import type { MouseEvent } from "react";
+import { type MouseEvent, useEffect, useReducer } from "react";
 import { openLinkFromClick } from "./openLinkFromClick";
 
 const SETTINGS_PATH = "/settings";
@@ -13,14 +13,29 @@ export function displayName(user: Partial<User> | null | undefined): string {
   return parts.join(" ");
 }
 
+type Picture = { icon?: { url?: string }; thumb?: { url?: string }; original?: { url?: string } };
+
 function avatarOf(user: Partial<User>): string {
-  const image = (user as { image?: { icon?: { url?: string }; original?: { url?: string } } }).image;
-  return sanitizeImageURL(image?.icon?.url ?? image?.original?.url);
+  const image = (user as { image?: Picture }).image ?? (user.profile?.avatar as Picture | undefined);
+  return sanitizeImageURL(image?.icon?.url ?? image?.thumb?.url ?? image?.original?.url);
+}
+
+/** Draws again when the user's name or picture changes (the profile page saves them). */
+function useUserChanges(): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const { auth } = getNavServices();
+    auth.on("userSystemProfileFieldChanged", redraw);
+    return () => {
+      auth.off("userSystemProfileFieldChanged", redraw);
+    };
+  }, []);
 }
 
 /** The signed-in user's entry to the settings: picture and name. */
 export default function UserSettings() {
   const t = useI18n();
+  useUserChanges();
   const user = getNavServices().auth.getUser();
   if (!user) return null;
   const name = displayName(user);

@@ -318,7 +318,10 @@ export class NetworkPage extends LegacyPageFrame implements Page {
 
   private dropPending(call: Deferred<unknown> | null): void {
     this.later(() => {
-      if (this._apiCall === call) this._apiCall = null;
+      if (this._apiCall !== call) return;
+      this._apiCall = null;
+      // A scroll that reached the end during the grace time sends no further scroll events: load now.
+      if (this.scrollWatcher && isAtEnd(this.scrollTarget())) this._onScrollEnd();
     }, PENDING_GRACE_MS);
   }
 

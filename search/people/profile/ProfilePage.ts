@@ -359,8 +359,8 @@ export class ProfilePage extends LegacyPageFrame implements Page {
     if (fullName) labelEl.textContent = i18n.get("profile.systemField.name");
     else if (editable && field.format === "email" && !auth.isSimpleCodeUser()) this.emailLabel(labelEl, label.title);
     else labelEl.textContent = label.title;
-    if (!editable && control.id === "") labelEl.id = `profile-label-${slugClass}`;
-    if (!editable) control.setAttribute("aria-labelledby", labelEl.id);
+    // The hint is read with the field, not only on hover.
+    if (labelEl.querySelector(".tooltip")) control.setAttribute("aria-describedby", `${field.slug}-hint`);
     if (label.icon || label.image) {
       wrapper.classList.add("with-icon", "custom-icon");
       const icon = label.image
@@ -382,10 +382,8 @@ export class ProfilePage extends LegacyPageFrame implements Page {
     DomUtil.createEl("span", "text", null, null, labelEl).textContent = title;
     const help = DomUtil.createEl("span", "help tooltip-parent", null, { "aria-hidden": "true" }, labelEl);
     DomUtil.createEl("span", "we-icon", null, null, help).textContent = "?";
-    const hint = DomUtil.createEl("p", "tooltip", null, null, help);
+    const hint = DomUtil.createEl("p", "tooltip", null, { id: `${labelEl.getAttribute("for")}-hint` }, help);
     hint.textContent = i18n.get("profile.email-hint");
-    // The hint is read with the field, not only on hover.
-    DomUtil.createEl("span", "visually-hidden", null, null, labelEl).textContent = i18n.get("profile.email-hint");
   }
 
   private wireInput(input: ProfileInput): void {

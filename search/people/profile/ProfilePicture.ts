@@ -239,7 +239,9 @@ export class ProfilePicture {
     if (!large) return;
     const caption = pictureCaption(user, ui.name(user));
     const open = (width: number, height: number) =>
-      void bridge.openGallery([{ src: large.src, w: width, h: height, title: caption }]);
+      bridge
+        .openGallery([{ src: large.src, w: width, h: height, title: caption }])
+        .catch(() => this.showInDialog(large.src, width, height, user));
     if (large.width && large.height) {
       open(large.width, large.height);
       return;
@@ -248,6 +250,24 @@ export class ProfilePicture {
       const size = ui.getPreviewSize(image, LARGE_BOX, LARGE_BOX);
       open(size.width, size.height);
     });
+  }
+
+  /** Without a gallery viewer the picture opens in a dialog of its own, with the same caption as text. */
+  private showInDialog(src: string, width: number, height: number, user: User): void {
+    const { i18n, ui } = getPeopleServices();
+    const figure = DomUtil.createEl("figure", "large-user-pic");
+    DomUtil.createEl("img", null, null, { src, alt: ui.name(user), width, height }, figure);
+    const caption = DomUtil.createEl("figcaption", null, null, null, figure);
+    caption.innerHTML = pictureCaption(user, ui.name(user));
+    this.trackDialog(
+      new Dialog({
+        type: "alert",
+        cssClass: "user-pic-large",
+        content: figure,
+        headline: ui.name(user),
+        okButtonText: i18n.get("network.close"),
+      }),
+    );
   }
 
   async _onCropImage(): Promise<void> {
