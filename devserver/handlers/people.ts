@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
 import type { ImageRecord, ProfileField, User, UserProfile } from "../../core/types/records";
 import { errorResponse, notFound, notSignedIn, readJson } from "../errors";
+import { imageSize } from "../news/imageSize";
 import { byName, directoryUser, withTopLevelFields } from "../people/directoryUser";
-import { imageSize } from "../people/imageSize";
 import { matchesProfileFilter, type ParsedFilter, parseProfileFilter } from "../people/profileFilter";
 import { publicUser, sessionOf, userOfSession } from "../session";
 import { getStore, type StoredUser } from "../store";
