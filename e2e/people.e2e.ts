@@ -28,27 +28,28 @@ test.beforeEach(async ({ page, request, baseURL }) => {
 });
 
 test("the directory pages by ten under letter sections while more remain", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith("/6d0000000000000000000010/users")) {
+      asked.push(`${url.searchParams.get("offset")}/${url.searchParams.get("limit")}`);
+    }
+  });
   await page.goto(DIRECTORY);
   const scroller = page.locator(".page.network .scroller");
   const lines = scroller.locator(".user-item");
   await expect(lines).toHaveCount(10);
   await expect(scroller).toHaveClass(/\bmore\b/);
   await expect(scroller.locator("[data-letter='?'] h2")).toHaveText("?");
-  const total = (
-    await (
-      await page.request.get(`/api/installations/6d0000000000000000000010/users?limit=0`, {
-        headers: { "x-session-id": await sessionId(page) },
-      })
-    ).json()
-  ).total as number;
-  for (let shown = 10; shown < total; shown += 10) {
-    // A scroll end right after a page was drawn waits for that page: the user scrolls on.
-    await expect(async () => {
-      await page.mouse.wheel(0, 20_000);
-      await expect(lines).toHaveCount(Math.min(shown + 10, total), { timeout: 1000 });
-    }).toPass();
-  }
-  await expect(scroller).not.toHaveClass(/\bmore\b/);
+  // Scrolling to the end loads the next ten until none remain; then the "more" mark goes.
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    await expect(scroller).not.toHaveClass(/\bmore\b/, { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  const total = await lines.count();
+  expect(total).toBeGreaterThanOrEqual(60);
+  const pages = Math.ceil(total / 10);
+  expect(asked).toEqual(Array.from({ length: pages }, (_, i) => `${i * 10}/10`));
   const letters = await scroller
     .locator("[data-letter]")
     .evaluateAll((sections) => sections.map((section) => section.getAttribute("data-letter")));
@@ -108,6 +109,9 @@ test("another user's profile shows their fields, links and the chat button", asy
   );
   await expect(profile.locator(".input-group.internalNote")).toHaveCount(0);
   await expect(profile.locator("textarea, input")).toHaveCount(0);
+  const comments = page.getByRole("region", { name: "Comments" });
+  await expect(comments.locator(".comment").first()).toContainText("Robin Reader");
+  await expect(comments.locator(".comment a").first()).toHaveAttribute("href", /^\/content\/news\/\w+\/\w{24}$/);
   await profile.getByRole("button", { name: "Chat with Robin Reader" }).click();
   await expect(page).toHaveURL(new RegExp(`/content/chat/6c00000000000000000000c1/user/${READER}`));
 });
@@ -154,6 +158,14 @@ test("the filterable directory keeps its filter in the address", async ({ page }
   await expect(directory.locator(".user-item", { hasText: "Erin Editor" })).toBeVisible();
   await expect(directory.locator(".user-item", { hasText: "Robin Reader" })).toHaveCount(0);
   await expect(directory.getByRole("button", { name: /Department/ })).toContainText("1");
+});
+
+test("a comment of the profile opens its post", async ({ page }) => {
+  await page.goto(`/profile/${READER}`);
+  const link = page.getByRole("region", { name: "Comments" }).locator(".comment a.comment-post-link").first();
+  const href = await link.getAttribute("href");
+  await link.click();
+  await expect(page).toHaveURL(new RegExp(`${href}(\\?|$)`));
 });
 
 test("names and profile values with markup show as text", async ({ page, request, baseURL }) => {

@@ -26,8 +26,8 @@ describe("filterable directory", () => {
     fireEvent.click(screen.getByRole("button", { name: "Department" }));
     const dropdown = screen.getByRole("group", { name: "Department" });
     fireEvent.click(within(dropdown).getByRole("checkbox", { name: "R&D" }));
+    await waitFor(() => expect(names()).not.toContain("Robin Reader"));
     await waitFor(() => expect(names()).toContain("Erin Editor"));
-    expect(names()).not.toContain("Robin Reader");
     expect(decodeURIComponent(window.location.search)).toBe('?filter={"department":["R&D"]}');
     expect(push).not.toHaveBeenCalled();
     expect(within(screen.getByRole("button", { name: /Department/ })).getByText("1")).toBeInTheDocument();
@@ -38,7 +38,7 @@ describe("filterable directory", () => {
     window.history.replaceState(null, "", `/content/network/x?filter=${filter}&query=%`);
     render(<EmployeeDirectory />);
     await waitFor(() => expect(names()).toContain("Robin Reader"));
-    expect(names()).not.toContain("Erin Editor");
+    await waitFor(() => expect(names()).not.toContain("Erin Editor"));
   });
 
   it("on phones never touches the address", async () => {

@@ -5,6 +5,7 @@ import { FeatureFlag } from "@core/flags/FeatureFlag";
 import type { NavigationData, OverlayCloseOptions, OverlayDrawer, Page } from "@core/navigation/Page";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import { ComponentMount } from "@core/react/ComponentMount";
+import { PostReferrer, REFERRER_PARAMETER } from "@core/tracking/PostReferrer";
 import type { ApiError, ProfileField, User } from "@core/types/records";
 import { Growl } from "@core/widgets/Growl";
 import { Header } from "@core/widgets/Header";
@@ -22,6 +23,8 @@ import { renderCommentStream } from "./renderCommentStream";
 type ProfileUser = User & { short?: boolean };
 
 const HOME_DELAY_MS = 10;
+/** The referrer kind of post links followed from a profile's comments. */
+const PROFILE_REFERRER = "profile";
 const INVALID_PARAMETER_ID = 4003;
 
 /** The title and icon of a field: system fields from the texts, others from their localisation. */
@@ -438,7 +441,7 @@ export class ProfilePage extends LegacyPageFrame implements Page {
     if (!user || !this.scroller) return;
     const container = DomUtil.createEl("div", "profile-comments", null, null, this.scroller);
     this.componentContainers.push(container);
-    renderCommentStream(container, user, this.isMyself);
+    void renderCommentStream(container, user, this.isMyself, () => this.componentContainers.includes(container));
   }
 
   _onClickCommentLink(event: Event, anchor: Element): void {
@@ -447,7 +450,8 @@ export class ProfilePage extends LegacyPageFrame implements Page {
     const path = ui.parseInternalLink(anchor as HTMLAnchorElement);
     event.preventDefault();
     if (path) {
-      nav.goTo(path, { referrer: "PROFILE", search: `?utm_medium=PROFILE` });
+      PostReferrer.setPostReferrer(PROFILE_REFERRER);
+      nav.goTo(PostReferrer.setReferrerToRelativeURL(path, { [REFERRER_PARAMETER]: PROFILE_REFERRER }));
       return;
     }
     const href = anchor.getAttribute("href");
