@@ -28,6 +28,10 @@ export interface CheckedState {
   show(page: Page): Promise<void>;
 }
 
+const PEOPLE_DIRECTORY = "/content/network/6d0000000000000000000010/i";
+const READER_ID = "6a0000000000000000000002";
+/** A directory member with a picture. */
+const MEMBER_WITH_PICTURE = "6a0000000000000000000101";
 const TERMS_USER: DemoUser = { identifier: "terms@demo.example", secret: "demo-secret" };
 const PULSE_MENU_ITEM = "6c0000000000000000000004";
 const SURVEY_MENU_ITEM = "6c0000000000000000000006";
@@ -127,6 +131,41 @@ export const CHECKED_STATES: CheckedState[] = [
     path: `/content/survey/${SURVEY_MENU_ITEM}`,
     async show(page) {
       await expect(page.locator("iframe.plugin-frame")).toBeAttached();
+    },
+  },
+  {
+    name: "people directory",
+    user: DEMO_EDITOR,
+    path: PEOPLE_DIRECTORY,
+    async show(page) {
+      await expect(page.locator(".page.network .user-item").first()).toBeVisible();
+    },
+  },
+  {
+    name: "own profile in edit mode",
+    user: DEMO_EDITOR,
+    path: "/profile",
+    async show(page) {
+      await expect(page.locator(".page.profile form.information")).toBeVisible();
+      await expect(page.locator(".page.profile .user-comment-stream")).toBeVisible();
+    },
+  },
+  {
+    name: "another user's profile",
+    user: DEMO_EDITOR,
+    path: `/profile/${READER_ID}`,
+    async show(page) {
+      await expect(page.locator(".page.profile .information.other-user")).toBeVisible();
+      await expect(page.locator(".page.profile .user-comment-stream .comment").first()).toBeVisible();
+    },
+  },
+  {
+    name: "profile picture shown large",
+    user: DEMO_EDITOR,
+    path: `/profile/${MEMBER_WITH_PICTURE}`,
+    async show(page) {
+      await page.locator(".page.profile .user-pic-wrapper").click();
+      await expect(page.locator(".dialog.user-pic-large figcaption")).toBeVisible();
     },
   },
 ];

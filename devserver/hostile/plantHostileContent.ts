@@ -104,6 +104,19 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
       }
     },
   },
+  {
+    name: "people: names and profile values of users and directory members",
+    plant(store, vectors) {
+      let slot = 0;
+      const textFields = ["position", "department", "location", "hobbies", "website", "officeAddress", "slack"];
+      for (const user of [...store.users, ...store.people.members]) {
+        user.lastName = vectors.text(slot++);
+        const profile: Record<string, unknown> = { ...user.profile };
+        for (const field of textFields) profile[field] = vectors.text(slot++);
+        user.profile = profile;
+      }
+    },
+  },
 ];
 
 /** Plants hostile payloads into every place of the store that the app shows. */
