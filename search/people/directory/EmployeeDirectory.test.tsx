@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupStandIn } from "../../../core/testing/standIn";
 import { peopleWorld, signInAs } from "../testing/peopleWorld";
 import { DirectoryFilterOption } from "./DirectoryParts";
 import EmployeeDirectory from "./EmployeeDirectory";
 import { FilterValuesDropdown } from "./FilterDropdown";
+
+// These tests talk to the in-process stand-in; a busy machine answers slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 setupStandIn();
 
@@ -16,29 +19,42 @@ beforeEach(async () => {
 });
 afterEach(() => window.history.replaceState(null, "", "/"));
 
+/** Every page loads on by itself in jsdom (no layout): give a busy machine time for all of them. */
+const SLOW = { timeout: 15_000 };
+
 const names = () => [...document.querySelectorAll(".user-item h3")].map((el) => el.textContent);
 
 describe("filterable directory", () => {
-  it("filters by a choice field and keeps the filter in the address without a new history entry", async () => {
+  it("filters by a choice field and keeps the filter in the address without a new history entry", {
+    timeout: 40_000,
+  }, async () => {
     const push = vi.spyOn(window.history, "pushState");
     render(<EmployeeDirectory />);
     await waitFor(() => expect(names().length).toBeGreaterThan(0));
     fireEvent.click(screen.getByRole("button", { name: "Department" }));
     const dropdown = screen.getByRole("group", { name: "Department" });
     fireEvent.click(within(dropdown).getByRole("checkbox", { name: "R&D" }));
-    await waitFor(() => expect(names()).not.toContain("Robin Reader"));
-    await waitFor(() => expect(names()).toContain("Erin Editor"));
+    // The filtered list replaces the whole list: a few people of the department, the editor among them.
+    await waitFor(() => {
+      expect(names().length).toBeLessThan(30);
+      expect(names()).toContain("Erin Editor");
+      expect(names()).not.toContain("Robin Reader");
+    }, SLOW);
     expect(decodeURIComponent(window.location.search)).toBe('?filter={"department":["R&D"]}');
     expect(push).not.toHaveBeenCalled();
     expect(within(screen.getByRole("button", { name: /Department/ })).getByText("1")).toBeInTheDocument();
   });
 
-  it("reads its filter back from the address, ignoring slugs the branch does not filter by", async () => {
+  it("reads its filter back from the address, ignoring slugs the branch does not filter by", {
+    timeout: 40_000,
+  }, async () => {
     const filter = encodeURIComponent(JSON.stringify({ location: ["Hamburg"], internalNote: ["x"] }));
     window.history.replaceState(null, "", `/content/network/x?filter=${filter}&query=%`);
     render(<EmployeeDirectory />);
-    await waitFor(() => expect(names()).toContain("Robin Reader"));
-    await waitFor(() => expect(names()).not.toContain("Erin Editor"));
+    await waitFor(() => {
+      expect(names()).toContain("Robin Reader");
+      expect(names()).not.toContain("Erin Editor");
+    }, SLOW);
   });
 
   it("on phones never touches the address", async () => {

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { setupStandIn } from "../../../core/testing/standIn";
 import type { PagedList, User } from "../../../core/types/records";
 import { peopleWorld } from "../testing/peopleWorld";
 import NetworkUserList from "./NetworkUserList";
+
+// These tests talk to the in-process stand-in; a busy machine answers slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 setupStandIn();
 

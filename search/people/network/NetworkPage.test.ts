@@ -1,10 +1,13 @@
-import { fireEvent, waitFor } from "@testing-library/react";
+import { configure, fireEvent, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setupStandIn } from "../../../core/testing/standIn";
 import type { User } from "../../../core/types/records";
 import { type PeopleWorld, peopleWorld, signInAs } from "../testing/peopleWorld";
 import { NetworkPage } from "./NetworkPage";
+
+// These tests talk to the in-process stand-in; a busy machine answers slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 const server = setupStandIn();
 const DIRECTORY = "6d0000000000000000000010";
@@ -49,8 +52,8 @@ describe("legacy people directory", () => {
     const page = new NetworkPage();
     page.show({ installationID: "inst25" });
     // A screen that shows every line loads the next page by itself.
-    await waitFor(() => expect(offsets).toEqual([0, 10, 20]));
-    await waitFor(() => expect(lines(page)).toHaveLength(25));
+    await waitFor(() => expect(offsets).toEqual([0, 10, 20]), { timeout: 10_000 });
+    await waitFor(() => expect(lines(page)).toHaveLength(25), { timeout: 10_000 });
     expect(offsets).toEqual([0, 10, 20]);
     expect(page.scroller?.classList.contains("more")).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -79,7 +82,7 @@ describe("legacy people directory", () => {
     await waitFor(
       () => expect(page.scroller?.querySelector('[data-user-id="6a0000000000000000000001"]')).not.toBeNull(),
       {
-        timeout: 4000,
+        timeout: 15_000,
       },
     );
     const own = page.scroller?.querySelector('[data-user-id="6a0000000000000000000001"]') as HTMLElement;

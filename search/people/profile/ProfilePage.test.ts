@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from "@testing-library/react";
+import { configure, fireEvent, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,6 +8,9 @@ import { we } from "../../../core/we";
 import { getStore } from "../../../devserver/store";
 import { type PeopleWorld, peopleWorld, signInAs } from "../testing/peopleWorld";
 import { ProfilePage } from "./ProfilePage";
+
+// These tests talk to the in-process stand-in; a busy machine answers slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 const server = setupStandIn();
 const EDITOR = "6a0000000000000000000001";

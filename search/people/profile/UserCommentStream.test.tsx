@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { configure, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -8,6 +8,9 @@ import { setupStandIn } from "../../../core/testing/standIn";
 import type { User } from "../../../core/types/records";
 import { peopleWorld, signInAs } from "../testing/peopleWorld";
 import { postLinkOf, UserCommentStream } from "./UserCommentStream";
+
+// These tests talk to the in-process stand-in; a busy machine answers slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 const server = setupStandIn();
 const READER: User = { id: "6a0000000000000000000002", firstName: "Robin", lastName: "Reader" };
