@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { DEMO_EDITOR, type DemoUser } from "./signIn";
@@ -32,6 +33,16 @@ const PEOPLE_DIRECTORY = "/content/network/6d0000000000000000000010/i";
 const READER_ID = "6a0000000000000000000002";
 /** A directory member with a picture. */
 const MEMBER_WITH_PICTURE = "6a0000000000000000000101";
+const PORTRAIT = fileURLToPath(new URL("./testdata/portrait.png", import.meta.url));
+
+/** Gives the signed-in user a picture through the profile page; the crop dialog opens after the upload. */
+async function uploadPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.locator(".page.profile .user-pic-wrapper").click();
+  await (await chooser).setFiles(PORTRAIT);
+  await expect(page.locator(".dialog.crop .reactEasyCrop_Container img")).toBeVisible();
+}
+
 const TERMS_USER: DemoUser = { identifier: "terms@demo.example", secret: "demo-secret" };
 const PULSE_MENU_ITEM = "6c0000000000000000000004";
 const SURVEY_MENU_ITEM = "6c0000000000000000000006";
@@ -166,6 +177,27 @@ export const CHECKED_STATES: CheckedState[] = [
     async show(page) {
       await page.locator(".page.profile .user-pic-wrapper").click();
       await expect(page.locator(".dialog.user-pic-large figcaption")).toBeVisible();
+    },
+  },
+  {
+    name: "profile picture crop dialog",
+    user: DEMO_EDITOR,
+    path: "/profile",
+    only: "accessibility",
+    async show(page) {
+      await uploadPicture(page);
+    },
+  },
+  {
+    name: "profile picture actions",
+    user: DEMO_EDITOR,
+    path: "/profile",
+    only: "accessibility",
+    async show(page) {
+      await uploadPicture(page);
+      await page.locator(".dialog.crop .cancel-button").click();
+      await page.locator(".page.profile .user-pic-wrapper").click();
+      await expect(page.locator(".dialog.user-pic-actions .dialog-item").first()).toBeVisible();
     },
   },
 ];

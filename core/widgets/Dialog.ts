@@ -117,7 +117,7 @@ export class Dialog implements OpenDialog {
     }
     this.contentEl = DomUtil.createEl("div", "dialog-content", null, null, this._inner);
     this.fillContent(this.options.content);
-    if (type === "select") this.renderItems(this.options.items ?? []);
+    if (type === "select") this.renderItems(this.options.items ?? [], this.options.headline ? headlineId : undefined);
     this.renderButtons(type);
     this.widget.addEventListener("keydown", this.onKeyDown);
     this.widget.addEventListener("click", this.onBackdropClick);
@@ -250,8 +250,10 @@ export class Dialog implements OpenDialog {
     );
   }
 
-  private renderItems(items: DialogItem[]): void {
-    const list = DomUtil.createEl("ul", "dialog-items", null, { role: "listbox" }, this._inner);
+  private renderItems(items: DialogItem[], headlineId: string | undefined): void {
+    // A list box needs a name: the headline's, else the dialog's own text.
+    const name = headlineId ? { "aria-labelledby": headlineId } : { "aria-label": text("dialog.select") };
+    const list = DomUtil.createEl("ul", "dialog-items", null, { role: "listbox", ...name }, this._inner);
     for (const item of items) {
       const entry = DomUtil.createEl("li", "dialog-item-entry", null, { role: "none" }, list);
       const button = DomUtil.createEl(
