@@ -52,8 +52,6 @@ async function main(): Promise<void> {
   const { registerAccessSignin } = await import("@account/access/registerAccessSignin");
   registerAccessSignin();
   await installI18n().load();
-  const { installStartupFunctions } = await import("./start/startupFunctions");
-  installStartupFunctions();
   const { default: bootstrap } = await import("./start/Bootstrap");
   await bootstrap.start();
 }

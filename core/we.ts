@@ -3,7 +3,9 @@ import type { CacheMgr } from "./cache/CacheMgr";
 import type { Deferred } from "./Deferred";
 import type { HypermediaLink } from "./hypermedia/ResourceActions";
 import type { I18n } from "./i18n/I18n";
+import type { PhotoViewerState, SideMenu } from "./navigation/navigationDeps";
 import type { AuthMgr } from "./session/AuthMgr";
+import type { StartupFunctions } from "./start/startupFunctions";
 import type { StorageMgr } from "./storage/StorageMgr";
 import type { ApiCallInfo, ApiError } from "./types/records";
 import type { CommonUtil } from "./util/commonUtil";
@@ -17,10 +19,11 @@ export interface ErrorManager {
 }
 
 /**
- * The global application object of the page layer. The entry installs the services; modules registered with
- * `haed` hang themselves under `ui` and `util` by their dotted names.
+ * The global application object of the page layer. The composition root installs the services and the start-up
+ * functions before anything else runs; modules registered with `haed` hang themselves under `ui` and `util` by
+ * their dotted names.
  */
-export interface We {
+export interface We extends StartupFunctions {
   version: string;
   commitHash: string;
   api: WeApi;
@@ -43,16 +46,31 @@ export interface We {
   simulated?: string;
   /** The public area: nobody is signed in. */
   publicMode: boolean;
-  ui: Record<string, unknown>;
+  ui: WeUi;
   util: WeUtil;
+  /** The address path that history mode last took from the browser. */
+  currentURL?: string;
+  /** The registry of in-app applications, where the native shell has one. */
+  apps?: { isChatActive?(): boolean };
   /** Class names kept across a reload. */
   _classes?: string[];
   /** Open dialogs in opening order; the page manager cancels them newest first. */
   _dialogs?: OpenDialog[];
+  /** History entries that open dialogs pushed. */
+  _dialogHistoryEntries?: number;
   /** Set while the device lock blocks the native app; the lock page clears it when it is shown. */
   _appLocked?: boolean;
   /** The pending complete-profile demand. */
   _completeProfileLink?: HypermediaLink | null;
+}
+
+/** The legacy pages and widgets under `we.ui`, each registered by its own module. */
+export interface WeUi {
+  /** The side menu (`we.ui.nav.menu`) and the menu helpers. */
+  nav?: { menu?: SideMenu; [name: string]: unknown };
+  /** The photo viewer, while one exists. */
+  photoViewer?: PhotoViewerState;
+  [name: string]: unknown;
 }
 
 /** The utilities under `we.util`; further legacy modules add their own members. */
@@ -78,13 +96,16 @@ declare global {
   }
 }
 
+/** The window that holds the two namespaces; tests that run without a document get a holder of their own. */
+const host: Partial<Pick<Window, "we" | "quillmere">> = typeof window === "undefined" ? {} : window;
+
 const buildVersion = typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0";
 const buildCommit = typeof __COMMIT_HASH__ === "string" ? __COMMIT_HASH__ : "unknown";
 
 function createWe(): We {
   // The start page creates `we` with version and commit; services are installed by the entry afterwards, so the
   // object is typed as complete from the start.
-  const existing = (globalThis as { we?: Partial<We> }).we ?? {};
+  const existing: Partial<We> = host.we ?? {};
   const created = Object.assign(existing, {
     version: existing.version ?? buildVersion,
     commitHash: existing.commitHash ?? buildCommit,
@@ -98,14 +119,14 @@ function createWe(): We {
     ui: existing.ui ?? {},
     util: existing.util ?? ({} as WeUtil),
   }) as We;
-  (globalThis as { we?: We }).we = created;
+  host.we = created;
   return created;
 }
 
 function createQuillmere(): Quillmere {
-  const existing = (globalThis as { quillmere?: Partial<Quillmere> }).quillmere ?? {};
+  const existing: Partial<Quillmere> = host.quillmere ?? {};
   const created = Object.assign(existing, { errors: existing.errors ?? {}, ui: existing.ui ?? {} }) as Quillmere;
-  (globalThis as { quillmere?: Quillmere }).quillmere = created;
+  host.quillmere = created;
   return created;
 }
 

@@ -26,8 +26,8 @@ function profileLink(parameters: LinkDescription["parameters"], perform = vi.fn(
 }
 
 describe("access-code view", () => {
-  it("asks for company and code with the plain description when no branch is known", () => {
-    const { page } = accessWorld();
+  it("asks for company and code with the plain description when no branch is known", async () => {
+    const { page } = await accessWorld();
     const view = page.getWidget().querySelector(".view.access-code");
     expect(view?.querySelector(".view-title")?.textContent).toBe("Welcome to Quillmere");
     expect(view?.querySelector(".view-description")?.textContent).toBe(we.i18n.get("signin.access-code.description"));
@@ -35,8 +35,8 @@ describe("access-code view", () => {
     expect(field(page.getWidget(), "secret")).toHaveAttribute("autocorrect", "off");
   });
 
-  it("hides and prefills the company of a known branch; only the code is typed", () => {
-    const { page } = accessWorld();
+  it("hides and prefills the company of a known branch; only the code is typed", async () => {
+    const { page } = await accessWorld();
     vi.spyOn(we.authMgr, "getBranch").mockReturnValue({ id: "b1", name: "Demo", slug: "demo" });
     page._renderAccessCodeView();
     const company = field(page.getWidget(), "companySlug");
@@ -51,7 +51,7 @@ describe("access-code view", () => {
     ["both fields blank", "", "", ["companySlug", "secret"]],
     ["a blank code", "demo", "  ", ["secret"]],
   ])("with %s highlights them, sends nothing and shows no notice", async (_case, company, code, highlighted) => {
-    const { page, api } = accessWorld();
+    const { page, api } = await accessWorld();
     const signin = vi.spyOn(api, "signinAccessCode");
     type(page.getWidget(), "companySlug", company);
     type(page.getWidget(), "secret", code);
@@ -65,7 +65,7 @@ describe("access-code view", () => {
   });
 
   it("shows the access-code variant of a wrong code and keeps the view", async () => {
-    const { page, deps } = accessWorld();
+    const { page, deps } = await accessWorld();
     type(page.getWidget(), "companySlug", "demo");
     type(page.getWidget(), "secret", "guess");
     submit(page.getWidget());
@@ -80,7 +80,7 @@ describe("access-code view", () => {
   });
 
   it("hands a right code over: the session is kept for the reload that shows the success view", async () => {
-    const { page, deps, storageMgr, api } = accessWorld();
+    const { page, deps, storageMgr, api } = await accessWorld();
     const signin = vi.spyOn(api, "signinAccessCode");
     type(page.getWidget(), "companySlug", " demo ");
     type(page.getWidget(), "secret", "demo-access");
@@ -94,7 +94,7 @@ describe("access-code view", () => {
   });
 
   it("leaves a blocking failure to the error manager: no notice", async () => {
-    const { page, api } = accessWorld();
+    const { page, api } = await accessWorld();
     const blocking = { type: "InputRequiredException", links: { update: { href: "/api/users/me" } } };
     vi.spyOn(api, "signinAccessCode").mockReturnValue(Deferred.rejected(blocking));
     type(page.getWidget(), "companySlug", "demo");
@@ -106,8 +106,8 @@ describe("access-code view", () => {
 });
 
 describe("cookie mode", () => {
-  it("makes the access-code form post to the sessions address and return to the access site", () => {
-    const { page, api } = accessWorld({ sessionCookie: true });
+  it("makes the access-code form post to the sessions address and return to the access site", async () => {
+    const { page, api } = await accessWorld({ sessionCookie: true });
     const form = page.getWidget().querySelector<HTMLFormElement>("form.view-form");
     expect(form?.action).toBe(api.getSessionsFormURL());
     expect(form?.method).toBe("post");
@@ -117,7 +117,7 @@ describe("cookie mode", () => {
   });
 
   it("posts the form after the code was accepted instead of reloading", async () => {
-    const { page, deps } = accessWorld({ sessionCookie: true });
+    const { page, deps } = await accessWorld({ sessionCookie: true });
     type(page.getWidget(), "companySlug", "demo");
     type(page.getWidget(), "secret", "demo-access");
     submit(page.getWidget());
@@ -126,16 +126,16 @@ describe("cookie mode", () => {
     expect(deps.reload).not.toHaveBeenCalled();
   });
 
-  it("draws no profile view once the form posts itself", () => {
-    const { page } = accessWorld({ sessionCookie: true });
+  it("draws no profile view once the form posts itself", async () => {
+    const { page } = await accessWorld({ sessionCookie: true });
     page._renderCompleteProfileView(profileLink({ lastName: { required: true } }));
     expect(page.currentView?.name).toBe("access-code");
   });
 });
 
 describe("complete-profile view", () => {
-  it("shows preset values disabled and only the fields the link names", () => {
-    const { page } = accessWorld();
+  it("shows preset values disabled and only the fields the link names", async () => {
+    const { page } = await accessWorld();
     page._renderCompleteProfileView(
       profileLink({ firstName: { value: "Ada" }, "emails.primary": { value: "ada@demo.example" }, lastName: {} }),
     );
@@ -149,7 +149,7 @@ describe("complete-profile view", () => {
   });
 
   it("stops at a required field left empty", async () => {
-    const { page } = accessWorld();
+    const { page } = await accessWorld();
     const link = profileLink({ firstName: { value: "Ada" }, lastName: { required: true } });
     page._renderCompleteProfileView(link);
     submit(page.getWidget());
@@ -160,8 +160,8 @@ describe("complete-profile view", () => {
   it.each([
     ["an e-mail address that is not one", "emails/primary", "email", "ada", "error.login.email-input"],
     ["an empty password", "secret", "password", "", "error.signin.secret-input"],
-  ])("rejects %s", (_case, slug, _type, value, key) => {
-    const { page } = accessWorld();
+  ])("rejects %s", async (_case, slug, _type, value, key) => {
+    const { page } = await accessWorld();
     const link = profileLink({ [slug]: { required: true } });
     page._renderCompleteProfileView(link);
     type(page.getWidget(), slug, value);
@@ -171,7 +171,7 @@ describe("complete-profile view", () => {
   });
 
   it("sends every field, empty ones as null, then looks the session up and continues", async () => {
-    const { page, api, deps } = accessWorld();
+    const { page, api, deps } = await accessWorld();
     const discover = vi.spyOn(api, "discover").mockReturnValue(Deferred.resolved({ sessionID: "s2", user: user() }));
     const link = profileLink({ firstName: { value: "Ada" }, lastName: { required: true }, userName: {} });
     page._renderCompleteProfileView(link);
@@ -182,9 +182,9 @@ describe("complete-profile view", () => {
     await vi.waitFor(() => expect(deps.reload).toHaveBeenCalledTimes(1));
   });
 
-  it("is drawn first for a signed-in session with a pending demand under the session cookie", () => {
+  it("is drawn first for a signed-in session with a pending demand under the session cookie", async () => {
     we._completeProfileLink = profileLink({ lastName: { required: true } });
-    const { page } = accessWorld({ sessionCookie: true, session: { sessionID: "s1", user: user() } });
+    const { page } = await accessWorld({ sessionCookie: true, session: { sessionID: "s1", user: user() } });
     expect(page.currentView?.name).toBe("complete-profile");
     expect(we._completeProfileLink).toBeNull();
   });
@@ -198,7 +198,7 @@ describe("group chooser", () => {
   });
 
   it("embeds the group list; its button finishes the sign-up without offering the groups again", async () => {
-    const { page, api, deps, groupManager } = accessWorld();
+    const { page, api, deps, groupManager } = await accessWorld();
     vi.spyOn(api, "updateUserConfig").mockReturnValue(Deferred.rejected({ type: "req-abort-server-down" }));
     const info = withGroups();
     page._afterSignup(info);
@@ -217,14 +217,14 @@ describe("success view", () => {
     ["de-DE", "_de.png"],
     ["en-GB", "_en.png"],
     ["fr", "_en.png"],
-  ])("a browser in %s gets the badges ending in %s", (language, ending) => {
-    const { page } = accessWorld({ language, session: signedIn });
+  ])("a browser in %s gets the badges ending in %s", async (language, ending) => {
+    const { page } = await accessWorld({ language, session: signedIn });
     const sources = [...page.getWidget().querySelectorAll(".store-badges img")].map((img) => img.getAttribute("src"));
     expect(sources).toEqual([`/img/shared/app_store_badge${ending}`, `/img/shared/google_play_badge${ending}`]);
   });
 
-  it("shows the user's name as text and opens every link in a new window without opener", () => {
-    const { page } = accessWorld({ session: signedIn });
+  it("shows the user's name as text and opens every link in a new window without opener", async () => {
+    const { page } = await accessWorld({ session: signedIn });
     const root = page.getWidget();
     expect(root.querySelector(".view-title")?.textContent).toBe('Welcome, <img src=x onerror="alert(1)"> Lovelace!');
     expect(root.querySelector(".view-title img")).toBeNull();
@@ -234,8 +234,8 @@ describe("success view", () => {
     }
   });
 
-  it("drops a store link that is not a web address", () => {
-    const { page } = accessWorld({ session: signedIn, language: "en" });
+  it("drops a store link that is not a web address", async () => {
+    const { page } = await accessWorld({ session: signedIn, language: "en" });
     vi.spyOn(we.authMgr, "getStoreLink").mockImplementation((platform) =>
       platform === "ios" ? "javascript:alert(1)" : "https://play.example/app",
     );
@@ -247,8 +247,8 @@ describe("success view", () => {
   it.each([
     [false, "webURL", 0],
     [true, "/openlink/", 1],
-  ])("on a phone (%s) the open button links to %s", (mobile, target, below) => {
-    const { page } = accessWorld({ mobile, session: signedIn });
+  ])("on a phone (%s) the open button links to %s", async (mobile, target, below) => {
+    const { page } = await accessWorld({ mobile, session: signedIn });
     const expected = target === "webURL" ? we.authMgr.getWebURL() : target;
     const open = page.getWidget().querySelector<HTMLAnchorElement>(".view-form > a");
     expect(open?.getAttribute("href")).toBe(expected);
@@ -258,7 +258,7 @@ describe("success view", () => {
 
 describe("page lifecycle", () => {
   it("is shown by the page manager and taken down by dispose", async () => {
-    const { page, nav } = accessWorld();
+    const { page, nav } = await accessWorld();
     await page.show();
     expect(nav.showPage).toHaveBeenCalledWith(page);
     const widget = page.getWidget();

@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => document.body.replaceChildren());
 
 async function chooserForNewSession() {
-  const services = installTestServices();
+  const services = await installTestServices();
   const session = await services.api.signin("reader@demo.example", "demo-secret");
   const manager = new GroupManager();
   document.body.append(manager.getWidget());

@@ -44,9 +44,9 @@ beforeAll(() => {
   we.i18n = i18n;
 });
 
-beforeEach(() => {
-  installTestServices({ baseURL: STAND_IN_URL });
+beforeEach(async () => {
   deviceLanguages = ["en-US"];
+  await installTestServices({ baseURL: STAND_IN_URL });
   we.mobile = false;
   we.platform = "web";
   nav = fakePageNavigation();

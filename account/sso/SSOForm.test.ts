@@ -35,8 +35,8 @@ function notices(): string[] {
   return [...document.querySelectorAll(".growl .growl-text")].map((el) => el.textContent ?? "");
 }
 
-beforeEach(() => {
-  installTestServices();
+beforeEach(async () => {
+  await installTestServices();
   we.i18n = new I18n();
   we.i18n.addTexts({
     "sso.button.title": "Sign in with {0}",

@@ -1,7 +1,7 @@
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { getLogger } from "@core/log/Logger";
-import navigationMgr from "@core/navigation/NavigationMgr";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { uiUtil } from "@core/util/uiUtil";
 import { we } from "@core/we";
 import { SharePointBridge, type SharePointBridgeDeps } from "./SharePointBridge";
@@ -13,7 +13,7 @@ export function defaultSharePointBridgeDeps(): SharePointBridgeDeps {
     appWindow: window,
     allowedOrigins: SHAREPOINT_ORIGINS,
     parentOrigin: () => parentOriginOf(window),
-    navigation: navigationMgr,
+    navigation: getNavigationMgr(),
     hasUser: () => we.authMgr.hasUser(),
     logout: (reason) => we.api.logout(reason),
     storage: we.storageMgr,

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { installTestServices } from "../testing/coreServices";
 import { setupStandIn } from "../testing/standIn";
@@ -11,7 +10,7 @@ afterEach(() => {
 });
 
 async function signedIn(email = "editor@demo.example") {
-  const services = installTestServices();
+  const services = await installTestServices();
   const session = await services.api.signin(email, "demo-secret", "en_US");
   await services.api.obtainSessionInfo(session);
   return services;
@@ -24,7 +23,7 @@ describe("we.api against the stand-in", () => {
     expect(authMgr.getBranch()?.slug).toBe("demo");
     expect(authMgr.getMenu().length).toBeGreaterThan(0);
 
-    const restarted = installTestServices();
+    const restarted = await installTestServices();
     for (const key of store.keys()) restarted.store.setItem(key, store.getItem(key) as string);
     restarted.authMgr._applySessionInfo();
     expect(restarted.authMgr.hasUser()).toBe(true);
@@ -35,7 +34,7 @@ describe("we.api against the stand-in", () => {
   });
 
   it("answers a failing call with the server's ApiError", async () => {
-    const { api } = installTestServices();
+    const { api } = await installTestServices();
     await expect(api.signin("editor@demo.example", "wrong")).rejects.toMatchObject({
       type: "LoginFailedException",
       status: 401,
@@ -44,7 +43,7 @@ describe("we.api against the stand-in", () => {
   });
 
   it("discover without a session answers no user and drops a stored one", async () => {
-    const { api, authMgr } = installTestServices();
+    const { api, authMgr } = await installTestServices();
     authMgr._applySessionInfo({ sessionID: "expired", userID: "6a0000000000000000000001" });
     expect(authMgr.hasUser()).toBe(true);
     const answer = await api.discover();
@@ -70,7 +69,7 @@ describe("we.api against the stand-in", () => {
   });
 
   it("recovers a password: the right code fails with PasswordRequiredException carrying a session", async () => {
-    const { api } = installTestServices();
+    const { api } = await installTestServices();
     await api.resetPassword("reader@demo.example");
     const failure = await api.recover("reader@demo.example", "135790").then(
       () => undefined,

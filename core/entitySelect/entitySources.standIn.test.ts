@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { installTestServices } from "../testing/coreServices";
 import { setupStandIn } from "../testing/standIn";
@@ -7,7 +6,7 @@ import { channelAdminsSource, managedGroupsSource, publicGroupsSource } from "./
 setupStandIn();
 
 async function signedInApi() {
-  const { api } = installTestServices();
+  const { api } = await installTestServices();
   await api.obtainSessionInfo(await api.signin("editor@demo.example", "demo-secret", "en_US"));
   return api;
 }
@@ -27,7 +26,7 @@ describe("entity sources against the stand-in", () => {
   });
 
   it("answer empty groups without a session", async () => {
-    const { api } = installTestServices();
+    const { api } = await installTestServices();
     const page = await managedGroupsSource({ api, translate }).loadOptions("", []);
     expect(page).toEqual({ options: [], moreOptionsAvailable: false });
   });

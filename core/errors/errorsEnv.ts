@@ -3,7 +3,7 @@ import { AppEnvironment } from "../env/AppEnvironment";
 import { getGlobalPath } from "../haed";
 import type { I18n } from "../i18n/I18n";
 import type { LegalDocuments } from "../legal/LegalDocuments";
-import type { NavigationMgr } from "../navigation/NavigationMgrClass";
+import type { NavigationMgr } from "../navigation/NavigationMgr";
 import type { AuthMgr } from "../session/AuthMgr";
 import type { StorageMgr } from "../storage/StorageMgr";
 import { initializeUI } from "../ui/initializeUI";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { installTestServices } from "../testing/coreServices";
 import { STAND_IN_URL, setupStandIn } from "../testing/standIn";
@@ -33,7 +32,7 @@ describe("ResourceActions", () => {
   });
 
   it("performs a link through the API with its preset parameters and the session", async () => {
-    const { api } = installTestServices();
+    const { api } = await installTestServices();
     const session = await api.signin("reader@demo.example", "demo-secret");
     await api.obtainSessionInfo(session);
     const entity = {
@@ -55,7 +54,7 @@ describe("ResourceActions", () => {
   });
 
   it("refuses links that leave the backend, so the session never travels there", async () => {
-    installTestServices();
+    await installTestServices();
     const entity = { id: "e", links: { submit: { href: "https://elsewhere.example/api/steal" } } };
     await expect(ResourceActions.performAction(entity, "submit")).rejects.toMatchObject({
       type: "ForeignLinkException",

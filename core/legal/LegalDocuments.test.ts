@@ -7,7 +7,7 @@ import { makeApiError } from "../api/apiErrors";
 import { Deferred } from "../Deferred";
 import { AppEnvironment } from "../env/AppEnvironment";
 import { I18n } from "../i18n/I18n";
-import { NavigationService } from "../navigation/NavigationService";
+import { installFakeNavigation } from "../navigation/testing/installFakeNavigation";
 import { we } from "../we";
 import { LegalDocuments } from "./LegalDocuments";
 import type { LegalConfig, LegalItem } from "./legalTypes";
@@ -73,12 +73,11 @@ beforeEach(() => {
   discover = () => new Deferred<LegalConfig>().resolve({});
   we.mobile = false;
   goTo.mockClear();
-  NavigationService.register({ goTo, getCurrentURL: () => "/", pushToHistory: vi.fn(), removeFromHistory: vi.fn() });
+  installFakeNavigation({ goTo });
 });
 
 afterEach(() => {
   for (const dialog of [...(we._dialogs ?? [])].reverse()) dialog.cancel();
-  NavigationService.register(null);
   Object.assign(AppEnvironment, { isNative: false, isWhitelabelApp: false });
   LegalDocuments.platformWebDomain = "";
   document.body.innerHTML = "";
@@ -306,7 +305,7 @@ describe("opening documents", () => {
     anchor.dispatchEvent(click);
 
     expect(click.defaultPrevented).toBe(true);
-    expect(goTo).toHaveBeenCalledWith("legal/terms-of-use", undefined);
+    expect(goTo).toHaveBeenCalledWith("legal/terms-of-use");
     expect(document.querySelector(".dialog")).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { DomUtil } from "../dom/DomUtil";
 import { AppEnvironment } from "../env/AppEnvironment";
-import { NavigationService } from "../navigation/NavigationService";
+import { findNavigationMgr } from "../navigation/pageManager";
 import type { LoadStep, NavigationRules } from "../navigation/Page";
 import { decodeHTML } from "../sanitize/escapeHTML";
 import { sanitize } from "../sanitize/sanitize";
@@ -47,19 +47,19 @@ function hasClass(classes: string, name: string): boolean {
   return classes.split(/\s+/).includes(name);
 }
 
-/** The app's router and the global page manager, loaded on first use. */
+/** The app's router and the page manager (built by the composition root if start-up has not yet), on first use. */
 async function loadRouting(): Promise<LegalRouting> {
-  const [{ applyNavigationRules }, { default: navigationMgr }] = await Promise.all([
+  const [{ applyNavigationRules }, { loadNavigationMgr }] = await Promise.all([
     import("../router/applyNavigationRules"),
-    import("../navigation/NavigationMgr"),
+    import("../start/installServices"),
   ]);
+  const navigationMgr = await loadNavigationMgr();
   return { applyNavigationRules, load: (page, data, targetURL) => navigationMgr._load(page, data, targetURL) };
 }
 
 /** Whether the page manager already runs with its router (the app start has finished). */
 function hasRouter(): boolean {
-  const manager = (globalThis as { NavigationMgr?: { applyNavigationRules?: unknown } }).NavigationMgr;
-  return typeof manager?.applyNavigationRules === "function";
+  return typeof findNavigationMgr()?.applyNavigationRules === "function";
 }
 
 /**
@@ -107,7 +107,7 @@ export const LegalDocuments = {
     const path = inAppPath(anchorOf(event));
     if (we.mobile && path) {
       event.preventDefault();
-      NavigationService.goTo(path.replace(/^\/+/, ""));
+      findNavigationMgr()?.goTo(path.replace(/^\/+/, ""));
       return;
     }
     openLink({ title: "", animation: "slide-bottom", useDefault: !AppEnvironment.isNative, iosNavbar: false }, event);

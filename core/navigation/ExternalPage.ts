@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "./NavigationMgrClass";
+import type { NavigationMgr } from "./NavigationMgr";
 import type { NavigationData, Page } from "./Page";
 
 /** The page for in-app paths that begin with "external": an empty page whose content the caller fills. */

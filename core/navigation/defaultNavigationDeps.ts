@@ -3,43 +3,21 @@ import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
 import { AppEnvironment } from "../env/AppEnvironment";
 import { getLogger } from "../log/Logger";
 import { getRuntimeAdapter } from "../runtime/getRuntimeAdapter";
-import type { MenuItemRecord } from "../types/menu";
 import { ACTIONS, UnreadMarkerStore } from "../unread/UnreadMarkerStore";
 import { uiUtil } from "../util/uiUtil";
 import { we } from "../we";
 import type {
   DialogConstructor,
-  DialogLike,
   NavigationDeps,
   NavigationI18n,
-  PhotoViewerState,
-  SideMenu,
 } from "./navigationDeps";
 import type { NavigationData } from "./Page";
+import { getNavigationMgr } from "./pageManager";
 
-/**
- * The members of `we` that their owners install at start-up (translations, menu client, home link,
- * photo viewer, side menu, in-app apps). They are read at each use, so the manager can be created before them.
- */
-interface WeAtRuntime {
-  i18n?: NavigationI18n;
-  ui: { nav?: { menu?: SideMenu }; photoViewer?: PhotoViewerState };
-  api?: { getMenuItem?(id: string): PromiseLike<MenuItemRecord> };
-  getHomeLink?(): string;
-  currentURL?: string;
-  apps?: { isChatActive?(): boolean };
-  _dialogs?: DialogLike[];
-  _dialogHistoryEntries?: number;
-}
-
-function runtime(): WeAtRuntime {
-  // `we` is typed by its owners member by member; the members above arrive later in start-up.
-  return we as unknown as WeAtRuntime;
-}
-
+// Read at each use: the manager is made before the translations have loaded their texts.
 const i18n: NavigationI18n = {
-  get: (key, ...args) => runtime().i18n?.get(key, ...args) ?? key,
-  getContent: (localization) => runtime().i18n?.getContent(localization),
+  get: (key, ...args) => we.i18n.get(key, ...args),
+  getContent: (localization) => we.i18n.getContent(localization),
 };
 
 /** The services of the running app. */
@@ -52,8 +30,8 @@ export function defaultNavigationDeps(): NavigationDeps {
     i18n,
     ui: uiUtil,
     dialogLayer: {
-      openDialogs: () => runtime()._dialogs ?? [],
-      historyEntries: () => runtime()._dialogHistoryEntries ?? 0,
+      openDialogs: () => we._dialogs ?? [],
+      historyEntries: () => we._dialogHistoryEntries ?? 0,
     },
     unread: {
       getGlobalUnreadCount: () => UnreadMarkerStore.getGlobalUnreadCount(),
@@ -61,7 +39,7 @@ export function defaultNavigationDeps(): NavigationDeps {
     },
     a11y: AccessibilityUtil,
     logger: getLogger("NavigationMgr"),
-    shared: runtime(),
+    shared: we,
     createBrowserHistory: (options) => createBrowserHistory<NavigationData>(options),
     replaceWindowAddress: (url, state) => {
       if (typeof window.history.replaceState !== "function") return false;
@@ -72,19 +50,15 @@ export function defaultNavigationDeps(): NavigationDeps {
     closeAllTabs: () => {
       void getRuntimeAdapter().closeAllTabs();
     },
-    getHomeLink: () => runtime().getHomeLink?.() ?? AppEnvironment.homeLink ?? "/",
-    fetchMenuItem: (id) => runtime().api?.getMenuItem?.(id) ?? Promise.reject(new Error("no menu client")),
-    loadExternalPage: async () => {
-      const { ExternalPage } = await import("./ExternalPage");
-      const { default: navigationMgr } = await import("./NavigationMgr");
-      return new ExternalPage(navigationMgr);
-    },
+    getHomeLink: () => we.getHomeLink(),
+    fetchMenuItem: (id) => we.api.getMenuItem(id),
+    loadExternalPage: async () => new (await import("./ExternalPage")).ExternalPage(getNavigationMgr()),
     loadPullToRefresh: async () => (await import("./stack/PullToRefresh")).createPullToRefresh,
     loadDrawer: async () => (await import("./stack/SlideDrawer")).createSlideDrawer,
     // The sidebar belongs to the navigation subsystem, which hands it over through `furniture` when it starts.
     loadSidebar: async () => null,
-    isChatAppActive: () => Boolean(runtime().apps?.isChatActive?.()),
-    getPhotoViewer: () => runtime().ui.photoViewer ?? null,
-    getSideMenu: () => runtime().ui.nav?.menu ?? null,
+    isChatAppActive: () => Boolean(we.apps?.isChatActive?.()),
+    getPhotoViewer: () => we.ui.photoViewer ?? null,
+    getSideMenu: () => we.ui.nav?.menu ?? null,
   };
 }

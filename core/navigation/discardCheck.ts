@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "./NavigationMgrClass";
+import type { NavigationMgr } from "./NavigationMgr";
 
 /** The dialog opens, and its answers run, after the current click and navigation work has finished. */
 const DIALOG_DELAY_MS = 50;

@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "./NavigationMgrClass";
+import type { NavigationMgr } from "./NavigationMgr";
 import { CONTROL_SEGMENT_PATTERN, splitURL, TRAILING_PATTERN } from "./navigationUrl";
 import type { NavigationData } from "./Page";
 

@@ -1,5 +1,5 @@
 import { correctAddress } from "./historyMode";
-import type { NavigationMgr } from "./NavigationMgrClass";
+import type { NavigationMgr } from "./NavigationMgr";
 import { LEADING_PATTERN, loggableData, loggablePath, pageURLFromPath } from "./navigationUrl";
 import { isNavigationStop, type NavigationData, type Page } from "./Page";
 

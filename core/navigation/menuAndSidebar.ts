@@ -1,6 +1,6 @@
 import { DomUtil } from "../dom/DomUtil";
 import { initializeNotifications } from "../notifications/notificationCenter";
-import type { NavigationMgr } from "./NavigationMgrClass";
+import type { NavigationMgr } from "./NavigationMgr";
 import type { ClientSidebar } from "./navigationDeps";
 import type { Page } from "./Page";
 

@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "./NavigationMgrClass";
+import type { NavigationMgr } from "./NavigationMgr";
 
 /** Visibility and login checks wait for the event that changed the menu to finish. */
 const CHECK_DELAY_MS = 10;

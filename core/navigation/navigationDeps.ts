@@ -34,10 +34,13 @@ export interface NavigationAuth {
   off(event: string, handler: (...args: unknown[]) => void): unknown;
 }
 
+/** The texts of one record by locale ("de_DE" to its title and further fields). */
+export type Localization = Record<string, { title?: string; [key: string]: unknown } | null>;
+
 /** Translations. */
 export interface NavigationI18n {
   get(key: string, ...args: unknown[]): string;
-  getContent(localization: unknown): { title?: string; [key: string]: unknown } | null | undefined;
+  getContent(localization: Localization | null | undefined): { title?: string; [key: string]: unknown } | null | undefined;
 }
 
 /** The UI utilities the manager uses. */
@@ -57,7 +60,7 @@ export interface NavigationUi {
 /** An open dialog as the dialog layer lists it. */
 export interface DialogLike {
   cancel?(): void;
-  options?: { noAnimations?: boolean; [key: string]: unknown };
+  options?: { noAnimations?: boolean };
 }
 
 /** Options of the modal dialog used by the discard check. */
@@ -159,7 +162,7 @@ export interface NavigationDeps {
   closeAllTabs(): void;
   getHomeLink(): string;
   /** The menu REST client's single item request; rejects when the item cannot be had. */
-  fetchMenuItem(id: string): PromiseLike<MenuItemRecord>;
+  fetchMenuItem(id: string): PromiseLike<MenuItemRecord | undefined>;
   loadExternalPage(): Promise<Page>;
   loadPullToRefresh(): Promise<PullToRefreshFactory>;
   loadDrawer(): Promise<DrawerFactory>;

@@ -54,3 +54,10 @@ export function loggableData(data: NavigationData): string {
     return "{}";
   }
 }
+
+/** The in-app address of a path or a full address: scheme and host stripped, one leading "/". */
+export function toInAppAddress(url: string): string {
+  if (!ABSOLUTE_URL.test(url)) return `/${url.replace(LEADING_PATTERN, "")}`;
+  const parsed = new URL(url);
+  return `/${`${parsed.pathname}${parsed.search}${parsed.hash}`.replace(LEADING_PATTERN, "")}`;
+}

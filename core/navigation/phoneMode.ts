@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "./NavigationMgrClass";
+import type { NavigationMgr } from "./NavigationMgr";
 import { AREA_PATTERN, LEADING_PATTERN, splitURL } from "./navigationUrl";
 
 /**

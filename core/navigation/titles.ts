@@ -1,5 +1,5 @@
-import type { NavigationMgr } from "./NavigationMgrClass";
-import type { NavigationUi } from "./navigationDeps";
+import type { NavigationMgr } from "./NavigationMgr";
+import type { Localization, NavigationUi } from "./navigationDeps";
 import type { Page } from "./Page";
 
 /** The control panel's fixed title prefix. */
@@ -41,6 +41,10 @@ export function getTitle(mgr: NavigationMgr, page: Page | null | undefined): str
   return `${prefix}${unreadPart}${pageTitle}${suffix}`;
 }
 
+function isLocalization(value: unknown): value is Localization {
+  return typeof value === "object" && value !== null;
+}
+
 /** The title and header title of a page; on the main page the branch's display name. Plain text. */
 export function getPageTitles(
   mgr: NavigationMgr,
@@ -50,7 +54,7 @@ export function getPageTitles(
   forceMain: boolean | undefined,
 ): { title: string; headerTitle: string } {
   const { auth, i18n, ui } = mgr.deps;
-  const localized = (localization ? i18n.getContent(localization)?.title : undefined) ?? fallback;
+  const localized = (isLocalization(localization) ? i18n.getContent(localization)?.title : undefined) ?? fallback;
   const displayName = auth.getBranchConfig()?.displayName;
   let title: unknown;
   let headerTitle: unknown;

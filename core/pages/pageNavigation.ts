@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "../navigation/NavigationMgrClass";
+import type { NavigationMgr } from "../navigation/NavigationMgr";
 import { we } from "../we";
 
 /** What the page bases ask of the page manager. */

@@ -1,5 +1,5 @@
 import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
-import type { NavigationMgr } from "../navigation/NavigationMgrClass";
+import type { NavigationMgr } from "../navigation/NavigationMgr";
 import { type AppStore, appStore } from "../store/appStore";
 import type { MenuItemRecord } from "../types/menu";
 import { we } from "../we";

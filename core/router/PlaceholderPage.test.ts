@@ -1,12 +1,13 @@
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { we } from "@core/we";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlaceholderPage } from "./PlaceholderPage";
 
-const show = vi.fn();
-vi.mock("@core/navigation/NavigationMgr", () => ({ default: { show: (page: unknown) => show(page) } }));
+const show = vi.fn(async () => undefined);
 
 describe("PlaceholderPage", () => {
   beforeEach(() => {
+    installFakeNavigation({ show });
     // Translations as the app's service answers them: the text of the key.
     Object.assign(we, { i18n: { get: (key: string) => `text of ${key}` } });
   });

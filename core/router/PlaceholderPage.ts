@@ -1,4 +1,5 @@
 import type { NavigationData, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { we } from "@core/we";
 
 /**
@@ -33,9 +34,7 @@ export class PlaceholderPage implements Page {
   async show(data: NavigationData = {}): Promise<void> {
     this.isOverlay = data.forceOverlay === true;
     this.getWidget();
-    // The page manager is loaded long before any page; importing it here keeps placeholder modules free of it.
-    const { default: navigationMgr } = await import("@core/navigation/NavigationMgr");
-    await navigationMgr.show(this);
+    await getNavigationMgr().show(this);
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
-import NavigationMgr from "@core/navigation/NavigationMgr";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import type { NavigationRules } from "@core/navigation/Page";
 import { isNotificationCenterEnabled } from "@core/notifications/notificationCenter";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
@@ -25,14 +25,6 @@ export function configureRouter(next: Partial<RouterExtensions>): void {
   extensions = { ...extensions, ...next };
 }
 
-/** The start-up functions hang themselves on `we` once their code part is loaded. */
-interface StartFunctions {
-  getHomeLink(): string;
-}
-
-function homeLink(): string {
-  return (we as unknown as StartFunctions).getHomeLink();
-}
 
 /** Reads the situation of one navigation from the app's services. */
 function readSituation(): Omit<RouteSituation, "firstNavigation"> {
@@ -49,7 +41,7 @@ function readSituation(): Omit<RouteSituation, "firstNavigation"> {
     isAccessPage: auth.isAccessPage(),
     isLocked: env.isLocked,
     haltLoadErrorOrUpdate: env.haltLoadErrorOrUpdate,
-    topPageID: NavigationMgr.getPage()?.id,
+    topPageID: getNavigationMgr().getPage()?.id,
     windowURL: window.location.href,
     windowSearch: window.location.search,
     enforceChangePassword: stored("enforce-change-password"),
@@ -67,7 +59,7 @@ function readSituation(): Omit<RouteSituation, "firstNavigation"> {
     whitelabelOption: (name) => env.getWhitelabelOption(name),
     getPlugin: (id) => auth.getPlugin(id),
     searchToObject: urlSearchString2Object,
-    homeLink,
+    homeLink: () => we.getHomeLink(),
   };
 }
 
@@ -77,7 +69,7 @@ const services: RouterServices = {
   loaders: pageLoaders,
   loadSearchState,
   trackPageView: (segments, pageID) => ActivityTracker.trackPageView(segments, pageID),
-  goTo: (url, data) => NavigationMgr.goTo(url, data),
+  goTo: (url, data) => getNavigationMgr().goTo(url, data),
   resetPageAppearance: () => extensions.resetPageAppearance(),
   assignLocation: (url) => window.location.assign(url),
 };

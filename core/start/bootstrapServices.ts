@@ -2,7 +2,7 @@ import type { Bridge } from "@bridge/host/Bridge";
 import type { WeApi } from "../api/WeApi";
 import type { AppEnvironmentType } from "../env/AppEnvironment";
 import type { Logger } from "../log/Logger";
-import type { NavigationMgr } from "../navigation/NavigationMgrClass";
+import type { NavigationMgr } from "../navigation/NavigationMgr";
 import type { NavigationRules } from "../navigation/Page";
 import type { AuthMgr } from "../session/AuthMgr";
 import type { StorageMgr } from "../storage/StorageMgr";

@@ -6,7 +6,6 @@ import { featureFlags } from "../flags/featureFlags";
 import { getGlobalPath } from "../haed";
 import { configureI18n } from "../i18n/useI18n";
 import { getLogger } from "../log/Logger";
-import type { NavigationMgr } from "../navigation/NavigationMgrClass";
 import { isNotificationCenterEnabled } from "../notifications/notificationCenter";
 import { loadChunk } from "../router/loadChunk";
 import { getRuntimeAdapter } from "../runtime/getRuntimeAdapter";
@@ -20,6 +19,7 @@ import { BackendUrlMigrator } from "./BackendUrlMigrator";
 import type { BootstrapServices, NativeGlue, StartLoaders, StartSteps, UrlActionPage } from "./bootstrapServices";
 import { CustomScriptLoader } from "./customScripts";
 import { featureFlagService } from "./featureFlagService";
+import { loadNavigationMgr } from "./installServices";
 import { PreviewBanner } from "./previewBanner";
 import { startSessionReplay } from "./sessionReplay";
 import { loadSigninPage } from "./signinPages";
@@ -92,11 +92,11 @@ function steps(bridge: BootstrapServices["bridge"]): StartSteps {
         onFailure: () => log.warn("The session replay could not start"),
       }),
     loadCustomScripts: () => void new CustomScriptLoader(we.authMgr.getBranchConfig()),
-    registerWithPageManager: async (nav) => {
+    registerWithPageManager: async () => {
       const { registerNavigationFurniture } = await loadChunk(
         () => import("@navigation/header/registerNavigationFurniture"),
       );
-      const mgr = nav as NavigationMgr;
+      const mgr = await loadNavigationMgr();
       // The SharePoint bridge belongs to the host bridge; it loads only when the app runs in a web part.
       mgr.furniture = {
         ...mgr.furniture,
@@ -131,7 +131,7 @@ export async function createBootstrapServices(): Promise<BootstrapServices> {
     start: we,
     features: featureFlagService,
     bridge,
-    nav: async () => (await loadChunk(() => import("../navigation/NavigationMgr"))).default,
+    nav: loadNavigationMgr,
     rules: async () => (await loadChunk(() => import("../router/applyNavigationRules"))).applyNavigationRules,
     migrateBackendUrl: (callback) => migrator.migrateBackendUrl(callback),
     loaders,

@@ -1,5 +1,4 @@
 import { FeatureFlagService } from "../flags/FeatureFlagService";
-import type { AuthMgr } from "../session/AuthMgr";
 import { we } from "../we";
 
 /**
@@ -7,5 +6,5 @@ import { we } from "../we";
  * before a session exists), read at each question.
  */
 export const featureFlagService = new FeatureFlagService({
-  branchFlags: () => (we.authMgr as AuthMgr | undefined)?.getBranch(true)?.config?.flags,
+  branchFlags: () => we.authMgr.getBranch(true)?.config?.flags,
 });

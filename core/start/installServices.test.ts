@@ -5,7 +5,8 @@ import { MemoryKeyValueStore } from "../storage/StorageMgr";
 import { STAND_IN_URL, setupStandIn } from "../testing/standIn";
 import type { SessionInfo } from "../types/records";
 import { we } from "../we";
-import { installServices } from "./installServices";
+import { getNavigationMgr } from "../navigation/pageManager";
+import { installServices, loadNavigationMgr } from "./installServices";
 import { installStartupFunctions } from "./startupFunctions";
 
 setupStandIn();
@@ -53,11 +54,29 @@ describe("installServices", () => {
     expect(failure).toMatchObject({ type: "LoginFailedException" });
   });
 
+  it("installs the start-up functions on we", async () => {
+    await startServices();
+    expect(we.getHomeLink()).toBe("/");
+    expect(typeof we.afterSignupStep).toBe("function");
+  });
+
   it("puts the UI utilities and the widgets at their global paths", async () => {
     await startServices();
     expect(typeof (we.util.ui as { applyTheming?: unknown }).applyTheming).toBe("function");
     expect(typeof (we.ui.widget as { Dialog?: unknown }).Dialog).toBe("function");
     expect(typeof (we.ui.widget as { Growl?: unknown }).Growl).toBe("function");
+  });
+});
+
+describe("loadNavigationMgr", () => {
+  it("builds one page manager on the app's services, installs it and publishes it on the window", async () => {
+    await startServices();
+    const [navigationMgr, again] = await Promise.all([loadNavigationMgr(), loadNavigationMgr()]);
+    expect(again).toBe(navigationMgr);
+    expect(getNavigationMgr()).toBe(navigationMgr);
+    expect(window.NavigationMgr).toBe(navigationMgr);
+    expect(navigationMgr.useHistory).toBe(true);
+    expect(await loadNavigationMgr()).toBe(navigationMgr);
   });
 });
 

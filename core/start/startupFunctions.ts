@@ -1,4 +1,5 @@
 import { AppEnvironment } from "../env/AppEnvironment";
+import { findNavigationMgr } from "../navigation/pageManager";
 import { loadChunk } from "../router/loadChunk";
 import type { SessionInfo } from "../types/records";
 import { uiUtil } from "../util/uiUtil";
@@ -24,10 +25,6 @@ export interface StartupFunctions {
   ): void;
   checkUpdateAvailable(): Promise<void>;
   reload(): void;
-}
-
-declare module "../we" {
-  interface We extends StartupFunctions {}
 }
 
 /** The functions bound to one set of services. */
@@ -62,7 +59,7 @@ export function defaultStartupContext(): StartupContext {
       return we.i18n;
     },
     openLink: (options, target) => uiUtil.openLink(options, target),
-    removeSidebar: () => (globalThis as { NavigationMgr?: { removeSidebar(): void } }).NavigationMgr?.removeSidebar(),
+    removeSidebar: () => findNavigationMgr()?.removeSidebar(),
     loadDialog: async () => (await loadChunk(() => import("../widgets/Dialog"))).Dialog,
     loadSigninPage: (onboarding) => loadSigninPage<GroupChooserPage>(onboarding),
     location: window.location,

@@ -1,5 +1,5 @@
 import type { Deferred } from "@core/Deferred";
-import type { NavigationMgr } from "@core/navigation/NavigationMgrClass";
+import type { NavigationMgr } from "@core/navigation/NavigationMgr";
 import type { MenuItemRecord, UnreadMarker } from "@core/types/menu";
 import type { Localization, PagedList, User } from "@core/types/records";
 import type { UnreadsChangedEvent } from "@core/unread/UnreadMarkerStore";

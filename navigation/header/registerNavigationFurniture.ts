@@ -1,5 +1,5 @@
 import type { NavigationFurniture } from "@core/navigation/menuAndSidebar";
-import type { NavigationMgr } from "@core/navigation/NavigationMgrClass";
+import type { NavigationMgr } from "@core/navigation/NavigationMgr";
 import { registerHeaderSlots } from "@navigation/desktopHeader/registerHeaderSlots";
 import { registerNotifications } from "@navigation/notifications/registerNotifications";
 import { getNavigationSlots } from "./navigationSlots";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { installTestServices } from "../../core/testing/coreServices";
 import { setupStandIn } from "../../core/testing/standIn";
@@ -8,7 +7,7 @@ import { NotificationsMgr } from "./NotificationsMgr";
 setupStandIn();
 
 async function signedInStore(email = "editor@demo.example") {
-  const services = installTestServices();
+  const services = await installTestServices();
   const session = await services.api.signin(email, "demo-secret", "en_US");
   await services.api.obtainSessionInfo(session);
   const api = new InboxApi(services.api);

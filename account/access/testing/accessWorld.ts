@@ -18,8 +18,8 @@ export interface AccessWorldOptions {
 }
 
 /** The access site's page over real services pointed at the stand-in, with a fake page manager and reload. */
-export function accessWorld(options: AccessWorldOptions = {}) {
-  const services = installTestServices({ pathname: "/access" });
+export async function accessWorld(options: AccessWorldOptions = {}) {
+  const services = await installTestServices({ pathname: "/access" });
   we.i18n = new I18n();
   we.i18n.addTexts(texts);
   we.mobile = options.mobile ?? false;

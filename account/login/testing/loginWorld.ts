@@ -38,7 +38,7 @@ export function fakeSSOForm() {
  * sign-up step; the demo branch's slug is "demo".
  */
 export async function loginWorld(options: LoginWorldOptions = {}) {
-  const services = installTestServices();
+  const services = await installTestServices();
   we.i18n = new I18n();
   we.i18n.addTexts(texts);
   we.mobile = false;

@@ -64,8 +64,8 @@ export function notices(type?: string): string[] {
  */
 export function setupSettingsTestEnvironment() {
   let nav = fakePageNavigation();
-  beforeEach(() => {
-    installTestServices({ baseURL: STAND_IN_URL });
+  beforeEach(async () => {
+    await installTestServices({ baseURL: STAND_IN_URL });
     const i18n = new I18n({
       // The English texts stand for every file; a language change reloads them without a server.
       fetchTexts: async (url) => (url.startsWith("/shared/resources/uvk.en_US") ? english : null),

@@ -9,7 +9,7 @@ import type { GroupManagerLike, SigninDeps } from "../signinDeps";
 
 /** A sign-in page over real services pointed at the stand-in, with a fake page manager and address bar. */
 export async function signinWorld(options: { currentPage?: Page | null; groupManager?: GroupManagerLike } = {}) {
-  const services = installTestServices();
+  const services = await installTestServices();
   we.i18n = new I18n();
   we.i18n.addTexts(texts);
   we.mobile = false;

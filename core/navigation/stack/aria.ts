@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "../NavigationMgrClass";
+import type { NavigationMgr } from "../NavigationMgr";
 import type { Page } from "../Page";
 
 /** The first of scroller and widget is the main landmark of the page. */

@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "../NavigationMgrClass";
+import type { NavigationMgr } from "../NavigationMgr";
 import type { Page, PageInstallation } from "../Page";
 
 /** The identity of the topmost stack entry, written on the document root for styles and other subsystems. */

@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "../NavigationMgrClass";
+import type { NavigationMgr } from "../NavigationMgr";
 import type { OverlayCloseOptions, OverlayDrawer, Page } from "../Page";
 import { aria } from "./aria";
 

@@ -1,5 +1,5 @@
 import { dropIfOvertaken } from "../loadStep";
-import type { NavigationMgr } from "../NavigationMgrClass";
+import type { NavigationMgr } from "../NavigationMgr";
 import type { OverlayCloseOptions, Page } from "../Page";
 import { aria } from "./aria";
 import {

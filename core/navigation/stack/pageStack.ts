@@ -1,5 +1,5 @@
 import { dropIfOvertaken } from "../loadStep";
-import type { NavigationMgr } from "../NavigationMgrClass";
+import type { NavigationMgr } from "../NavigationMgr";
 import { pageURLFromPath } from "../navigationUrl";
 import type { Page } from "../Page";
 import { aria } from "./aria";

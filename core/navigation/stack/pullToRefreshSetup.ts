@@ -1,4 +1,4 @@
-import type { NavigationMgr } from "../NavigationMgrClass";
+import type { NavigationMgr } from "../NavigationMgr";
 import type { Page } from "../Page";
 
 /** Touch devices: a page that offers refreshOnPull gets a pull-to-refresh control on its content element. */

@@ -5,7 +5,7 @@ import { decodeHTML } from "../../sanitize/escapeHTML";
 import { sanitize } from "../../sanitize/sanitize";
 import type { MenuItemRecord } from "../../types/menu";
 import type { Branch, BranchConfig, User } from "../../types/records";
-import { NavigationMgr } from "../NavigationMgrClass";
+import { NavigationMgr } from "../NavigationMgr";
 import type {
   ConfirmDialogOptions,
   DialogLike,
@@ -132,7 +132,7 @@ export async function makeWorld(options: WorldOptions = {}): Promise<NavigationW
     auth,
     i18n: {
       get: (key) => texts[key] ?? key,
-      getContent: (localization) => (localization as Record<string, { title?: string }> | null)?.en_US,
+      getContent: (localization) => localization?.en_US,
     },
     ui: {
       wrapperEl: document.getElementById("wrapper"),
