@@ -16,13 +16,16 @@ export function setGlobalPath(dotted: string, value: unknown): void {
   const segments = dotted.split(".");
   const last = segments.pop();
   if (!last || segments.some((segment) => segment === "")) throw new Error(`Not a dotted name: "${dotted}"`);
-  let node = globalThis as unknown as Record<string, unknown>;
+  let node: object = globalThis;
   for (const segment of segments) {
-    const next = node[segment];
-    if ((typeof next !== "object" && typeof next !== "function") || next === null) node[segment] = {};
-    node = node[segment] as Record<string, unknown>;
+    let next: unknown = Reflect.get(node, segment);
+    if ((typeof next !== "object" && typeof next !== "function") || next === null) {
+      next = {};
+      Reflect.set(node, segment, next);
+    }
+    node = next as object;
   }
-  node[last] = value;
+  Reflect.set(node, last, value);
 }
 
 /**

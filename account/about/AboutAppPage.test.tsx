@@ -1,5 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { setPageNavigation } from "@core/pages/pageNavigation";
+import { installNavigationMgr } from "@core/navigation/pageManager";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "@core/pages/testing/fakePageNavigation";
 import { RoutedPageContext } from "@core/routed/RoutedPageContext";
 import type { AppConfig } from "@core/types/records";
@@ -36,13 +37,13 @@ const logo = () => document.querySelector<HTMLElement>(".logo");
 beforeEach(() => {
   useEnglishTexts({ "support.link": HELP_ADDRESS });
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
   arrange();
 });
 
 afterEach(() => {
   cleanup();
-  setPageNavigation(null);
+  installNavigationMgr(null);
   we.authMgr = saved.authMgr;
   AppEnvironment.config = saved.config;
   we.version = saved.version;

@@ -1,5 +1,5 @@
 import { useI18n } from "@core/i18n/useI18n";
-import { getPageNavigation } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { PageBody } from "@core/routed/PageBody";
 import { PageTitle } from "@core/routed/PageTitle";
 import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
@@ -11,7 +11,7 @@ const DEPENDENCIES_PATH = "/about/dependencies";
 const PAGE_CLASSES = ["settings"];
 
 function navigate(path: string): void {
-  getPageNavigation().goTo(path);
+  getNavigationMgr().goTo(path);
 }
 
 /** The app information (/about/app): build facts, support entries and the way to the dependency list. */

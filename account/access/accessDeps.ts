@@ -1,3 +1,4 @@
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import type { GroupManagerLike, SigninNavigation } from "@account/signin/signinDeps";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { we } from "@core/we";
@@ -21,7 +22,7 @@ export interface AccessDeps {
 /** The app's own page manager, group manager, reload and window. */
 export function defaultAccessDeps(): AccessDeps {
   return {
-    nav: () => (globalThis as { NavigationMgr?: SigninNavigation }).NavigationMgr,
+    nav: () => findNavigationMgr() ?? undefined,
     loadGroupManager: async () => (await import("@account/groups/groupManager")).groupManager,
     reload: () => we.reload(),
     postForm: (form) => form.submit(),

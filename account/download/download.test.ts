@@ -1,5 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { setPageNavigation } from "@core/pages/pageNavigation";
+import { installNavigationMgr } from "@core/navigation/pageManager";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "@core/pages/testing/fakePageNavigation";
 import type { AppLinkGroup } from "@core/types/records";
 import { we } from "@core/we";
@@ -58,11 +59,11 @@ beforeEach(() => {
   } as unknown as typeof we.authMgr;
   layout(false);
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   we.authMgr = saved.authMgr;
   we.mobile = false;
   AppEnvironment.isIOS = saved.isIOS;

@@ -3,8 +3,8 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { getPageNavigation } from "@core/pages/pageNavigation";
 import type { AppLinkGroup } from "@core/types/records";
 import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
@@ -80,7 +80,7 @@ export class DownloadPage extends LegacyPageFrame implements Page {
     });
     this.header = this._headerRef.getWidget();
     if (we.mobile && this.widget) this.widget.appendChild(this.header);
-    else getPageNavigation().updatePageHeader(this);
+    else getNavigationMgr().updatePageHeader(this);
   }
 
   _renderContent(): void {
@@ -160,7 +160,7 @@ export class DownloadPage extends LegacyPageFrame implements Page {
 
   /** Closes the page when it is an overlay; as a page it stays. */
   _onClose(_event?: Event | null, options: OverlayCloseOptions = {}): void {
-    if (this.isOverlay) getPageNavigation().hideOverlay(this, options);
+    if (this.isOverlay) getNavigationMgr().hideOverlay(this, options);
   }
 
   /** Frees the page; the next show builds it again from that show's data. */
@@ -181,7 +181,7 @@ export class DownloadPage extends LegacyPageFrame implements Page {
       this.data = data;
       this._initUI();
     }
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     if (this.isOverlay) nav.showOverlay(this);
     else await nav.showPage(this);
   }

@@ -2,7 +2,8 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { I18n } from "../../core/i18n/I18n";
 import type { LegalItem } from "../../core/legal/legalTypes";
-import { setPageNavigation } from "../../core/pages/pageNavigation";
+import { installNavigationMgr } from "../../core/navigation/pageManager";
+import { installFakeNavigation } from "../../core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "../../core/pages/testing/fakePageNavigation";
 import { installTestServices } from "../../core/testing/coreServices";
 import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
@@ -50,11 +51,11 @@ beforeEach(async () => {
   we.mobile = false;
   we.platform = "web";
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   vi.useRealTimers();
   document.body.innerHTML = "";
 });

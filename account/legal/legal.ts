@@ -3,8 +3,8 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { LegalItem, LegalLocalization } from "@core/legal/legalTypes";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { getHomeLink, getPageNavigation } from "@core/pages/pageNavigation";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize } from "@core/sanitize/sanitize";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
@@ -76,7 +76,7 @@ export class LegalPage extends LegacyPageFrame implements Page {
     const show = ++this.shows;
     const slug = slugOf(options);
     if (!slug) {
-      setTimeout(() => getPageNavigation().goTo(getHomeLink()), HOME_DELAY_MS);
+      setTimeout(() => getNavigationMgr().goTo(we.getHomeLink()), HOME_DELAY_MS);
       return;
     }
     const item = await findDocument(slug);
@@ -91,7 +91,7 @@ export class LegalPage extends LegacyPageFrame implements Page {
     if (first) this.build();
     if (first || key !== this.drawn) this.draw(!first);
     this.drawn = key;
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     if (this.isOverlay) nav.showOverlay(this);
     else await nav.showPage(this);
   }
@@ -99,7 +99,7 @@ export class LegalPage extends LegacyPageFrame implements Page {
   /** Closes the page when it is an overlay; a page stays where it is. */
   _onClose(_event?: Event | null, options: OverlayCloseOptions = {}): void {
     if (!this.isOverlay) return;
-    getPageNavigation().hideOverlay(this, options);
+    getNavigationMgr().hideOverlay(this, options);
   }
 
   /** Frees the page: the drawn document, the element and the header. */
@@ -153,7 +153,7 @@ export class LegalPage extends LegacyPageFrame implements Page {
     this.header = this.headerRef.getWidget();
     // An overlay carries its own header (with the close button); the manager places only a page's header.
     if ((we.mobile || this.isOverlay) && this.widget) DomUtil.prepend(this.header, this.widget);
-    else getPageNavigation().updatePageHeader(this);
+    else getNavigationMgr().updatePageHeader(this);
   }
 
   private drawBody(): void {
@@ -198,7 +198,7 @@ export class LegalPage extends LegacyPageFrame implements Page {
     event.preventDefault();
     const path = parseInternalLink(anchor);
     if (path) {
-      getPageNavigation().goTo(path);
+      getNavigationMgr().goTo(path);
       return;
     }
     openLink({ title: "", useDefault: !AppEnvironment.isNative }, href);

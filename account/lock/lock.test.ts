@@ -1,4 +1,5 @@
-import { setPageNavigation } from "@core/pages/pageNavigation";
+import { installNavigationMgr } from "@core/navigation/pageManager";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "@core/pages/testing/fakePageNavigation";
 import { we } from "@core/we";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -25,11 +26,11 @@ const find = (page: LockPage, selector: string) => page.scroller?.querySelector<
 beforeEach(() => {
   useEnglishTexts();
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   delete we._appLocked;
 });
 

@@ -3,8 +3,8 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { getPageNavigation } from "@core/pages/pageNavigation";
 import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
 
@@ -111,7 +111,7 @@ export class LockPage extends LegacyPageFrame implements Page {
     we._appLocked = false;
     this.title = t("lock.title");
     if (!this.widget) this._initUI();
-    getPageNavigation().showOverlay(this);
+    getNavigationMgr().showOverlay(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { SigninNavigation } from "@account/signin/signinDeps";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { SSOForm } from "@account/sso/SSOForm";
 import { simpleCodeSettings } from "./loginSettings";
 import type { LoginDeps } from "./loginTypes";
@@ -6,7 +6,7 @@ import type { LoginDeps } from "./loginTypes";
 /** The app's own page manager, history, group manager, build settings and single sign-on forms. */
 export function defaultLoginDeps(): LoginDeps {
   return {
-    nav: () => (globalThis as { NavigationMgr?: SigninNavigation }).NavigationMgr,
+    nav: () => findNavigationMgr() ?? undefined,
     loadGroupManager: async () => (await import("@account/groups/groupManager")).groupManager,
     history: window.history,
     location: window.location,

@@ -5,8 +5,8 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { getPageNavigation } from "@core/pages/pageNavigation";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
 import { emailValidation, highlight, setBtnLoading } from "@core/util/ui/forms";
 import { we } from "@core/we";
@@ -56,7 +56,7 @@ export class RecommendPage extends LegacyPageFrame implements Page {
     });
     this.header = this._headerRef.getWidget();
     if (mobile) this.widget.appendChild(this.header);
-    else getPageNavigation().updatePageHeader(this);
+    else getNavigationMgr().updatePageHeader(this);
     const scroller = this.addScrollingBody();
     if (canPickContacts()) this._renderContactsSection(scroller);
     this._renderEmailSection(scroller);
@@ -185,7 +185,7 @@ export class RecommendPage extends LegacyPageFrame implements Page {
   /** Closes the overlay in the mobile layout. */
   _onClose(_event?: Event | null, options?: OverlayCloseOptions): void {
     if (!AppEnvironment.isMobile) return;
-    getPageNavigation().hideOverlay(this, options);
+    getNavigationMgr().hideOverlay(this, options);
   }
 
   getWidget(): HTMLElement {
@@ -201,7 +201,7 @@ export class RecommendPage extends LegacyPageFrame implements Page {
 
   show(data?: NavigationData): unknown {
     this.isOverlay = AppEnvironment.isMobile || data?.forceOverlay === true;
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     return this.isOverlay ? nav.showOverlay(this) : nav.showPage(this);
   }
 }

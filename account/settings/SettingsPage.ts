@@ -4,8 +4,8 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath, haed } from "@core/haed";
 import { LegalDocuments } from "@core/legal/LegalDocuments";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { getPageNavigation } from "@core/pages/pageNavigation";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
@@ -94,7 +94,7 @@ export class SettingsPage extends LegacyPageFrame implements Page {
     appInfo.removeAttribute("tabindex");
     appInfo.addEventListener("click", (event) => {
       event.preventDefault();
-      getPageNavigation().goTo("/about/app");
+      getNavigationMgr().goTo("/about/app");
     });
     if (hasUser) this.renderLogoutGroup(scroller);
     if (!option("disableAboutPageLogo")) this.renderLogo(scroller);
@@ -108,7 +108,7 @@ export class SettingsPage extends LegacyPageFrame implements Page {
     }
     if (this.isOverlay) return [{ type: "back-button left", label: t("back"), action: close }];
     if (AppEnvironment.isIOS) {
-      const openSidebar = (event: Event) => getPageNavigation().openSidebar(event);
+      const openSidebar = (event: Event) => getNavigationMgr().openSidebar(event);
       return [null, { type: "menu-button right we-icon", text: "m", label: t("sidebar.title"), action: openSidebar }];
     }
     return [];
@@ -170,7 +170,7 @@ export class SettingsPage extends LegacyPageFrame implements Page {
       haed.loadJS(import("@account/welcome/welcome")).done(() => {
         const tour = getGlobalPath("we.ui.welcome") as Partial<WelcomeTour> | undefined;
         if (typeof tour?.show === "function") tour.show(true);
-        else getPageNavigation().goTo("/welcome");
+        else getNavigationMgr().goTo("/welcome");
       });
     };
     item.addEventListener("click", open);
@@ -201,7 +201,7 @@ export class SettingsPage extends LegacyPageFrame implements Page {
     if (AppEnvironment.isMobile) {
       if (this.widget && this.header) this.widget.appendChild(this.header);
     } else {
-      getPageNavigation().updatePageHeader(this);
+      getNavigationMgr().updatePageHeader(this);
     }
   }
 
@@ -236,7 +236,7 @@ export class SettingsPage extends LegacyPageFrame implements Page {
   _renderAppLink = renderAppLink;
 
   _onClose(_event?: Event | null, options?: OverlayCloseOptions): void {
-    if (this.isOverlay) getPageNavigation().hideOverlay(this, options);
+    if (this.isOverlay) getNavigationMgr().hideOverlay(this, options);
   }
 
   /** Frees the page; the next show builds it again. */
@@ -252,7 +252,7 @@ export class SettingsPage extends LegacyPageFrame implements Page {
 
   show(data?: NavigationData): unknown {
     this.isOverlay = wantsOverlay(data);
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     return this.isOverlay ? nav.showOverlay(this) : nav.showPage(this);
   }
 }

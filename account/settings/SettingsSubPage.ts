@@ -1,8 +1,8 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { getPageNavigation } from "@core/pages/pageNavigation";
 import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
 import { openAnchorOfClick } from "./settingsLinks";
@@ -89,7 +89,7 @@ export abstract class SettingsSubPage extends LegacyPageFrame implements Page {
   _onClose(event?: Event | null, options?: OverlayCloseOptions): void {
     if (!AppEnvironment.isMobile) return;
     stopOnIOSBrowser(event);
-    getPageNavigation().hideOverlay(this, options);
+    getNavigationMgr().hideOverlay(this, options);
   }
 
   /** Frees the page; the next show builds it again. */
@@ -108,7 +108,7 @@ export abstract class SettingsSubPage extends LegacyPageFrame implements Page {
   show(data?: NavigationData): unknown {
     this.isDisposed = false;
     this.isOverlay = wantsOverlay(data);
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     if (AppEnvironment.isMobile || data?.forceOverlay === true) return nav.showOverlay(this);
     return nav.showPage(this);
   }

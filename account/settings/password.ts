@@ -1,6 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
-import { getPageNavigation } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { ComponentMount } from "@core/react/ComponentMount";
 import { renderPasswordChangeForm } from "./PasswordChangeForm";
 import { SettingsSubPage } from "./SettingsSubPage";
@@ -15,7 +15,7 @@ export class PasswordSettingsPage extends SettingsSubPage {
 
   protected override _placeHeader(header: HTMLElement): void {
     if (AppEnvironment.isMobile) this.widget?.appendChild(header);
-    else getPageNavigation().updatePageHeader(this);
+    else getNavigationMgr().updatePageHeader(this);
   }
 
   protected _renderContent(scroller: HTMLElement): void {

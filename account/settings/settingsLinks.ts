@@ -1,6 +1,6 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { getPageNavigation } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import { openLink, parseInternalLink } from "@core/util/ui/links";
 
@@ -23,7 +23,7 @@ export function openAnchorOfClick(event: Event): void {
   if (path) {
     event.preventDefault();
     const options = AppEnvironment.isMobile && path.includes("/download") ? { forceOverlay: true } : {};
-    getPageNavigation().goTo(path, options);
+    getNavigationMgr().goTo(path, options);
     return;
   }
   // Anchors without an address (actions such as logout) have their own handlers.
@@ -39,7 +39,7 @@ export const settingsLinkHandlers: Array<[selector: string, handler: (event: Eve
       const href = anchor.getAttribute("href") ?? "";
       if (!href) return;
       event.preventDefault();
-      getPageNavigation().goTo(href, { forceOverlay: AppEnvironment.isMobile });
+      getNavigationMgr().goTo(href, { forceOverlay: AppEnvironment.isMobile });
     },
   ],
   [".ma-list a.open-default", (event) => openLink({ title: "", animation: "slide-bottom" }, event)],
@@ -53,7 +53,7 @@ export const settingsLinkHandlers: Array<[selector: string, handler: (event: Eve
         return;
       }
       event.preventDefault();
-      getPageNavigation().goTo(path);
+      getNavigationMgr().goTo(path);
     },
   ],
 ];

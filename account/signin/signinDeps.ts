@@ -1,3 +1,4 @@
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import type { Page } from "@core/navigation/Page";
 import type { SessionInfo } from "@core/types/records";
 
@@ -33,7 +34,7 @@ export interface SigninDeps {
 /** The app's own page manager, history and group manager. */
 export function defaultSigninDeps(): SigninDeps {
   return {
-    nav: () => (globalThis as { NavigationMgr?: SigninNavigation }).NavigationMgr,
+    nav: () => findNavigationMgr() ?? undefined,
     loadGroupManager: async () => (await import("@account/groups/groupManager")).groupManager,
     history: window.history,
     location: window.location,

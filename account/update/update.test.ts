@@ -1,5 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { setPageNavigation } from "@core/pages/pageNavigation";
+import { installNavigationMgr } from "@core/navigation/pageManager";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "@core/pages/testing/fakePageNavigation";
 import { we } from "@core/we";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -19,11 +20,11 @@ beforeEach(() => {
   we.authMgr = { getStoreLink: vi.fn(() => storeLink) } as unknown as typeof we.authMgr;
   AppEnvironment.isIOS = false;
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   we.authMgr = saved.authMgr;
   AppEnvironment.isIOS = saved.isIOS;
 });

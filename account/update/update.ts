@@ -2,7 +2,7 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { NavigationData, Page } from "@core/navigation/Page";
-import { getPageNavigation } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { openLink } from "@core/util/ui/links";
 import { we } from "@core/we";
 
@@ -63,7 +63,7 @@ export class UpdatePage implements Page {
     if (options.optional === true) {
       this.closeUpdate = DomUtil.createEl("button", "light", null, { type: "button" }, widget);
       this.closeUpdate.textContent = t("update.close");
-      this.closeUpdate.addEventListener("click", () => getPageNavigation().hideOverlay(this));
+      this.closeUpdate.addEventListener("click", () => getNavigationMgr().hideOverlay(this));
     }
     this.widget = widget;
   }
@@ -71,7 +71,7 @@ export class UpdatePage implements Page {
   /** Opens the overlay; options of later calls are ignored until the page was disposed. */
   show(options: UpdateOptions | NavigationData = {}): void {
     if (!this.widget) this._initUI(readOptions(options));
-    getPageNavigation().showOverlay(this);
+    getNavigationMgr().showOverlay(this);
   }
 
   dispose(): void {

@@ -2,8 +2,9 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { getPageNavigation, type PageNavigation } from "@core/pages/pageNavigation";
+import type { PageNavigation } from "@core/pages/pageNavigation";
 import { escapeHTML } from "@core/sanitize/escapeHTML";
 import type { BranchConfig, ImageRecord, TutorialPart, UserConfig } from "@core/types/records";
 import { we } from "@core/we";
@@ -48,7 +49,7 @@ export interface WelcomeDeps {
 const defaultDeps: WelcomeDeps = {
   auth: () => we.authMgr,
   saveUserConfig: (keys) => we.api.updateUserConfig(keys),
-  nav: getPageNavigation,
+  nav: getNavigationMgr,
   layout: () => ({
     mobile: we.mobile,
     compact: we.compact,

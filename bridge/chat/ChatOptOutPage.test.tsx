@@ -1,7 +1,8 @@
 import { chatOptOutCheck } from "@account/settings/chatOptOutCheck";
 import { I18n } from "@core/i18n/I18n";
 import type { Page } from "@core/navigation/Page";
-import { setPageNavigation } from "@core/pages/pageNavigation";
+import { installNavigationMgr } from "@core/navigation/pageManager";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "@core/pages/testing/fakePageNavigation";
 import { we } from "@core/we";
 import { act, screen } from "@testing-library/react";
@@ -19,12 +20,12 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  setPageNavigation(fakePageNavigation());
+  installFakeNavigation(fakePageNavigation());
   we.mobile = false;
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   document.body.innerHTML = "";
 });
 

@@ -1,6 +1,6 @@
 import type { NavigationData } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { ComponentPage } from "@core/pages/ComponentPage";
-import { getPageNavigation } from "@core/pages/pageNavigation";
 import { we } from "@core/we";
 import type { ReactNode } from "react";
 import { ChatOptOut } from "./ChatOptOut";
@@ -16,7 +16,7 @@ export class ChatOptOutPage extends ComponentPage {
   menuItemID?: string;
   installationID?: string;
 
-  constructor(private readonly goTo: (path: string) => void = (path) => getPageNavigation().goTo(path)) {
+  constructor(private readonly goTo: (path: string) => void = (path) => getNavigationMgr().goTo(path)) {
     super("chat");
   }
 

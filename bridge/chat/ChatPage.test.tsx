@@ -1,7 +1,8 @@
 import { makeApiError } from "@core/api/apiErrors";
 import { Deferred } from "@core/Deferred";
 import { I18n } from "@core/i18n/I18n";
-import { setPageNavigation } from "@core/pages/pageNavigation";
+import { installNavigationMgr } from "@core/navigation/pageManager";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "@core/pages/testing/fakePageNavigation";
 import type { MenuItemRecord } from "@core/types/menu";
 import { we } from "@core/we";
@@ -43,12 +44,12 @@ beforeEach(() => {
   cache = {};
   pending = new Deferred();
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
   we.mobile = false;
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   document.body.innerHTML = "";
 });
 

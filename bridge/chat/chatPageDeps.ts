@@ -1,6 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath } from "@core/haed";
-import { getPageNavigation } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { pageLoaders } from "@core/router/pageLoaders";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
 import type { UnreadMarker } from "@core/types/menu";
@@ -10,6 +10,13 @@ import { we } from "@core/we";
 import { bridge } from "../bridge";
 import { loadPhotoViewer } from "../host/photoViewerLoader";
 import { type ChatApplicationModule, type ChatImage, loadChatApplication } from "./chatApplication";
+
+declare global {
+  interface Window {
+    /** The API object that older native shells put on the window for the chat application. */
+    triggerApi?: unknown;
+  }
+}
 
 /** The mobile toolbar's operations the chat may call; any of them may be missing. */
 export interface ToolbarLike {
@@ -65,9 +72,9 @@ export const CHAT_REFERRER = "CHAT";
 /** The chat page's dependencies on the running app. */
 export function defaultChatPageDeps(): ChatPageDeps {
   return {
-    openSidebar: (event) => getPageNavigation().openSidebar(event as Event),
-    openMenu: () => getPageNavigation().openMenu(),
-    goTo: (path) => getPageNavigation().goTo(path),
+    openSidebar: (event) => getNavigationMgr().openSidebar(event as Event),
+    openMenu: () => getNavigationMgr().openMenu(),
+    goTo: (path) => getNavigationMgr().goTo(path),
     userId: () => we.authMgr.getUser()?.id ?? "",
     hasRight: (right, rights) => we.authMgr.hasRight(right, rights),
     isAdminPanel: () => we.authMgr.isAdminPanel(),
@@ -77,7 +84,7 @@ export function defaultChatPageDeps(): ChatPageDeps {
     informalLanguage: () => Boolean(AppEnvironment.getWhitelabelOption("useInformalLanguage")),
     isMobile: () => Boolean(we.mobile),
     isIOSNative: () => AppEnvironment.isNative && AppEnvironment.isIOS,
-    olderShellApi: () => (bridge.isLegacyShell ? (globalThis as { triggerApi?: unknown }).triggerApi : undefined),
+    olderShellApi: () => (bridge.isLegacyShell ? window.triggerApi : undefined),
     hasUnreads: () => UnreadMarkerStore.getGlobalUnreadCount() > 0,
     onUnreadsChanged: (listener) => {
       UnreadMarkerStore.on(ACTIONS.HAS_UNREADS_CHANGED, listener);

@@ -1,3 +1,4 @@
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { subscribeToPause, subscribeToResume } from "@core/appState/appStateService";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath } from "@core/haed";
@@ -6,7 +7,7 @@ import { loadSigninPage } from "@core/start/signinPages";
 import type { ApiError } from "@core/types/records";
 import { we } from "@core/we";
 import { bridge } from "../bridge";
-import type { GlueNavigation, GlueSideMenu, GlueUrlActionPage, NativeGlueDeps } from "./nativeGlueDeps";
+import type { GlueSideMenu, GlueUrlActionPage, NativeGlueDeps } from "./nativeGlueDeps";
 
 /** The glue over the app's own services, each read when it is used (most are installed after the glue loads). */
 export function defaultNativeGlueDeps(): NativeGlueDeps {
@@ -19,11 +20,11 @@ export function defaultNativeGlueDeps(): NativeGlueDeps {
       getItem: (key, defaultValue) => we.storageMgr.getItem(key, defaultValue),
       setItem: (key, value) => we.storageMgr.setItem(key, value),
     },
-    nav: () => (getGlobalPath("NavigationMgr") as GlueNavigation | undefined) ?? null,
+    nav: findNavigationMgr,
     ui: async () => (await import("@core/util/uiUtil")).uiUtil,
     signinPage: (onboarding) => loadSigninPage<GlueUrlActionPage>(onboarding),
     dialogs: () => we._dialogs ?? [],
-    photoViewer: () => (getGlobalPath("we.ui.photoViewer") as { isOpen(): boolean; close(): void } | undefined) ?? null,
+    photoViewer: () => we.ui.photoViewer ?? null,
     sideMenu: () => (getGlobalPath("we.ui.nav.menu") as GlueSideMenu | undefined) ?? null,
     translate: async (key) => we.i18n?.get(key) ?? key,
     toast: (text) => getRuntimeAdapter().toast(text),

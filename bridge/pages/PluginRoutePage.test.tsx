@@ -41,7 +41,11 @@ let plugins: Record<string, Plugin>;
 
 beforeEach(() => {
   plugins = { pulse };
-  we.i18n = new I18n({ getDeviceLanguages: () => ["en-US"], getUserLocale: () => undefined });
+  we.i18n = new I18n({
+    getDeviceLanguages: () => ["en-US"],
+    getUserLocale: () => undefined,
+    getBranchConfig: () => null,
+  });
   we.authMgr = { getPlugin: (id: string) => plugins[id] } as unknown as typeof we.authMgr;
   setMenuContext({ getContent: (l) => l?.en_US, decodeHTML: (text) => text } as MenuContext);
 });

@@ -1,7 +1,9 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
 import { makeApiError } from "@core/api/apiErrors";
 import { I18n } from "@core/i18n/I18n";
-import { type PageNavigation, setPageNavigation } from "@core/pages/pageNavigation";
+import { installNavigationMgr } from "@core/navigation/pageManager";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
+import type { PageNavigation } from "@core/pages/pageNavigation";
 import type { NativeTab } from "@core/runtime/RuntimeAdapter";
 import { we } from "@core/we";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -37,12 +39,12 @@ let navigation: { showPage: ReturnType<typeof vi.fn>; updatePageHeader: ReturnTy
 beforeEach(() => {
   we.i18n = new I18n({ getDeviceLanguages: () => ["en-US"], getUserLocale: () => undefined });
   navigation = { showPage: vi.fn(async () => {}), updatePageHeader: vi.fn() };
-  setPageNavigation(navigation as unknown as PageNavigation);
+  installFakeNavigation(navigation as unknown as PageNavigation);
 });
 
 afterEach(() => {
   Object.assign(we, saved);
-  setPageNavigation(null);
+  installNavigationMgr(null);
 });
 
 describe("the legacy plugin page", () => {

@@ -1,5 +1,5 @@
 import { haed } from "../../core/haed";
-import { NavigationService } from "../../core/navigation/NavigationService";
+import { findNavigationMgr } from "../../core/navigation/pageManager";
 import { getRuntimeAdapter } from "../../core/runtime/getRuntimeAdapter";
 import { sanitizeURL } from "../../core/sanitize/sanitize";
 import { we } from "../../core/we";
@@ -21,7 +21,7 @@ const appServices: PluginUtilDeps = {
   text: { isURL: (value) => we.util.text.isURL(value) },
   sanitizeURL,
   navigation: {
-    goTo: (path) => NavigationService.goTo(path),
+    goTo: (path) => findNavigationMgr()?.goTo(path),
     hideAllTabs: () => getRuntimeAdapter().closeAllTabs(),
   },
   runtime: getRuntimeAdapter,

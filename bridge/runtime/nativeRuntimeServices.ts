@@ -1,5 +1,6 @@
 import { FileHandle } from "@core/runtime/FileHandle";
 import type { RuntimeRequest } from "@core/runtime/RuntimeAdapter";
+import { we } from "@core/we";
 
 /** The app services the native runtime reaches; tests and the entry may replace any of them. */
 export interface NativeRuntimeServices {
@@ -15,30 +16,16 @@ export interface NativeRuntimeServices {
   requestOptions(request: RuntimeRequest): RequestInit;
 }
 
-/** The parts of the global application object the defaults read, looked up when used. */
-interface WeGlobal {
-  i18n?: { get(key: string, args?: unknown[]): string };
-  util?: {
-    ui?: {
-      defaultOnError?(error: unknown): void;
-      getEnhancedClientTheme?(): { bgColor?: string; textColor?: string };
-    };
-  };
-}
-
-function weGlobal(): WeGlobal {
-  return (globalThis as { we?: WeGlobal }).we ?? {};
-}
 
 /** The services in force; the defaults go through the global application object. */
 export const runtimeServices: NativeRuntimeServices = {
-  translate: (key, ...args) => weGlobal().i18n?.get(key, args) ?? key,
+  translate: (key, ...args) => we.i18n?.get(key, ...args) ?? key,
   onError: (error) => {
-    const show = weGlobal().util?.ui?.defaultOnError;
+    const show = we.util.ui?.defaultOnError;
     if (show) show(error);
     else console.error(error);
   },
-  themeColors: () => weGlobal().util?.ui?.getEnhancedClientTheme?.() ?? {},
+  themeColors: () => we.util.ui?.getEnhancedClientTheme() ?? {},
   createFile: (blob, name) => new FileHandle(blob, name),
   requestOptions: (request) => FileHandle.addToRequest(request),
 };

@@ -1,6 +1,6 @@
+import { findNavigationMgr } from "../navigation/pageManager";
 import type { WeApi } from "../api/WeApi";
 import { AppEnvironment } from "../env/AppEnvironment";
-import { getGlobalPath } from "../haed";
 import type { I18n } from "../i18n/I18n";
 import type { LegalDocuments } from "../legal/LegalDocuments";
 import type { NavigationMgr } from "../navigation/NavigationMgr";
@@ -101,7 +101,7 @@ const defaults: ErrorsEnv = {
   auth: () => we.authMgr,
   storage: () => we.storageMgr,
   i18n: () => we.i18n,
-  navigation: () => getGlobalPath("NavigationMgr") as ErrorsNavigation | undefined,
+  navigation: () => findNavigationMgr() ?? undefined,
   layout: () => ({
     isMobile: AppEnvironment.isMobile,
     isNative: AppEnvironment.isNative,

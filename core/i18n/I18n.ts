@@ -62,35 +62,28 @@ const log = getLogger("I18n");
 // Missing keys are a developer's concern; test runs and production stay quiet about them.
 const REPORT_MISSING = import.meta.env.DEV && import.meta.env.MODE !== "test";
 
-interface AuthMgrPart {
-  getUserConfig?(key: string): unknown;
-  getBranchConfig?(): BranchLocales | null;
-}
-
-interface ApiPart {
-  updateUserConfig?(keys: Record<string, unknown>): PromiseLike<unknown>;
-}
-
-/** Services are reached when used: translations start before the session store and the API exist. */
+/**
+ * Services are reached when used. The composition root installs them before the translations load, but the
+ * failure page of a start that failed earlier translates without a session store, hence the optional reads.
+ */
 function defaultDeps(): I18nDeps {
-  const services = () => we as unknown as { authMgr?: AuthMgrPart; api?: ApiPart; version?: string; mobile?: boolean };
   return {
     fetchTexts: async (url) => {
-      const answer = await fetch(`${url}?v=${encodeURIComponent(services().version ?? "")}`);
+      const answer = await fetch(`${url}?v=${encodeURIComponent(we.version)}`);
       return answer.ok ? ((await answer.json()) as TextTable) : null;
     },
     getUserLocale: () => {
-      const locale = services().authMgr?.getUserConfig?.("locale");
+      const locale = we.authMgr?.getUserConfig("locale");
       return typeof locale === "string" && locale ? locale : undefined;
     },
-    getBranchConfig: () => services().authMgr?.getBranchConfig?.() ?? null,
+    getBranchConfig: () => we.authMgr?.getBranchConfig() ?? null,
     isInformal: () => Boolean(AppEnvironment.getWhitelabelOption("useInformalLanguage")),
     getDeviceLanguages: () => (typeof navigator === "undefined" ? [] : (navigator.languages ?? [navigator.language])),
     saveUserLocale: async (locale) => {
-      await services().api?.updateUserConfig?.({ locale });
+      await we.api.updateUserConfig({ locale });
     },
     afterLanguageChange: () => {
-      if (services().mobile) window.location.assign("/");
+      if (we.mobile) window.location.assign("/");
       else window.location.reload();
     },
   };
@@ -341,7 +334,6 @@ export class I18n {
 
 /** Creates `we.i18n` once and answers it. */
 export function installI18n(deps?: Partial<I18nDeps>): I18n {
-  const holder = we as unknown as { i18n?: I18n };
-  if (!(holder.i18n instanceof I18n)) holder.i18n = new I18n(deps);
-  return holder.i18n;
+  if (!(we.i18n instanceof I18n)) we.i18n = new I18n(deps);
+  return we.i18n;
 }

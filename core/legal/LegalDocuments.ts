@@ -1,7 +1,7 @@
 import { DomUtil } from "../dom/DomUtil";
 import { AppEnvironment } from "../env/AppEnvironment";
-import { findNavigationMgr } from "../navigation/pageManager";
 import type { LoadStep, NavigationRules } from "../navigation/Page";
+import { findNavigationMgr } from "../navigation/pageManager";
 import { decodeHTML } from "../sanitize/escapeHTML";
 import { sanitize } from "../sanitize/sanitize";
 import { sanitizeURL } from "../sanitize/sanitizeURL";

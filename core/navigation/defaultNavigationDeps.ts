@@ -6,11 +6,7 @@ import { getRuntimeAdapter } from "../runtime/getRuntimeAdapter";
 import { ACTIONS, UnreadMarkerStore } from "../unread/UnreadMarkerStore";
 import { uiUtil } from "../util/uiUtil";
 import { we } from "../we";
-import type {
-  DialogConstructor,
-  NavigationDeps,
-  NavigationI18n,
-} from "./navigationDeps";
+import type { DialogConstructor, NavigationDeps, NavigationI18n } from "./navigationDeps";
 import type { NavigationData } from "./Page";
 import { getNavigationMgr } from "./pageManager";
 

@@ -40,7 +40,9 @@ export type Localization = Record<string, { title?: string; [key: string]: unkno
 /** Translations. */
 export interface NavigationI18n {
   get(key: string, ...args: unknown[]): string;
-  getContent(localization: Localization | null | undefined): { title?: string; [key: string]: unknown } | null | undefined;
+  getContent(
+    localization: Localization | null | undefined,
+  ): { title?: string; [key: string]: unknown } | null | undefined;
 }
 
 /** The UI utilities the manager uses. */

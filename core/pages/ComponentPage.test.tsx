@@ -2,9 +2,10 @@ import { screen } from "@testing-library/react";
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment } from "../env/AppEnvironment";
+import { installNavigationMgr } from "../navigation/pageManager";
+import { installFakeNavigation } from "../navigation/testing/installFakeNavigation";
 import { ComponentMount } from "../react/ComponentMount";
 import { ComponentPage } from "./ComponentPage";
-import { setPageNavigation } from "./pageNavigation";
 import { fakePageNavigation } from "./testing/fakePageNavigation";
 
 let nav: ReturnType<typeof fakePageNavigation>;
@@ -40,14 +41,14 @@ function Broken(): React.ReactNode {
 
 beforeEach(() => {
   nav = fakePageNavigation({ show: vi.fn(async (view) => void document.body.append(view.widget as HTMLElement)) });
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
   // React reports the deliberately broken trees on the console.
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   AppEnvironment.isIOS = false;
   document.body.innerHTML = "";
 });

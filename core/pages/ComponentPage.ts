@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { DomUtil } from "../dom/DomUtil";
 import { AppEnvironment } from "../env/AppEnvironment";
 import type { NavigationData, OverlayCloseOptions, Page } from "../navigation/Page";
+import { getNavigationMgr } from "../navigation/pageManager";
 import { ComponentMount } from "../react/ComponentMount";
 import { drawTree } from "./drawTree";
-import { getPageNavigation } from "./pageNavigation";
 
 /** How an overlay slides in; the page manager reads it from the page element's classes. */
 export type OverlayOpenMode = "slide-right" | "slide-bottom";
@@ -43,7 +43,7 @@ export abstract class ComponentPage implements Page {
     if (event && typeof event.stopPropagation === "function" && !AppEnvironment.isNative && AppEnvironment.isIOS) {
       event.stopPropagation();
     }
-    getPageNavigation().hideOverlay(this, options);
+    getNavigationMgr().hideOverlay(this, options);
   }
 
   dispose(): void {
@@ -61,6 +61,6 @@ export abstract class ComponentPage implements Page {
   /** Draws the page, then shows it even when drawing failed, so that the navigation always completes. */
   async show(_data?: NavigationData): Promise<void> {
     await this.initUI().catch(() => undefined);
-    await getPageNavigation().show(this);
+    await getNavigationMgr().show(this);
   }
 }

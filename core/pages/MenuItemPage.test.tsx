@@ -5,11 +5,12 @@ import { makeApiError } from "../api/apiErrors";
 import { Deferred } from "../Deferred";
 import { AppEnvironment } from "../env/AppEnvironment";
 import { I18n } from "../i18n/I18n";
+import { installNavigationMgr } from "../navigation/pageManager";
+import { installFakeNavigation } from "../navigation/testing/installFakeNavigation";
 import type { MenuItemRecord } from "../types/menu";
 import type { ApiError } from "../types/records";
 import { we } from "../we";
 import { MenuItemPage } from "./MenuItemPage";
-import { setPageNavigation } from "./pageNavigation";
 import { fakePageNavigation } from "./testing/fakePageNavigation";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -50,14 +51,14 @@ beforeAll(() => {
 
 beforeEach(() => {
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
   cache = {};
   pending = new Deferred();
   we.mobile = false;
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   AppEnvironment.isAndroid = false;
   document.body.innerHTML = "";
 });

@@ -3,6 +3,7 @@ import { isApiError, makeApiError, UNEXPECTED_RESPONSE } from "../api/apiErrors"
 import { DomUtil } from "../dom/DomUtil";
 import { AppEnvironment } from "../env/AppEnvironment";
 import type { NavigationData, Page, PageInstallation } from "../navigation/Page";
+import { getNavigationMgr } from "../navigation/pageManager";
 import { ComponentMount } from "../react/ComponentMount";
 import type { MenuInstallation, MenuItemRecord } from "../types/menu";
 import type { ApiError } from "../types/records";
@@ -10,7 +11,6 @@ import { we } from "../we";
 import { Header } from "../widgets/Header";
 import { drawTree } from "./drawTree";
 import { getHeaderButtons } from "./headerButtons";
-import { getPageNavigation } from "./pageNavigation";
 
 /** A load answer is a menu item only when it names one; the error manager may resolve with a failure record. */
 function isMenuItemRecord(value: unknown): value is MenuItemRecord {
@@ -60,14 +60,14 @@ export abstract class MenuItemPage implements Page {
         (error: ApiError) => this.showError(error),
       );
     }
-    void getPageNavigation().showPage(this);
+    void getNavigationMgr().showPage(this);
   }
 
   init(record: MenuItemRecord): void {
     this.installationID = record.installationID;
     this.installation = record.installation;
     this.updateHeader();
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     nav.showPageIdentifierToDocRootEl(this);
     nav.togglePageSpecificStates(this.installation as PageInstallation | undefined, { pageEl: this.widget });
     nav.updateTitle(this);
@@ -114,7 +114,7 @@ export abstract class MenuItemPage implements Page {
   }
 
   updateHeader(): void {
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     const buttons = getHeaderButtons(
       { mobile: we.mobile, android: AppEnvironment.isAndroid, emptyDesktopSlot: false },
       {

@@ -6,8 +6,9 @@ import { makeApiError, REQ_ABORT_BY_USER } from "../api/apiErrors";
 import { AppEnvironment } from "../env/AppEnvironment";
 import { getGlobalPath } from "../haed";
 import { I18n } from "../i18n/I18n";
+import { installNavigationMgr } from "../navigation/pageManager";
+import { installFakeNavigation } from "../navigation/testing/installFakeNavigation";
 import { we } from "../we";
-import { setPageNavigation } from "./pageNavigation";
 import { fakePageNavigation } from "./testing/fakePageNavigation";
 import { View } from "./View";
 
@@ -22,12 +23,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   nav = fakePageNavigation();
-  setPageNavigation(nav);
+  installFakeNavigation(nav);
   Object.assign(we, { mobile: false, platform: "web", native: "" });
 });
 
 afterEach(() => {
-  setPageNavigation(null);
+  installNavigationMgr(null);
   AppEnvironment.isIOS = false;
   document.body.innerHTML = "";
 });

@@ -4,13 +4,13 @@ import { DomUtil } from "../dom/DomUtil";
 import { AppEnvironment } from "../env/AppEnvironment";
 import { haed } from "../haed";
 import type { NavigationData, OverlayCloseOptions, Page } from "../navigation/Page";
+import { getNavigationMgr } from "../navigation/pageManager";
 import type { ApiError } from "../types/records";
 import { we } from "../we";
 import { Growl } from "../widgets/Growl";
 import { Header } from "../widgets/Header";
 import { Spinner } from "../widgets/Spinner";
 import { getHeaderButtons, type HeaderButtonEntry } from "./headerButtons";
-import { getHomeLink, getPageNavigation } from "./pageNavigation";
 
 /** Stops an overlay's close click from reaching the page below in iOS browsers, which replay it there. */
 function stopOnIOSBrowser(event: Event | null | undefined): void {
@@ -66,7 +66,7 @@ export class View implements Page {
 
   _getHeaderButtons(refresh?: boolean): HeaderButtonEntry[] {
     if (!refresh && this.headerButtons) return this.headerButtons;
-    const nav = () => getPageNavigation();
+    const nav = () => getNavigationMgr();
     this.headerButtons = getHeaderButtons(
       { mobile: we.mobile, android: we.platform === "android", asOverlay: Boolean(this._asOverlay) },
       {
@@ -103,7 +103,7 @@ export class View implements Page {
     if (we.mobile) {
       if (this.widget) DomUtil.prepend(this.header, this.widget);
     } else {
-      getPageNavigation().updatePageHeader(this);
+      getNavigationMgr().updatePageHeader(this);
     }
     AccessibilityUtil.focusHeader(this.header);
   }
@@ -119,16 +119,16 @@ export class View implements Page {
   }
 
   _renderAsOverlay(force?: boolean): boolean {
-    return we.mobile && (getPageNavigation().hasSearchOverlay() || force === true);
+    return we.mobile && (getNavigationMgr().hasSearchOverlay() || force === true);
   }
 
   _onClose(event?: Event | null, options?: OverlayCloseOptions): void {
     if (!this._asOverlay) return;
     if (we.mobile) {
       stopOnIOSBrowser(event);
-      getPageNavigation().hideOverlay(this, options);
+      getNavigationMgr().hideOverlay(this, options);
     } else {
-      getPageNavigation().goTo(getHomeLink());
+      getNavigationMgr().goTo(we.getHomeLink());
     }
   }
 
@@ -169,7 +169,7 @@ export class View implements Page {
 
   show(_data?: NavigationData): unknown {
     if (this._skipNavigation) return undefined;
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     return this._asOverlay ? nav.showOverlay(this) : nav.showPage(this);
   }
 }

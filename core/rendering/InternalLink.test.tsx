@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationService } from "../navigation/NavigationService";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeNavigation } from "../navigation/testing/installFakeNavigation";
 import { InternalLink } from "./InternalLink";
 
 const goTo = vi.fn();
@@ -11,10 +11,8 @@ const SCRIPT_ADDRESS = ["javascript", "alert(1)"].join(":");
 
 beforeEach(() => {
   goTo.mockClear();
-  NavigationService.register({ goTo, getCurrentURL: () => "/", pushToHistory: vi.fn(), removeFromHistory: vi.fn() });
+  installFakeNavigation({ goTo });
 });
-
-afterEach(() => NavigationService.register(null));
 
 describe("InternalLink", () => {
   it("opens the path through the page manager instead of loading a document", async () => {
@@ -32,7 +30,7 @@ describe("InternalLink", () => {
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(goTo).toHaveBeenCalledWith("/content/news/article/1", undefined);
+    expect(goTo).toHaveBeenCalledWith("/content/news/article/1");
   });
 
   it("leaves the click to the caller's own handler", async () => {

@@ -1,5 +1,5 @@
 import type { AnchorHTMLAttributes, MouseEvent, Ref } from "react";
-import { NavigationService } from "../navigation/NavigationService";
+import { findNavigationMgr } from "../navigation/pageManager";
 import { sanitizeURL } from "../sanitize/sanitizeURL";
 
 /** Properties of `InternalLink`: those of an anchor, with the in-app path as `href`. */
@@ -18,7 +18,7 @@ export function InternalLink({ href, onClick, children, ref, ...rest }: Internal
     onClick ??
     ((event: MouseEvent<HTMLAnchorElement>) => {
       event.preventDefault();
-      if (safeHref) NavigationService.goTo(safeHref);
+      if (safeHref) findNavigationMgr()?.goTo(safeHref);
     });
   return (
     <a {...rest} ref={ref} href={safeHref} onClick={handleClick}>

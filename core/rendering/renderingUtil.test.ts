@@ -28,7 +28,11 @@ const CHANNELS: Record<string, { contentType: string }> = {
 let branch: Branch | null;
 
 beforeAll(() => {
-  const i18n = new I18n({ getDeviceLanguages: () => ["en-US"], getUserLocale: () => undefined });
+  const i18n = new I18n({
+    getDeviceLanguages: () => ["en-US"],
+    getUserLocale: () => undefined,
+    getBranchConfig: () => null,
+  });
   i18n.addTexts(english);
   Object.assign(we, {
     i18n,

@@ -2,7 +2,9 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment } from "../env/AppEnvironment";
 import { isNavigationStop, type Page } from "../navigation/Page";
-import { type PageNavigation, setPageNavigation } from "../pages/pageNavigation";
+import { installNavigationMgr } from "../navigation/pageManager";
+import { installFakeNavigation } from "../navigation/testing/installFakeNavigation";
+import type { PageNavigation } from "../pages/pageNavigation";
 import { createAppStore } from "../store/appStore";
 import { menuItemCached } from "../store/menuItemsSlice";
 import type { MenuItemRecord } from "../types/menu";
@@ -70,7 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Object.assign(AppEnvironment, layoutBefore);
-  setPageNavigation(null);
+  installNavigationMgr(null);
 });
 
 describe("RoutedPage before it is shown", () => {
@@ -222,7 +224,7 @@ describe("RoutedPage drawn", () => {
     const show = vi.fn(async (page: Page) => {
       if (page.widget) document.body.append(page.widget);
     });
-    setPageNavigation({ show } as unknown as PageNavigation);
+    installFakeNavigation({ show } as unknown as PageNavigation);
     return show;
   }
 

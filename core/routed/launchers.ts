@@ -1,6 +1,6 @@
 import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
-import { NavigationService } from "../navigation/NavigationService";
 import type { NavigationData } from "../navigation/Page";
+import { findNavigationMgr } from "../navigation/pageManager";
 import { pageLoaders } from "../router/pageLoaders";
 import { ActivityTracker, type TrackingEvent } from "../tracking/ActivityTracker";
 import { defaultOnError } from "../util/ui/errors";
@@ -35,7 +35,7 @@ const appDeps: LauncherDeps = {
   isIOS: layout.isIOS,
   hasRight: (right) => we.authMgr.hasRight(right),
   track: (event, properties) => ActivityTracker.trackActivity(event, properties),
-  goTo: (path, data) => NavigationService.goTo(path, data),
+  goTo: (path, data) => findNavigationMgr()?.goTo(path, data),
   loadEditor: () => loadPage(pageLoaders.editor),
   loadStatistics: () => loadPage(pageLoaders.statistics),
   onError: (error) => defaultOnError(error),

@@ -1,3 +1,4 @@
+import { getNavigationMgr } from "../navigation/pageManager";
 import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
 import type { NavigationMgr } from "../navigation/NavigationMgr";
 import { type AppStore, appStore } from "../store/appStore";
@@ -27,11 +28,7 @@ export interface RoutedPageDeps {
 /** The app's own services, looked up when used, since start-up installs them after page code has loaded. */
 export function defaultRoutedPageDeps(): RoutedPageDeps {
   return {
-    navigation: () => {
-      const manager = (globalThis as { NavigationMgr?: RoutedPageNavigation }).NavigationMgr;
-      if (!manager) throw new Error("The page manager is not installed yet");
-      return manager;
-    },
+    navigation: getNavigationMgr,
     auth: () => we.authMgr,
     store: appStore,
     focusHeader: (element) => AccessibilityUtil.focusHeader(element),

@@ -1,7 +1,7 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
-import { getNavigationMgr } from "@core/navigation/pageManager";
 import type { NavigationRules } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { isNotificationCenterEnabled } from "@core/notifications/notificationCenter";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
 import { urlSearchString2Object } from "@core/util/commonUtil";
@@ -24,7 +24,6 @@ let extensions: RouterExtensions = { isLaunchpadEnabled: () => false, resetPageA
 export function configureRouter(next: Partial<RouterExtensions>): void {
   extensions = { ...extensions, ...next };
 }
-
 
 /** Reads the situation of one navigation from the app's services. */
 function readSituation(): Omit<RouteSituation, "firstNavigation"> {

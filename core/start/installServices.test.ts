@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { appConfigFor } from "../../devserver/handlers/config";
 import { AppEnvironment } from "../env/AppEnvironment";
+import { getNavigationMgr } from "../navigation/pageManager";
 import { MemoryKeyValueStore } from "../storage/StorageMgr";
 import { STAND_IN_URL, setupStandIn } from "../testing/standIn";
 import type { SessionInfo } from "../types/records";
 import { we } from "../we";
-import { getNavigationMgr } from "../navigation/pageManager";
 import { installServices, loadNavigationMgr } from "./installServices";
 import { installStartupFunctions } from "./startupFunctions";
 

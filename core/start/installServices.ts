@@ -97,7 +97,9 @@ async function buildNavigationMgr(): Promise<NavigationMgr> {
   installNavigationMgr(navigationMgr);
   window.NavigationMgr = navigationMgr;
   navigationMgr.initialize().catch((error: unknown) => {
-    navigationMgr.deps.logger.warn(`The page manager could not start: ${error instanceof Error ? error.name : "error"}`);
+    navigationMgr.deps.logger.warn(
+      `The page manager could not start: ${error instanceof Error ? error.name : "error"}`,
+    );
   });
   return navigationMgr;
 }

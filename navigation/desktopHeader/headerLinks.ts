@@ -1,5 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { toInAppAddress } from "@core/navigation/navigationUrl";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import type { OpenLinkOptions } from "@core/util/ui/links";
 import { openLink, parseInternalLink } from "@core/util/ui/links";
 
@@ -16,8 +17,8 @@ export interface HeaderLinkServices {
 /** The app's own link handling. */
 export const defaultHeaderLinks: HeaderLinkServices = {
   parseInternalLink: (anchor) => parseInternalLink(anchor),
-  goTo: (path) => NavigationService.goTo(path),
-  getCurrentURL: () => NavigationService.getCurrentURL(),
+  goTo: (path) => findNavigationMgr()?.goTo(path),
+  getCurrentURL: () => toInAppAddress(findNavigationMgr()?.getCurrentURL() ?? ""),
   openLink: (options, eventOrURL) => openLink(options, eventOrURL),
   isNativeShell: () => AppEnvironment.isNative,
 };

@@ -1,3 +1,4 @@
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
@@ -23,7 +24,7 @@ export function createDefaultNavServices(): NavServices {
     },
     env: AppEnvironment,
     get nav() {
-      return window.NavigationMgr;
+      return getNavigationMgr();
     },
     i18n: {
       get: (key, ...args) => we.i18n.get(key, ...args),

@@ -1,5 +1,5 @@
 import { pluginUtil } from "@bridge/plugin/util";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize, sanitizeURL } from "@core/sanitize/sanitize";
 import { UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";
@@ -24,7 +24,7 @@ export function createDefaultMenuContext(): MenuContext {
     getPluginLink: (target) => we.api.getPluginLink(target, "", "") || undefined,
     discoveredUnreadMarker: (marker) => UnreadMarkerStore.discoveredUnreadMarker(marker),
     markRead: (ref) => UnreadMarkerStore.markRead(ref),
-    goTo: (path) => NavigationService.goTo(path),
+    goTo: (path) => findNavigationMgr()?.goTo(path),
     openExternal: (url, options) => {
       // Inside the native shell the UI utilities pick the in-app tab or the system browser.
       if (we.native) we.util.ui.openLink(options, url);

@@ -1,4 +1,4 @@
-import { NavigationService } from "@core/navigation/NavigationService";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -9,9 +9,12 @@ import { MAX_BADGE_COUNT } from "./notificationConstants";
 import { makeEntry } from "./testing/fakeInbox";
 import { makeStore } from "./testing/makeStore";
 
+const goTo = vi.fn();
+
 beforeEach(() => {
+  goTo.mockClear();
   vi.spyOn(ActivityTracker, "trackActivity").mockResolvedValue(undefined);
-  vi.spyOn(NavigationService, "goTo").mockImplementation(() => undefined);
+  installFakeNavigation({ goTo });
 });
 afterEach(() => {
   cleanup();
@@ -83,7 +86,7 @@ describe("activation", () => {
       type: "notifications",
       source: "Mobile Notification Center",
     });
-    expect(NavigationService.goTo).toHaveBeenCalledWith("notifications");
+    expect(goTo).toHaveBeenCalledWith("notifications");
   });
 
   it("on the desktop marks all seen and opens the dropdown instead of navigating", async () => {
@@ -93,7 +96,7 @@ describe("activation", () => {
     await userEvent.click(screen.getByRole("button"));
     expect(inbox.api.markAsSeen).toHaveBeenCalled();
     expect(openDropdown).toHaveBeenCalledTimes(1);
-    expect(NavigationService.goTo).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
   });
 
   it("answers clicks on a copy of the bell elsewhere in the page, and no more once removed", async () => {
@@ -102,10 +105,10 @@ describe("activation", () => {
     const copy = (container.firstChild as HTMLElement).cloneNode(true) as HTMLElement;
     document.body.appendChild(copy);
     await userEvent.click(copy);
-    expect(NavigationService.goTo).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledTimes(1);
     unmount();
     await userEvent.click(copy);
-    expect(NavigationService.goTo).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledTimes(1);
     copy.remove();
   });
 });

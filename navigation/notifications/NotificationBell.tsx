@@ -1,6 +1,6 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { useI18n } from "@core/i18n/useI18n";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
 import { Icon } from "@core/uikit/Icon";
 import { type Ref, useEffect } from "react";
@@ -55,7 +55,7 @@ export function NotificationBell({
         type: "notifications",
         source: "Mobile Notification Center",
       });
-      NavigationService.goTo(NOTIFICATIONS_PAGE_LINK.replace(/^\//, ""));
+      findNavigationMgr()?.goTo(NOTIFICATIONS_PAGE_LINK.replace(/^\//, ""));
     };
     DomUtil.on(document, "click", BELL_SELECTOR, onClick);
     return () => DomUtil.off(document, onClick, "click");

@@ -1,4 +1,4 @@
-import { NavigationService } from "@core/navigation/NavigationService";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -7,9 +7,12 @@ import NotificationCenter from "./NotificationCenter";
 import { makeEntry } from "./testing/fakeInbox";
 import { makeStore } from "./testing/makeStore";
 
+const goTo = vi.fn();
+
 beforeEach(() => {
+  goTo.mockClear();
   vi.spyOn(ActivityTracker, "trackActivity").mockResolvedValue(undefined);
-  vi.spyOn(NavigationService, "goTo").mockImplementation(() => undefined);
+  installFakeNavigation({ goTo });
 });
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { NavigationService } from "@core/navigation/NavigationService";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import xss from "@core/sanitize/testdata/xss-vectors.json";
 import { uiUtil } from "@core/util/uiUtil";
 import { act, cleanup, render, screen } from "@testing-library/react";
@@ -9,8 +9,11 @@ import { resolveNotificationLink } from "./notificationLink";
 import { makeEntry } from "./testing/fakeInbox";
 import { makeStore } from "./testing/makeStore";
 
+const goTo = vi.fn();
+
 beforeEach(() => {
-  vi.spyOn(NavigationService, "goTo").mockImplementation(() => undefined);
+  goTo.mockClear();
+  installFakeNavigation({ goTo });
   vi.spyOn(uiUtil, "openLink").mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -67,7 +70,7 @@ describe("NotificationList", () => {
     expect(link).not.toHaveAttribute("href");
     await userEvent.click(link);
     expect(inbox.api.markAsRead).toHaveBeenCalledWith("n1");
-    expect(NavigationService.goTo).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
     expect(uiUtil.openLink).not.toHaveBeenCalled();
   });
 
@@ -80,7 +83,7 @@ describe("NotificationList", () => {
     const { container } = render(<NotificationList isMobile native={false} store={store} />);
     const [inApp, outside] = container.querySelectorAll<HTMLElement>("a.notification-center-entry");
     await userEvent.click(inApp);
-    expect(NavigationService.goTo).toHaveBeenCalledWith("content/news/1");
+    expect(goTo).toHaveBeenCalledWith("content/news/1");
     await userEvent.click(outside);
     expect(uiUtil.openLink).toHaveBeenCalledWith({}, "https://example.com/a");
   });

@@ -1,5 +1,5 @@
 import { useI18n } from "@core/i18n/useI18n";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { uiUtil } from "@core/util/uiUtil";
 import { type MouseEvent, useCallback, useEffect, useState } from "react";
 import { NotificationItem } from "./NotificationItem";
@@ -76,7 +76,7 @@ export function NotificationList({
     void store.markEntryAsRead(entry.id);
     const target = resolveNotificationLink(entry.link);
     event.preventDefault();
-    if (target?.kind === "internal") NavigationService.goTo(target.path.replace(/^\/+/, ""));
+    if (target?.kind === "internal") findNavigationMgr()?.goTo(target.path.replace(/^\/+/, ""));
     else if (target?.kind === "external") uiUtil.openLink({}, target.url);
   };
   const onToggleRead = (entry: NotificationEntry) =>

@@ -1,5 +1,6 @@
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { toInAppAddress } from "@core/navigation/navigationUrl";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { openLink, parseInternalLink } from "@core/util/ui/links";
 import { uiUtil } from "@core/util/uiUtil";
 import { isMegaMenuEnabled } from "@navigation/header/initializeNavigation";
@@ -33,8 +34,8 @@ export function createQuickNavServices(): QuickNavServices {
     isTriggerEvent: (event) => AccessibilityUtil.isTriggerEvent(event),
     wrapperEl: () => uiUtil.wrapperEl,
     parseInternalLink: (link) => parseInternalLink(null, link),
-    getCurrentURL: () => NavigationService.getCurrentURL(),
-    goTo: (path) => NavigationService.goTo(path),
+    getCurrentURL: () => toInAppAddress(findNavigationMgr()?.getCurrentURL() ?? ""),
+    goTo: (path) => findNavigationMgr()?.goTo(path),
     openLink: (link) => openLink(null, link),
   };
 }

@@ -1,7 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath, haed } from "@core/haed";
-import { getPageNavigation } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import { we } from "@core/we";
 import { renderAppLink, renderAppLinkSection, renderAppLinks } from "../appLinkRows";
@@ -62,7 +62,7 @@ export class FeedbackPage extends SettingsSubPage {
       recommend.textContent = t("about.recommend");
       recommend.addEventListener("click", (event) => {
         event.preventDefault();
-        getPageNavigation().goTo(RECOMMEND_PATH);
+        getNavigationMgr().goTo(RECOMMEND_PATH);
       });
     }
     if (!option("disableSupportEmail")) {

@@ -3,7 +3,7 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import type { NavigationData } from "@core/navigation/Page";
-import { getPageNavigation } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
 import type { NotificationSettings } from "@core/types/records";
 import { debounce } from "@core/util/commonUtil";
@@ -229,7 +229,7 @@ export class NotificationSettingsPage extends SettingsSubPage {
   override show(data?: NavigationData): unknown {
     this.isDisposed = false;
     this.isOverlay = AppEnvironment.isMobile;
-    const nav = getPageNavigation();
+    const nav = getNavigationMgr();
     if (AppEnvironment.isMobile || data?.forceOverlay === true) return nav.showOverlay(this);
     return nav.showPage(this);
   }

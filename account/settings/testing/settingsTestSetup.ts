@@ -2,7 +2,8 @@ import { afterEach, beforeEach, vi } from "vitest";
 import { AppEnvironment } from "../../../core/env/AppEnvironment";
 import { featureFlags } from "../../../core/flags/featureFlags";
 import { I18n } from "../../../core/i18n/I18n";
-import { setPageNavigation } from "../../../core/pages/pageNavigation";
+import { installNavigationMgr } from "../../../core/navigation/pageManager";
+import { installFakeNavigation } from "../../../core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "../../../core/pages/testing/fakePageNavigation";
 import { installTestServices } from "../../../core/testing/coreServices";
 import { STAND_IN_URL } from "../../../core/testing/standIn";
@@ -84,10 +85,10 @@ export function setupSettingsTestEnvironment() {
     we.compact = false;
     setLayout();
     nav = fakePageNavigation();
-    setPageNavigation(nav);
+    installFakeNavigation(nav);
   });
   afterEach(() => {
-    setPageNavigation(null);
+    installNavigationMgr(null);
     AppEnvironment.config = null;
     featureFlags.install();
     vi.restoreAllMocks();

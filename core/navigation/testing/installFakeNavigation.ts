@@ -10,4 +10,3 @@ export function installFakeNavigation<T extends Partial<NavigationMgr>>(fake: T)
   installNavigationMgr(fake as unknown as NavigationMgr);
   return fake;
 }
-

@@ -1,5 +1,5 @@
 import { AppEnvironment } from "../../env/AppEnvironment";
-import { NavigationService } from "../../navigation/NavigationService";
+import { findNavigationMgr } from "../../navigation/pageManager";
 import { getRuntimeAdapter } from "../../runtime/getRuntimeAdapter";
 import { sanitizeURL } from "../../sanitize/sanitizeURL";
 import { we } from "../../we";
@@ -83,7 +83,7 @@ export function openLink(
   const opts = options ?? {};
   const internal = parseInternalLink(null, url);
   if (internal && !opts.useDefault) {
-    NavigationService.goTo(internal.replace(/^\/+/, ""));
+    findNavigationMgr()?.goTo(internal.replace(/^\/+/, ""));
     return;
   }
   const absolute = getAbsoluteURL(url);

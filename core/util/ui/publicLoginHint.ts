@@ -1,6 +1,6 @@
 import { DomUtil } from "../../dom/DomUtil";
 import { AppEnvironment } from "../../env/AppEnvironment";
-import { NavigationService } from "../../navigation/NavigationService";
+import { findNavigationMgr } from "../../navigation/pageManager";
 import { we } from "../../we";
 
 /** The element that invites public-area visitors to sign in, or null outside the public area. */
@@ -24,5 +24,5 @@ export function getPublicLoginHint(options: { buttonClass?: string } = {}): HTML
 export function onClickPublicAreaLoginHint(event?: Event | null): void {
   event?.preventDefault();
   AppEnvironment.disablePublicArea();
-  NavigationService.goTo("login");
+  findNavigationMgr()?.goTo("login");
 }

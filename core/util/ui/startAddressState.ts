@@ -59,10 +59,6 @@ export interface SigninViewLike {
 const SESSION_CREATING_VIEWS = new Set(["password", "access-code", "signin", "login", "credentials", "simple-code"]);
 const SECRET_FIELDS = /^(?:password|secret|code|accessCode)$/i;
 
-interface FlagSource {
-  hasFlag?(name: string): boolean;
-}
-
 /**
  * True when the sign-in view must post a plain form and rely on session cookies: the session lives in a cookie
  * (feature flag or branch flag "session_cookie"), and the view creates the session (it sends a secret).
@@ -72,11 +68,10 @@ export function useCookieHandlingForView(
   params?: Record<string, unknown> | null,
   _session?: unknown,
 ): boolean {
-  const authMgr = (we as unknown as { authMgr?: FlagSource }).authMgr;
   const cookieMode =
     featureFlags.has(FeatureFlag.USE_SESSION_COOKIE) ||
     featureFlags.has("session_cookie") ||
-    Boolean(authMgr?.hasFlag?.("session_cookie"));
+    we.authMgr.hasFlag("session_cookie");
   if (!cookieMode || !view) return false;
   if (view.id && SESSION_CREATING_VIEWS.has(view.id)) return true;
   return Object.keys(params ?? {}).some((key) => SECRET_FIELDS.test(key));
