@@ -16,7 +16,7 @@ rmSync(reports, { recursive: true, force: true });
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["translation keys", "node", ["scripts/checkTranslationKeys.mjs"]],
-  ["import direction", "node", ["scripts/checkImports.mjs"]],
+  ["dependency rules", "node", ["scripts/checkDependencies.mjs"]],
   ["lint", "npx", ["biome", "check", "--error-on-warnings", "."]],
   ["unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`]],
   ["build", "npx", ["vite", "build", "--logLevel", "warn"]],

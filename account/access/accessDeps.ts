@@ -1,6 +1,6 @@
-import { findNavigationMgr } from "@core/navigation/pageManager";
 import type { GroupManagerLike, SigninNavigation } from "@account/signin/signinDeps";
 import { AppEnvironment } from "@core/env/AppEnvironment";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { we } from "@core/we";
 
 /** The page's links to the rest of the app that tests replace; everything else comes from `we`. */

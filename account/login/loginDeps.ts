@@ -1,5 +1,5 @@
-import { findNavigationMgr } from "@core/navigation/pageManager";
 import { SSOForm } from "@account/sso/SSOForm";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { simpleCodeSettings } from "./loginSettings";
 import type { LoginDeps } from "./loginTypes";
 

@@ -1,5 +1,5 @@
-import { findNavigationMgr } from "@core/navigation/pageManager";
 import type { Page } from "@core/navigation/Page";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import type { SessionInfo } from "@core/types/records";
 
 /** What the sign-in page asks of the page manager. */

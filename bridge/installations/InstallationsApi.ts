@@ -1,21 +1,9 @@
 import type { ApiTransport } from "../../core/api/ApiTransport";
 import { encodePathSegment, RestClient } from "../../core/api/RestClient";
+import type { Installation } from "../../core/types/installation";
 import type { PagedList, User } from "../../core/types/records";
 
-/** A plugin installation: one channel, page or plugin instance of the branch. */
-export interface Installation {
-  id: string;
-  pluginID: string;
-  spaceID?: string;
-  contentType?: string;
-  targetURL?: string;
-  enforceNewWindow?: boolean;
-  iosNavbar?: boolean;
-  plugin?: { id: string; config?: Record<string, unknown> };
-  /** The installation's settings; `localization` holds its title per locale. */
-  config?: { localization?: Record<string, { title?: string; [field: string]: unknown }>; [key: string]: unknown };
-  [field: string]: unknown;
-}
+export type { Installation };
 
 /** Query parameters of the network user list. */
 export interface NetworkUsersParams {

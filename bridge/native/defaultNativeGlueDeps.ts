@@ -1,7 +1,7 @@
-import { findNavigationMgr } from "@core/navigation/pageManager";
 import { subscribeToPause, subscribeToResume } from "@core/appState/appStateService";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath } from "@core/haed";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
 import { loadSigninPage } from "@core/start/signinPages";
 import type { ApiError } from "@core/types/records";

@@ -6,7 +6,6 @@ import { PageTitle } from "@core/routed/PageTitle";
 import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
 import type { MenuItemRecord } from "@core/types/menu";
 import type { Plugin } from "@core/types/records";
-import type { MenuItem } from "@navigation/menu/MenuItem";
 import { useEffect, useMemo } from "react";
 import { type WebComponentConfig, WebComponentPluginHost } from "./WebComponentPluginHost";
 
@@ -14,7 +13,7 @@ import { type WebComponentConfig, WebComponentPluginHost } from "./WebComponentP
 export interface WebComponentPluginViewProps {
   installation: Installation;
   plugin: Plugin;
-  menuItem: MenuItem;
+  menuItem: MenuItemRecord;
 }
 
 /** The message of a web-component plugin without a client configuration. */
@@ -63,12 +62,12 @@ function ConfiguredPluginView({
     setAttribute("data-menu-id", menuItem.id);
     setAttribute("data-installation-id", installation.id);
     setAttribute("data-space-id", installation.spaceID);
-    setPageProperty("menuItemData", menuItem.raw);
+    setPageProperty("menuItemData", menuItem);
     setPageProperty("installationData", installation);
     updatePageIdentifierInfo();
   }, [installation, menuItem, setAttribute, setPageProperty, updatePageIdentifierInfo]);
 
-  const classNames = useMemo(() => pluginPageClassNames(installation, menuItem.raw), [installation, menuItem]);
+  const classNames = useMemo(() => pluginPageClassNames(installation, menuItem), [installation, menuItem]);
   useEffect(() => {
     setClassName(classNames);
   }, [classNames, setClassName]);

@@ -1,14 +1,14 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
 import { useInstallation } from "@core/routed/useInstallation";
 import { useMenuItem } from "@core/routed/useMenuItem";
+import type { MenuItemRecord } from "@core/types/menu";
 import type { Plugin } from "@core/types/records";
 import { we } from "@core/we";
-import { MenuItem } from "@navigation/menu/MenuItem";
 import { useCallback, useMemo, useState } from "react";
 
 /** What a plugin route page shows: its menu item, the installation behind it and that installation's plugin. */
 export interface PluginRouteData {
-  menuItem: MenuItem | undefined;
+  menuItem: MenuItemRecord | undefined;
   installation: Installation | undefined;
   plugin: Plugin | undefined;
   isLoading: boolean;
@@ -17,12 +17,10 @@ export interface PluginRouteData {
   refresh: () => Promise<void>;
 }
 
-const toMenuItem = (record: Parameters<typeof MenuItem.fromResponseItem>[0]) => MenuItem.fromResponseItem(record);
-
 /** The data of the plugin route page for a menu item id; the plugin comes from the installation, not the path. */
 export function usePluginRouteData(menuItemId: string | undefined): PluginRouteData {
-  const menuItem = useMenuItem(menuItemId, toMenuItem);
-  const installation = useInstallation(menuItem.result?.installationId);
+  const menuItem = useMenuItem(menuItemId);
+  const installation = useInstallation(menuItem.result?.installationID);
   const pluginID = installation.result?.pluginID;
   const plugin = useMemo(() => (pluginID ? (we.authMgr?.getPlugin(pluginID) ?? undefined) : undefined), [pluginID]);
   const refreshMenuItem = menuItem.refresh;

@@ -1,9 +1,9 @@
-import { findNavigationMgr } from "../navigation/pageManager";
 import type { WeApi } from "../api/WeApi";
 import { AppEnvironment } from "../env/AppEnvironment";
 import type { I18n } from "../i18n/I18n";
 import type { LegalDocuments } from "../legal/LegalDocuments";
 import type { NavigationMgr } from "../navigation/NavigationMgr";
+import { findNavigationMgr } from "../navigation/pageManager";
 import type { AuthMgr } from "../session/AuthMgr";
 import type { StorageMgr } from "../storage/StorageMgr";
 import { initializeUI } from "../ui/initializeUI";

@@ -1,5 +1,5 @@
-import type { Installation, InstallationsApi } from "@bridge/installations/InstallationsApi";
 import { loadChunk } from "../router/loadChunk";
+import type { Installation } from "../types/installation";
 
 export type { Installation };
 
@@ -18,7 +18,7 @@ let injected: InstallationSource | null = null;
 export function getInstallationSource(): Promise<InstallationSource> {
   if (injected) return Promise.resolve(injected);
   shared ??= loadChunk(() => import("@bridge/installations/InstallationsApi")).then(
-    (module): InstallationsApi => new module.InstallationsApi(),
+    (module): InstallationSource => new module.InstallationsApi(),
   );
   shared.catch(() => {
     // A failed load is tried again on the next call.

@@ -1,6 +1,6 @@
-import { getNavigationMgr } from "../navigation/pageManager";
 import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
 import type { NavigationMgr } from "../navigation/NavigationMgr";
+import { getNavigationMgr } from "../navigation/pageManager";
 import { type AppStore, appStore } from "../store/appStore";
 import type { MenuItemRecord } from "../types/menu";
 import { we } from "../we";

@@ -1,4 +1,3 @@
-import type { Bridge } from "@bridge/host/Bridge";
 import type { WeApi } from "../api/WeApi";
 import type { AppEnvironmentType } from "../env/AppEnvironment";
 import type { Logger } from "../log/Logger";
@@ -13,6 +12,16 @@ import type { StartupFunctions } from "./startupFunctions";
 
 /** What start-up hands to `initializeApp`, `loadSidebar` and `afterLoad`: a session, a failure, or nothing. */
 export type StartResult = SessionInfo | ApiError | null | undefined;
+
+/** The host bridge (browser or native shell) as start-up uses it; the bridge subsystem provides it. */
+export interface StartBridge {
+  initConnectionStateDetection(): void;
+  getDeviceInfo(): Promise<{ osVersion: string; model: string } | null>;
+  deviceHasPasscode(): Promise<boolean>;
+  initializeRuntime(): Promise<void>;
+  setStatusBarTransparent(): Promise<void>;
+  hideSplashScreen(): Promise<unknown>;
+}
 
 /** The page manager as start-up drives it. */
 export type NavigationPort = Pick<
@@ -142,15 +151,7 @@ export interface BootstrapServices {
     "getHomeLink" | "hasPublicArea" | "checkPublicArea" | "afterSignupStep" | "checkUpdateAvailable" | "reload"
   >;
   features: { has(name: string): boolean };
-  bridge: Pick<
-    Bridge,
-    | "initConnectionStateDetection"
-    | "getDeviceInfo"
-    | "deviceHasPasscode"
-    | "initializeRuntime"
-    | "setStatusBarTransparent"
-    | "hideSplashScreen"
-  >;
+  bridge: StartBridge;
   /** The page manager; its module is loaded only when the address is final. */
   nav(): Promise<NavigationPort>;
   rules(): Promise<NavigationRules>;

@@ -1,7 +1,7 @@
-import { getNavigationMgr } from "@core/navigation/pageManager";
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { isNotificationCenterEnabled } from "@core/notifications/notificationCenter";
 import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
 import { ACTIONS, UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";

@@ -1,4 +1,5 @@
 import { DomUtil } from "@core/dom/DomUtil";
+import { pageLoaders } from "@core/router/pageLoaders";
 import { getNavigationSlots, type SearchFieldOptions } from "@navigation/header/navigationSlots";
 import { getNavServices } from "@navigation/header/navServices";
 
@@ -8,8 +9,9 @@ const FOCUS_DELAY_MS = 500;
 /** Opens the mobile search overlay and then puts the cursor into its field. */
 async function openMobileSearch(event: Event): Promise<void> {
   event.preventDefault();
-  const { MobileSearchPage } = await import("@search/pages/MobileSearchPage");
-  void new MobileSearchPage().show();
+  // The search subsystem sits above the navigation: its page comes through the router's loader table.
+  const createPage = await pageLoaders.mobileSearch();
+  void createPage({}, {}).show();
   getNavServices().ui.delayedFocus(() => document.getElementById("app-search-input"), FOCUS_DELAY_MS);
 }
 
