@@ -4,11 +4,9 @@ import { expect, test } from "./fixtures";
 const DEMO_USER = { identifier: "editor@demo.example", secret: "demo-secret" };
 const HOME_FOLDER_ID = "6c0000000000000000000001";
 
-/** The app has run its entry chain when the start-up functions hang on `we`. */
+/** The app has run its entry chain when the page manager shows its first page. */
 async function waitForEntry(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => typeof (window as { we?: { getHomeLink?: unknown } }).we?.getHomeLink === "function",
-  );
+  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
 }
 
 /** Signs the demo user in at the stand-in and keeps the session where the app looks for it at start. */
