@@ -1,4 +1,4 @@
-import { NavigationService } from "@core/navigation/NavigationService";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { PostReferrer } from "@core/tracking/PostReferrer";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe("PostLink", () => {
   it("opens the post in the app with the page's referrer kind", async () => {
-    const goTo = vi.spyOn(NavigationService, "goTo").mockImplementation(() => undefined);
+    const { goTo } = installFakeNavigation({ goTo: vi.fn() });
     render(<PostLink post={post} title="Summer <b>party</b>" referrer={PostReferrer.COMMENTS} />);
     const link = screen.getByRole("link", { name: "Summer <b>party</b>" });
     expect(link).toHaveAttribute("href", "/content/news/article/a1?utm_medium=comments");
@@ -28,7 +28,7 @@ describe("PostLink", () => {
   });
 
   it("leaves a click that opens another tab to the browser", () => {
-    const goTo = vi.spyOn(NavigationService, "goTo").mockImplementation(() => undefined);
+    const { goTo } = installFakeNavigation({ goTo: vi.fn() });
     render(
       <PostLink post={post} title="Party">
         <span>Read</span>

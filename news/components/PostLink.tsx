@@ -1,4 +1,4 @@
-import { NavigationService } from "@core/navigation/NavigationService";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { PostReferrer, REFERRER_PARAMETER } from "@core/tracking/PostReferrer";
 import type { MouseEvent, ReactNode } from "react";
 import type { PostModel } from "../model/PostModel";
@@ -29,7 +29,7 @@ export function PostLink({ post, title, referrer, className, children }: PostLin
     if (event.defaultPrevented || opensElsewhere(event)) return;
     event.preventDefault();
     if (referrer) PostReferrer.setPostReferrer(referrer);
-    NavigationService.goTo(href);
+    findNavigationMgr()?.goTo(href);
   };
   return (
     <a className={["post-link", className].filter(Boolean).join(" ")} href={href} title={title} onClick={onClick}>
