@@ -16,7 +16,6 @@ export interface NativeRuntimeServices {
   requestOptions(request: RuntimeRequest): RequestInit;
 }
 
-
 /** The services in force; the defaults go through the global application object. */
 export const runtimeServices: NativeRuntimeServices = {
   translate: (key, ...args) => we.i18n?.get(key, ...args) ?? key,

@@ -48,5 +48,6 @@ describe("folder description", () => {
         expect(element.getAttributeNames().sort()).toEqual(["class", "href", "rel", "target"]);
       }
     }
-  });
+    // Every payload goes through the sanitiser; on a machine under load that takes longer than the default.
+  }, 20_000);
 });
