@@ -29,7 +29,9 @@ export const STARTUP_SETS: StartupSet[] = [
       "bridge/bridge.ts",
       "core/blocks/ContentBlockRegistry.ts",
       "core/widgets/Growl.ts",
+      // The composition root loads the page manager's class and its services together.
       "core/navigation/NavigationMgr.ts",
+      "core/navigation/defaultNavigationDeps.ts",
       "core/router/applyNavigationRules.ts",
       "navigation/header/registerNavigationFurniture.ts",
       // Every first page of the legacy layer draws in it.
