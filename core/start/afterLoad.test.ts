@@ -100,6 +100,16 @@ describe("afterLoad follows the target kept from before the sign-in", () => {
     expect(nav.goTo).toHaveBeenCalledExactlyOnceWith("/content/menu/home");
   });
 
+  it("leaves the user where they went while the menus loaded, even above a first overlay", async () => {
+    const harness = fakeBootstrapServices({ user: demoUser, topPage: overlayPage() });
+    const later = overlayPage();
+    harness.nav.initMenuAndSidebar.mockImplementation(async () => {
+      harness.nav.getPage.mockReturnValue(later);
+    });
+    await new Bootstrap(harness.services).afterLoad(undefined);
+    expect(harness.nav.goTo).not.toHaveBeenCalled();
+  });
+
   it("does not follow an admin target but still fills in beneath an overlay", async () => {
     const { nav } = await afterFirstPage({
       user: demoUser,

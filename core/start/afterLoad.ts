@@ -26,9 +26,13 @@ function mustStop(s: BootstrapServices, nav: NavigationPort, result: StartResult
 /**
  * After the menus: a signed-in user goes on to the page kept from before the sign-in, when it is an in-app path
  * or an address of the app's own; any other kept target leads home. A first page shown as an overlay gets the
- * home page beneath it.
+ * home page beneath it, unless the user has gone elsewhere while the menus loaded.
  */
-function followStoredTarget(s: BootstrapServices, nav: NavigationPort): void {
+function followStoredTarget(
+  s: BootstrapServices,
+  nav: NavigationPort,
+  firstPage: ReturnType<NavigationPort["getPage"]>,
+): void {
   const top = nav.getPage();
   const stored = s.storage.getItem<unknown>(AFTER_SIGNIN_URL_KEY);
   const target = typeof stored === "string" ? stored : "";
@@ -49,7 +53,7 @@ function followStoredTarget(s: BootstrapServices, nav: NavigationPort): void {
     nav.goTo(safe);
     return;
   }
-  if (top?.widget?.classList.contains("overlay")) nav.goTo(s.start.getHomeLink());
+  if (top && top === firstPage && top.widget?.classList.contains("overlay")) nav.goTo(s.start.getHomeLink());
 }
 
 /** Signed out: a failure kept from the sign-out, and the sign-in page's address actions. Answers true when handed on. */
@@ -90,8 +94,9 @@ export async function afterLoad(boot: Bootstrap, s: BootstrapServices, result: S
   boot.listenForSignin();
   if (mustStop(s, nav, result)) return;
   s.steps.loadCustomScripts();
+  const firstPage = nav.getPage();
   await nav.initMenuAndSidebar();
-  followStoredTarget(s, nav);
+  followStoredTarget(s, nav, firstPage);
   if (s.env.isNative) {
     s.loaders
       .nativeGlue()
