@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { installTestServices } from "@core/testing/coreServices";
 import { setupStandIn } from "@core/testing/standIn";
 import { UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";
@@ -19,7 +18,7 @@ let requested: string[];
 let api: NewsApi;
 
 beforeEach(async () => {
-  const services = installTestServices();
+  const services = await installTestServices();
   await services.api.obtainSessionInfo(await services.api.signin("editor@demo.example", "demo-secret", "en_US"));
   requested = [];
   server.events.on("request:start", ({ request }) => {

@@ -18,8 +18,8 @@ function model(overrides: Partial<Comment> = {}) {
 
 const link = { href: "/api/comments/x/actions/y", method: "POST" };
 
-beforeEach(() => {
-  installNewsTestServices({ user: ME });
+beforeEach(async () => {
+  await installNewsTestServices({ user: ME });
 });
 
 afterEach(() => {

@@ -15,8 +15,8 @@ function model(overrides: Partial<Post> = {}) {
   return new PostModel(makePost({ id: ID, ...overrides }));
 }
 
-beforeEach(() => {
-  installNewsTestServices();
+beforeEach(async () => {
+  await installNewsTestServices();
 });
 
 afterEach(() => {
@@ -82,8 +82,8 @@ describe("PostModel links and types", () => {
     window.history.replaceState(null, "", "/");
   });
 
-  it("takes the channel the session store knows when the post names only its id", () => {
-    const { authMgr } = installNewsTestServices();
+  it("takes the channel the session store knows when the post names only its id", async () => {
+    const { authMgr } = await installNewsTestServices();
     const channel = makeChannel({
       id: "6d0000000000000000000004",
       contentType: "updates",

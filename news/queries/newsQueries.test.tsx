@@ -30,7 +30,7 @@ function wrapper({ children }: { children?: ReactNode }) {
 }
 
 beforeEach(async () => {
-  const services = installTestServices();
+  const services = await installTestServices();
   await services.api.obtainSessionInfo(await services.api.signin("editor@demo.example", "demo-secret", "en_US"));
   client = new QueryClient();
   requested = [];

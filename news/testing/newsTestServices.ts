@@ -21,8 +21,8 @@ export const NEWS_TEST_TEXTS = {
  * Real core services for the news models: session store, translations and the UI and text utilities, with the
  * given user signed in and the given feature flags on.
  */
-export function installNewsTestServices(options: { user?: User | null; flags?: string[] } = {}) {
-  const services = installTestServices();
+export async function installNewsTestServices(options: { user?: User | null; flags?: string[] } = {}) {
+  const services = await installTestServices();
   const i18n = new I18n();
   i18n.addTexts(NEWS_TEST_TEXTS);
   Object.assign(we, { i18n });
