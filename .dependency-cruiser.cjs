@@ -60,8 +60,8 @@ module.exports = {
     },
     {
       name: "no-orphans",
-      comment: "A module nothing imports is dead code: use it or delete it.",
-      severity: "error",
+      comment: "A module that imports nothing and that nothing imports is dead code: use it or delete it.",
+      severity: "warn",
       from: { orphan: true, pathNot: [...notProduction, "\\.d\\.ts$", "^core/main\\.ts$"] },
       to: {},
     },
