@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { installTestServices } from "@core/testing/coreServices";
 import { setupStandIn } from "@core/testing/standIn";
 import { quillmere } from "@core/we";
@@ -15,7 +14,7 @@ const PNG_3x2 = Uint8Array.from([
 ]);
 
 beforeEach(async () => {
-  const services = installTestServices();
+  const services = await installTestServices();
   await services.api.obtainSessionInfo(await services.api.signin("reader@demo.example", "demo-secret", "en_US"));
 });
 

@@ -10,8 +10,8 @@ import { PostModel } from "./PostModel";
 
 const vectors: Array<{ payload: string }> = xss.vectors;
 
-beforeEach(() => {
-  installNewsTestServices();
+beforeEach(async () => {
+  await installNewsTestServices();
 });
 
 afterEach(() => {
