@@ -7,7 +7,7 @@ import { featureFlags } from "@core/flags/featureFlags";
 import { getGlobalPath } from "@core/haed";
 import type { I18n } from "@core/i18n/I18n";
 import type { NavigationMgr } from "@core/navigation/NavigationMgr";
-import { getHomeLink } from "@core/pages/pageNavigation";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
 import type { RuntimeAdapter } from "@core/runtime/RuntimeAdapter";
 import type { AuthMgr } from "@core/session/AuthMgr";
@@ -126,7 +126,6 @@ export interface PeopleServices {
 }
 
 function appServices(): PeopleServices {
-  const pageManager = () => (globalThis as unknown as { NavigationMgr: PeopleNav }).NavigationMgr;
   return {
     get api() {
       return we.api;
@@ -138,7 +137,7 @@ function appServices(): PeopleServices {
       return we.cacheMgr;
     },
     get nav() {
-      return pageManager();
+      return getNavigationMgr();
     },
     env: AppEnvironment,
     get i18n() {
@@ -160,7 +159,7 @@ function appServices(): PeopleServices {
     },
     runtime: { requestFile: (request, callback) => getRuntimeAdapter().requestFile(request, callback) },
     toolbar: () => getGlobalPath("quillmere.ui.nav.toolbar") as PeopleToolbar | undefined,
-    homeLink: getHomeLink,
+    homeLink: () => we.getHomeLink(),
   };
 }
 

@@ -11,9 +11,9 @@ configure({ asyncUtilTimeout: 10_000 });
 
 setupStandIn();
 
-let world: ReturnType<typeof peopleWorld>;
+let world: Awaited<ReturnType<typeof peopleWorld>>;
 beforeEach(async () => {
-  world = peopleWorld();
+  world = await peopleWorld();
   await signInAs();
   window.history.replaceState(null, "", "/content/network/6c0000000000000000000010");
 });

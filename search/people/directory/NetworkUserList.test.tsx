@@ -25,7 +25,7 @@ function fakeApi() {
 
 describe("member list", () => {
   it("asks 25 members with offsets 0, 10 and 20 and stops when all are there", async () => {
-    peopleWorld();
+    await peopleWorld();
     const { api, calls } = fakeApi();
     render(<NetworkUserList installationId="inst" api={api} />);
     // jsdom has no layout: every page reaches the end of the list, so the list loads on by itself.
@@ -35,7 +35,7 @@ describe("member list", () => {
   });
 
   it("typing aborts the running request and asks again from offset 0 with the text", async () => {
-    peopleWorld();
+    await peopleWorld();
     const { api, calls } = fakeApi();
     render(<NetworkUserList installationId="inst" withPendingUsers api={api} />);
     await waitFor(() => expect(calls.length).toBeGreaterThan(0));
@@ -48,7 +48,7 @@ describe("member list", () => {
   });
 
   it("without an installation asks nothing; a failure shows an error and ends the loading state", async () => {
-    peopleWorld();
+    await peopleWorld();
     const { api, calls } = fakeApi();
     const { unmount } = render(<NetworkUserList api={api} />);
     expect(calls).toHaveLength(0);

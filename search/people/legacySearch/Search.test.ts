@@ -24,10 +24,10 @@ function make(options: SearchOptions = {}) {
 }
 
 describe("legacy search field", () => {
-  let world: ReturnType<typeof peopleWorld>;
-  beforeEach(() => {
+  let world: Awaited<ReturnType<typeof peopleWorld>>;
+  beforeEach(async () => {
+    world = await peopleWorld();
     vi.useFakeTimers();
-    world = peopleWorld();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -43,7 +43,7 @@ const lines = (page: NetworkPage) => page.scroller?.querySelectorAll(".user-item
 describe("legacy people directory", () => {
   let world: PeopleWorld;
   beforeEach(async () => {
-    world = peopleWorld();
+    world = await peopleWorld();
     await signInAs();
   });
 

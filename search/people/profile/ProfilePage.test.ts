@@ -45,7 +45,7 @@ const notices = (type: string) =>
   [...document.querySelectorAll(`.growl.${type} .growl-text`)].map((el) => el.textContent);
 
 beforeEach(async () => {
-  world = peopleWorld();
+  world = await peopleWorld();
   await signInAs();
   page = new ProfilePage();
 });

@@ -26,7 +26,7 @@ function draw(user: User, isMyself = false) {
 }
 
 beforeEach(async () => {
-  peopleWorld();
+  await peopleWorld();
   await signInAs();
 });
 

@@ -38,9 +38,9 @@ export function englishTexts(): I18n {
  * Real API client, session store and cache against the in-process stand-in (call `setupStandIn` in the file),
  * real texts and UI helpers; a page manager of spies.
  */
-export function peopleWorld(layout: Partial<PeopleLayout> = {}): PeopleWorld {
+export async function peopleWorld(layout: Partial<PeopleLayout> = {}): Promise<PeopleWorld> {
   document.body.innerHTML = '<div id="wrapper"></div>';
-  const core = installTestServices();
+  const core = await installTestServices();
   const i18n = englishTexts();
   we.i18n = i18n;
   const env: PeopleLayout = {
