@@ -1,13 +1,11 @@
+import { VIEWPORTS } from "./checkedPages";
 import { expect, test } from "./fixtures";
 import { signIn } from "./signIn";
 
 /** A folder below the top level: its page asks the server for it. */
 const TEAM_RESOURCES = "6c0000000000000000000012";
 
-for (const [name, viewport] of [
-  ["desktop", { width: 1280, height: 800 }],
-  ["phone", { width: 390, height: 844 }],
-] as const) {
+for (const [name, viewport] of Object.entries(VIEWPORTS)) {
   test(`a folder that cannot be loaded is asked for once and shows one notice and one box (${name})`, async ({
     page,
     request,

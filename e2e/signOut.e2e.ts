@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
+import { VIEWPORTS } from "./checkedPages";
 import { expect, test } from "./fixtures";
 import { signIn } from "./signIn";
-
-const DESKTOP = { width: 1280, height: 800 };
-const PHONE = { width: 390, height: 844 };
 
 /** Nothing of the signed-in app is left: header, bell, quick links, the user's menu, the user's classes. */
 async function expectSignedOutDocument(page: Page): Promise<void> {
@@ -19,10 +17,7 @@ async function expectSignedOutDocument(page: Page): Promise<void> {
   await expect(page.locator(".notification-list-empty")).toHaveCount(0);
 }
 
-for (const [name, viewport] of [
-  ["desktop", DESKTOP],
-  ["phone", PHONE],
-] as const) {
+for (const [name, viewport] of Object.entries(VIEWPORTS)) {
   test(`signing out in the settings leaves nothing of the signed-in app (${name})`, async ({
     page,
     request,
