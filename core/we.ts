@@ -26,6 +26,8 @@ export interface ErrorManager {
 export interface We extends StartupFunctions {
   version: string;
   commitHash: string;
+  /** Address parameters that the start page took out of the address before anything else ran (a session id). */
+  startParameters?: Record<string, string>;
   api: WeApi;
   authMgr: AuthMgr;
   storageMgr: StorageMgr;

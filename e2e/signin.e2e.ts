@@ -57,3 +57,29 @@ test("single sign-on by redirect comes back signed in, without the session id in
   await expect(page.locator("html")).toHaveClass(/\bloggedin\b/);
   expect(new URL(page.url()).searchParams.has("sessionID")).toBe(false);
 });
+
+test("after a single sign-on return no request names the session id, in its address or its referrer", async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  let sessionID = "";
+  const afterReturn: Promise<{ url: string; referer: string }>[] = [];
+  page.on("request", (call) => {
+    const handedBack = new URL(call.url()).searchParams.get("sessionID");
+    if (!sessionID && handedBack && call.isNavigationRequest()) {
+      sessionID = handedBack;
+      return;
+    }
+    if (sessionID)
+      afterReturn.push(call.allHeaders().then((headers) => ({ url: call.url(), referer: headers.referer ?? "" })));
+  });
+  await page.getByRole("button", { name: "Sign in with Demo ID" }).click();
+  await page.getByRole("button", { name: "Continue as Erin Editor" }).click();
+  await expect(page.locator("html")).toHaveClass(/\bloggedin\b/);
+  await expect(page.locator("#wrapper .page").first()).toBeVisible();
+
+  expect(sessionID).not.toBe("");
+  const calls = await Promise.all(afterReturn);
+  expect(calls.length).toBeGreaterThan(5);
+  expect(calls.filter((call) => call.url.includes(sessionID) || call.referer.includes(sessionID))).toEqual([]);
+});

@@ -3,5 +3,17 @@
 (() => {
   const script = document.currentScript;
   const data = script?.dataset ?? {};
-  window.we = { version: data.version, commitHash: data.commit };
+  const we = { version: data.version, commitHash: data.commit };
+  // A single sign-on return brings the session id in the address. It leaves the address at once, before the app
+  // loads anything that could record it (history, referrers, logs); the app takes it from `we.startParameters`.
+  const url = new URL(window.location.href);
+  const sessionID = url.searchParams.get("sessionID");
+  if (sessionID !== null) {
+    url.searchParams.delete("sessionID");
+    window.history.replaceState(window.history.state, "", `${url.pathname}${url.search}${url.hash}`);
+    we.startParameters = { sessionID };
+  }
+  window.we = we;
+  // The page starts without referrers, so that what it fetched before this point did not send the address.
+  document.querySelector('meta[name="referrer"]')?.setAttribute("content", "strict-origin-when-cross-origin");
 })();

@@ -1,9 +1,15 @@
 import { type OverlayHeaderButton, SigninPageFrame } from "@account/signinFrame/SigninPageFrame";
 import { DomUtil } from "@core/dom/DomUtil";
+import type { ApiError } from "@core/types/records";
 import { uiUtil } from "@core/util/uiUtil";
 import { we } from "@core/we";
 import { defaultSigninDeps, type SigninDeps } from "./signinDeps";
 import type { PreparedValues, SigninField, SigninShowOptions, SigninView, SigninViewList } from "./signinTypes";
+
+/** The storage mark of a password change that the server demands of the signed-in session. */
+const ENFORCE_CHANGE_PASSWORD = "enforce-change-password";
+/** The demand as the view of a failure draws it; the view takes the session that is signed in. */
+const PASSWORD_DEMAND: ApiError = { type: "PasswordRequiredException", identifier: 403042 };
 
 /**
  * The server-driven sign-in page in its frame (logo, view container, help and legal links): the frame shows it
@@ -28,6 +34,7 @@ export abstract class SigninBase extends SigninPageFrame<SigninDeps> {
 
   abstract _renderViews(config: SigninViewList | null | undefined): void;
   abstract _handleForcedCompleteProfile(entity: Record<string, unknown>): void;
+  abstract _renderViewFromException(error: ApiError): void;
   abstract _restoreSigninCredentials(): void;
   abstract disposeFields(): void;
 
@@ -40,12 +47,24 @@ export abstract class SigninBase extends SigninPageFrame<SigninDeps> {
     this._restoreSigninCredentials();
     const pending = we._completeProfileLink;
     if (pending?.entity) this._handleForcedCompleteProfile(pending.entity);
+    else if (this.passwordChangeDemanded()) this._renderViewFromException(PASSWORD_DEMAND);
     else this._renderViews(we.authMgr.getOnboardingConfig() as SigninViewList | null);
     this.renderHelpLink(this.container);
     this.renderLegalLinks(this.container, {
       rowClass: "legal-link-container",
       linkClasses: (link) => `clickable legal-link ${link.classes ?? ""}`.trim(),
     });
+  }
+
+  /**
+   * The server demanded a new password of the signed-in session (the error manager set the mark): the page opens
+   * on the change-password view of that session. The mark goes once the view is drawn; the server demands again
+   * until the password is replaced.
+   */
+  private passwordChangeDemanded(): boolean {
+    if (!we.storageMgr.getItem(ENFORCE_CHANGE_PASSWORD) || !we.authMgr.getSessionID()) return false;
+    we.storageMgr.setItem(ENFORCE_CHANGE_PASSWORD, null);
+    return true;
   }
 
   /** Removes the page and forgets what belongs to this showing; the views and the terms state stay. */

@@ -141,7 +141,14 @@ export abstract class SigninSubmission extends SigninViews {
       return;
     }
     we.authMgr.resetTemporarySessionInfo();
-    we.api.obtainSessionInfo(info).fail((error) => this._onError(error as ApiError));
+    // The page stood in for the app of a signed-in start (the server demanded a step first): the app starts again.
+    const signedInStart = document.documentElement.classList.contains("loggedin");
+    we.api
+      .obtainSessionInfo(info)
+      .done(() => {
+        if (signedInStart) we.reload();
+      })
+      .fail((error) => this._onError(error as ApiError));
   }
 
   /** Shows the groups the new user may join; its continue button finishes the sign-in. */

@@ -84,6 +84,29 @@ describe("drawing the branch's views", () => {
     expect(widget.querySelector(".back-link")?.textContent).toBe("Other ways to sign in");
   });
 
+  it("links an outside sign-in only to a web address and labels it without a text of its own", async () => {
+    const { page } = await signinWorld();
+    await page.show();
+    const external = (id: string, href: string): SigninView => ({
+      id,
+      type: "external",
+      display: "embedded",
+      links: { open: { href } },
+    });
+    page._renderViews({
+      views: [external("partner", "https://idp.example/start"), external("ext", "javascript:alert(document.domain)")],
+    });
+    const widget = page.getWidget();
+
+    const partner = widget.querySelector('[data-view-id="partner"] a.type-external');
+    expect(partner).toHaveAttribute("href", "https://idp.example/start");
+    expect(partner?.textContent).toBe("Continue to sign in");
+    const hostile = widget.querySelector('[data-view-id="ext"] a.type-external');
+    expect(hostile).not.toHaveAttribute("href");
+    expect(hostile).toHaveAttribute("aria-disabled", "true");
+    expect(hostile?.textContent).toBe("Continue to sign in");
+  });
+
   it("shows a password-required failure as one view with a single required password field", async () => {
     const { page } = await signinWorld();
     await page.show();

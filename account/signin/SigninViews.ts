@@ -4,6 +4,7 @@ import { SSOForm } from "@account/sso/SSOForm";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { type HypermediaLink, ResourceActions } from "@core/hypermedia/ResourceActions";
+import { sanitizeURL } from "@core/sanitize/sanitize";
 import type { ApiError } from "@core/types/records";
 import { uiUtil } from "@core/util/uiUtil";
 import { we } from "@core/we";
@@ -121,7 +122,10 @@ export abstract class SigninViews extends SigninBase {
     if (view.type === "external") {
       const anchor = this._renderLinkButton(link, form, view.id, true);
       anchor.classList.add("type-external");
-      anchor.setAttribute("href", uiUtil.getAbsoluteURL((link.data as SigninLink).href));
+      // The address comes from the server: only a web address becomes a link, never a script address.
+      const address = sanitizeURL(uiUtil.getAbsoluteURL((link.data as SigninLink).href));
+      if (address) anchor.setAttribute("href", address);
+      else anchor.setAttribute("aria-disabled", "true");
       const useDefault = !(AppEnvironment.isNative && AppEnvironment.isIOS);
       anchor.addEventListener("click", (event) => uiUtil.openLink({ useDefault, useBrandedTab: true }, event));
       return form;
@@ -141,7 +145,10 @@ export abstract class SigninViews extends SigninBase {
   /** A button (an anchor with asAnchor) that takes one link of a view. */
   _renderLinkButton(link: HypermediaLink, parent: HTMLElement, viewId: string, asAnchor: boolean): HTMLElement {
     const label = localizedTexts(we.i18n, (link.data as SigninLink).localization).label;
-    const text = label ?? we.i18n.get(`new-signin.${viewId}.button.${link.action}`);
+    const key = `new-signin.${viewId}.button.${link.action}`;
+    // The server names its views; a view without a text of its own takes the generic one of its action.
+    const generic = `new-signin.view.button.${link.action}`;
+    const text = label ?? we.i18n.get(we.i18n.has(key) || !we.i18n.has(generic) ? key : generic);
     const attributes = asAnchor ? { tabindex: 0, role: "button" } : { tabindex: 0, type: "button" };
     const button = textEl(asAnchor ? "a" : "button", ["clickable", link.action], text, parent, attributes);
     this.buttonsByViewID[viewId] ??= {};

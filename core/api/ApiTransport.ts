@@ -39,6 +39,8 @@ export interface ApiTransportDeps {
 export type SuccessStep = (answer: unknown, callParams: ApiCallParams, callOpts: CallOptions) => unknown;
 
 export const SESSION_HEADER = "x-session-id";
+/** The status of a call made without a valid session. */
+const UNAUTHORIZED = 401;
 export const CSRF_HEADER = "x-csrf-token";
 
 /** "api/menu/12" -> apiPath "api/", apiMethodName "menu/12". */
@@ -80,6 +82,9 @@ export class ApiTransport {
   private readonly early = new Map<string, Promise<Response>>();
 
   constructor(protected readonly deps: ApiTransportDeps) {}
+
+  /** A call was refused for want of a session (HTTP 401); the session half of the client decides what ends. */
+  protected onSessionRefused(_callParams: ApiCallParams, _callOpts: CallOptions): void {}
 
   /** Registers the step that follows every successful call with the call string ("GET /auth/discover"). */
   protected onSuccess(callString: string, step: SuccessStep): void {
@@ -188,7 +193,10 @@ export class ApiTransport {
     } catch (cause: unknown) {
       throw errorFromThrown(cause, signal?.aborted ?? false, this.isOnline());
     }
-    if (!answer.ok) throw errorFromResponse(answer.status, text);
+    if (!answer.ok) {
+      if (answer.status === UNAUTHORIZED) this.onSessionRefused(callParams, callOpts);
+      throw errorFromResponse(answer.status, text);
+    }
     if (text.trim() === "") return undefined;
     try {
       return JSON.parse(text);

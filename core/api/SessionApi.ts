@@ -2,9 +2,17 @@ import { Deferred } from "../Deferred";
 import { featureFlags } from "../flags/featureFlags";
 import type { AuthMgr } from "../session/AuthMgr";
 import type { MenuItemRecord } from "../types/menu";
-import type { ApiError, LegalConfig, PagedList, SessionInfo, UserConfig } from "../types/records";
+import {
+  type ApiCallParams,
+  type ApiError,
+  getCallString,
+  type LegalConfig,
+  type PagedList,
+  type SessionInfo,
+  type UserConfig,
+} from "../types/records";
 import { we } from "../we";
-import { ApiTransport, type ApiTransportDeps } from "./ApiTransport";
+import { ApiTransport, type ApiTransportDeps, type CallOptions } from "./ApiTransport";
 import { CALL_NOT_ALLOWED_IN_SIMULATED_MODE, isApiError, makeApiError } from "./apiErrors";
 
 /** What the API client reads of storage: the session a previous backend kept. */
@@ -34,6 +42,9 @@ export interface OtherSession {
   skipToken?: boolean;
 }
 
+/** Calls whose refusal is about credentials or an ending session, not a session that got lost. */
+const SESSION_CALLS: readonly string[] = ["POST /api/sessions", "DELETE /api/sessions/current", "GET /auth/discover"];
+
 const isSessionInfo = (answer: unknown): answer is SessionInfo =>
   typeof answer === "object" && answer !== null && !isApiError(answer);
 
@@ -45,6 +56,7 @@ export class SessionApi extends ApiTransport {
   protected readonly authMgr: AuthMgr;
   private readonly storage: PreviousSessionStorage | undefined;
   private sessionStartHandler: ((info: SessionInfo) => void) | null = null;
+  private sessionEndHandler: (() => void) | null = null;
 
   constructor(deps: WeApiDeps) {
     const { authMgr } = deps;
@@ -81,6 +93,27 @@ export class SessionApi extends ApiTransport {
    */
   setSessionStartHandler(handler: ((info: SessionInfo) => void) | null): void {
     this.sessionStartHandler = handler;
+  }
+
+  /**
+   * Sets what runs once the signed-in session has ended: signed out, account deleted, or a call answered that the
+   * session is gone (start-up leaves the signed-in document with it).
+   */
+  setSessionEndHandler(handler: (() => void) | null): void {
+    this.sessionEndHandler = handler;
+  }
+
+  /** Forgets the session and lets the app leave everything signed in behind. */
+  private endSession(): void {
+    this.authMgr.clearSession();
+    this.sessionEndHandler?.();
+  }
+
+  /** A call of the signed-in session was answered that the session is gone: the session ends here too. */
+  protected override onSessionRefused(callParams: ApiCallParams, callOpts: CallOptions): void {
+    const ownSession = !callOpts.sessionID || callOpts.sessionID === this.authMgr.getSessionID();
+    if (!this.authMgr.getUser() || !ownSession || SESSION_CALLS.includes(getCallString(callParams))) return;
+    this.endSession();
   }
 
   /** The session, user, branch and menu; without `user` nobody is signed in. */
@@ -165,6 +198,7 @@ export class SessionApi extends ApiTransport {
     this.send("DELETE", "api/sessions/current", { query: { reason } }).always(() => {
       this.authMgr.clearSession();
       done.resolve(undefined);
+      this.sessionEndHandler?.();
     });
     return done;
   }
@@ -173,7 +207,7 @@ export class SessionApi extends ApiTransport {
   deleteAccount(): Deferred<unknown> {
     if (we.simulated) return Deferred.rejected(makeApiError(CALL_NOT_ALLOWED_IN_SIMULATED_MODE));
     return this.send<unknown>("DELETE", "api/users/me").done((answer) => {
-      if (!isApiError(answer)) this.authMgr.clearSession();
+      if (!isApiError(answer)) this.endSession();
     });
   }
 

@@ -257,6 +257,47 @@ describe("requests", () => {
   });
 });
 
+describe("the end of a session", () => {
+  const refused = () => json({ type: "NotLoggedInException", message: "No session" }, 401);
+
+  it("signing out or deleting the account hands over to the end handler once the session is forgotten", async () => {
+    const { api, authMgr } = setup(() => new Response(null, { status: 204 }));
+    quillmere.errorMgr = undefined;
+    const ended = vi.fn(() => expect(authMgr.hasUser()).toBe(false));
+    api.setSessionEndHandler(ended);
+    authMgr.adoptSessionInfo({ sessionID: "s-1", user: { id: "u1" } });
+    await api.logout("settings: normal logout");
+    authMgr.adoptSessionInfo({ sessionID: "s-2", user: { id: "u1" } });
+    await api.deleteAccount();
+    expect(ended).toHaveBeenCalledTimes(2);
+  });
+
+  it("a call of the signed-in session refused for want of a session ends the session", async () => {
+    const { api, authMgr } = setup(refused);
+    quillmere.errorMgr = undefined;
+    const ended = vi.fn();
+    api.setSessionEndHandler(ended);
+    authMgr.adoptSessionInfo({ sessionID: "s-1", user: { id: "u1" } });
+    await expect(api.getMenu()).rejects.toMatchObject({ type: "NotLoggedInException", status: 401 });
+    expect(authMgr.hasUser()).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a failed sign-in", (api: WeApi) => api.signin("a@b.example", "wrong")],
+    ["a call for another session", (api: WeApi) => api.updateUserConfig({ tutorialActive: false, sessionID: "other" })],
+  ])("%s that is refused leaves the signed-in session alone", async (_case, call) => {
+    const { api, authMgr } = setup(refused);
+    quillmere.errorMgr = undefined;
+    const ended = vi.fn();
+    api.setSessionEndHandler(ended);
+    authMgr.adoptSessionInfo({ sessionID: "s-1", user: { id: "u1" } });
+    await expect(call(api)).rejects.toMatchObject({ status: 401 });
+    expect(authMgr.hasUser()).toBe(true);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
 describe("immediate answers", () => {
   it.each([
     ["https://b.example/auth/x", "https://b.example/auth/x;wesessid=s%2B1"],

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { errorFromResponse, errorFromThrown } from "../api/apiErrors";
 import type { ApiError, AppConfig, Branch } from "../types/records";
 import { we } from "../we";
 
@@ -50,9 +51,22 @@ export function defaultIsPhoneLayout({ width, userAgent }: LayoutFacts): boolean
 const COMPACT_WIDTH = 1024;
 const DEV_SYSTEMS = new Set(["dev", "local"]);
 
+/** What the start page took out of the address for the app; read once, so that it lives nowhere else. */
+function takeStartParameters(): Record<string, string> {
+  const taken = we.startParameters ?? {};
+  delete we.startParameters;
+  return taken;
+}
+
+/** The start-up configuration; a failure is an `ApiError` like that of any other call, so the start can name it. */
 async function loadAppJson(): Promise<AppConfig> {
-  const answer = await fetch("/app.json", { credentials: "same-origin" });
-  if (!answer.ok) throw new Error(`start-up configuration: HTTP ${answer.status}`);
+  let answer: Response;
+  try {
+    answer = await fetch("/app.json", { credentials: "same-origin" });
+  } catch (cause: unknown) {
+    throw errorFromThrown(cause, false, globalThis.navigator?.onLine ?? true);
+  }
+  if (!answer.ok) throw errorFromResponse(answer.status, "");
   return (await answer.json()) as AppConfig;
 }
 
@@ -133,7 +147,10 @@ class Environment {
     this.applyConfig(config);
     this.applyPlatform(init);
     const location = init.location ?? globalThis.location;
-    this.urlParameters = Object.fromEntries(new URLSearchParams(location?.search ?? ""));
+    this.urlParameters = {
+      ...Object.fromEntries(new URLSearchParams(location?.search ?? "")),
+      ...takeStartParameters(),
+    };
     this.isMinimalUI = this.urlParameters.minimalUI === "true";
     if (location?.hash.startsWith("#simulate")) we.simulated = location.hash;
     this.autoLoginData = init.autoLoginData;

@@ -122,6 +122,7 @@ describe("holding calls behind one terms dialog", () => {
 
   it.each([
     ["a legal page on a large screen", { currentURL: "/legal/terms" }, false],
+    ["a legal page as the page manager names it", { currentURL: "legal/terms" }, false],
     ["an address that merely contains legal", { currentURL: "/content/page/legal-notes" }, true],
     ["a legal page on a phone", { currentURL: "/legal/terms", isMobile: true }, true],
   ])("with %s the dialog opens: %s", (_case, situation, opens) => {

@@ -22,7 +22,12 @@ describe("errorsUtil", () => {
   it.each([
     ["/legal/terms", true],
     ["/legal/", true],
+    // The page manager answers its current path without the leading "/", and the window's address before that.
+    ["legal/terms", true],
+    ["http://localhost:8080/legal/terms?lang=de", true],
     ["/content/page/legal-notes", false],
+    ["content/page/legal-notes", false],
+    ["http://localhost:8080/content/page/legal-notes", false],
     ["/legal", false],
     [undefined, false],
   ])("takes %s for a legal document page: %s", (path, expected) => {

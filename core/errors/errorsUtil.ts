@@ -1,6 +1,7 @@
 import { isApiError } from "../api/apiErrors";
 import { Deferred } from "../Deferred";
 import { haed } from "../haed";
+import { parseURL } from "../navigation/navigationUrl";
 import type { ApiCallInfo, ApiError } from "../types/records";
 import { errorsEnv } from "./errorsEnv";
 
@@ -37,9 +38,13 @@ function matchesApiCall(callString: string, callInfo: ApiCallInfo | undefined): 
   return getApiCall(callInfo) === callString;
 }
 
-/** A legal document page is shown: the path starts with "/legal/" (an address merely containing "legal" is not). */
+/**
+ * A legal document page is shown: the in-app path starts with "/legal/" (an address merely containing "legal" is
+ * not). The path may come in any form the page manager answers: "legal/terms", "/legal/terms" or a full address.
+ */
 function isLegalDocumentPath(path: string | undefined): boolean {
-  return (path ?? "").startsWith("/legal/");
+  if (!path) return false;
+  return parseURL(path).pathname.startsWith("/legal/");
 }
 
 /**

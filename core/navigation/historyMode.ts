@@ -17,6 +17,9 @@ function currentAddressPath(mgr: NavigationMgr): string {
 export function onStateChange(mgr: NavigationMgr, action?: string): void {
   const history = mgr._browserHistory;
   if (!history) return;
+  // Before `init` nothing routes; the first navigation of `init` then routes the address as it is by then, so a
+  // push made meanwhile (an early goTo) is carried out instead of being taken as already handled.
+  if (!mgr.applyNavigationRules) return;
   const { shared, env } = mgr.deps;
   const path = currentAddressPath(mgr);
   if (

@@ -138,6 +138,37 @@ describe("beforeShow", () => {
   });
 });
 
+describe("a navigation asked for while the start routes", () => {
+  it("made before the router is set, is carried out by the start's first navigation", async () => {
+    const world = await makeWorld({ startPath: "/" });
+    const feed = makePage("feed");
+    world.mgr.goTo("/feed");
+    await flush(10);
+    await world.mgr.init(routerFor({ "": makePage("home"), feed }));
+    await flush(10);
+
+    expect(world.mgr.page).toBe(feed);
+    expect(world.mgr._browserHistory?.location.pathname).toBe("/feed");
+  });
+
+  it("wins over the start's own navigation, whose redirect to the home page does not come after it", async () => {
+    const world = await makeWorld({ startPath: "/" });
+    const pages: Record<string, Page> = { home: makePage("home"), feed: makePage("feed") };
+    const router = vi.fn(async (path: string, load: (page?: Page | null) => unknown) => {
+      // The start address leads to the home link, as the router's home rule does.
+      if (path === "") world.mgr.goTo("/home");
+      else await load(pages[path] ?? null);
+    });
+    await world.mgr.init(router);
+    world.mgr.goTo("/feed");
+    await flush(50);
+
+    expect(world.mgr.page).toBe(pages.feed);
+    expect(world.mgr._browserHistory?.location.pathname).toBe("/feed");
+    expect(pages.home.show).not.toHaveBeenCalled();
+  });
+});
+
 describe("a navigation overtaken by a later one", () => {
   it.each(["beforeShow", "show"] as const)("while in %s: its page is disposed and not shown", async (phase) => {
     const slow = gate();

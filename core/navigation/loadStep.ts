@@ -42,6 +42,9 @@ export async function navigate(mgr: NavigationMgr, rawPath: string, data: Naviga
   }
   const rules = mgr.applyNavigationRules;
   if (!rules) return undefined;
+  // A later navigation is already on its way: it wins, so this one neither loads nor redirects (the home link of
+  // a start would otherwise overtake a goTo made while the start was routing).
+  if (mgr._scheduledNavigations > 0) return undefined;
   const ticket = ++mgr._ticket;
   mgr._currentUrl = path;
   mgr.emit("onUpdateQueryString", data.search);

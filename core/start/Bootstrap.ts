@@ -4,6 +4,7 @@ import { afterLoad } from "./afterLoad";
 import { handleAppLock, handleAppResume, refreshApp } from "./appResume";
 import type { BootstrapServices, StartResult } from "./bootstrapServices";
 import { initializeApp } from "./initializeApp";
+import { leaveSignedInDocument } from "./leaveSignedInDocument";
 import { checkLoginState } from "./loginState";
 import { wrapRouter } from "./routerWrapper";
 
@@ -141,13 +142,20 @@ export class Bootstrap {
 
   /**
    * Once the first page is shown, a session that a signed-out window obtains (a sign-in on the sign-in page)
-   * starts the app again, so that everything is set up for the user and the kept target is followed.
+   * starts the app again, so that everything is set up for the user and the kept target is followed; a session
+   * that ends leaves the signed-in document for a signed-out start.
    */
   listenForSignin(): void {
     if (this.signinListened) return;
     this.signinListened = true;
-    const { api, start } = this.s;
+    const { api, start, win, auth, storage } = this.s;
     api.setSessionStartHandler(() => start.reload());
+    api.setSessionEndHandler(() => leaveSignedInDocument(win.location));
+    // Back after signing out may bring a signed-in page back from the browser's cache: it starts anew instead.
+    win.onPageShow((restored) => {
+      const stored = storage.getItem("sessionInfo") as { sessionID?: string } | null | undefined;
+      if (restored && stored?.sessionID !== auth.getSessionID()) win.location.reload();
+    });
   }
 
   /** Ends the APP_INIT timing, once. */

@@ -31,6 +31,20 @@ describe("LoadErrorPage", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["req-abort-server-down", /cannot be reached/],
+    ["req-abort-bad-connection", /no connection to the internet/],
+  ])("explains %s before any translation is loaded", async (type, text) => {
+    const container = document.createElement("div");
+    const page = new LoadErrorPage({
+      text: (_key, fallback) => fallback,
+      hasText: () => false,
+      container: () => container,
+    });
+    await page.show({ type });
+    expect(container.querySelector("p")?.textContent).toMatch(text);
+  });
+
   it("shows the general text for other failures, and replaces its text when shown again", async () => {
     const { page, container } = makePage();
     await page.show({ type: "SomethingElse" });

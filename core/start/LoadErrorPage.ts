@@ -1,4 +1,4 @@
-import { isApiError } from "../api/apiErrors";
+import { isApiError, REQ_ABORT_BAD_CONNECTION, REQ_ABORT_SERVER_DOWN } from "../api/apiErrors";
 import { DomUtil } from "../dom/DomUtil";
 import type { Page } from "../navigation/Page";
 import { we } from "../we";
@@ -17,6 +17,15 @@ const FALLBACK = {
   title: "The app could not be started",
   content: "Something went wrong while starting the app. Please try again.",
   retry: "Try again",
+};
+
+/**
+ * The explanations of the failures that have one, for a start that fails before the translations are loaded (a
+ * start-up configuration that cannot be fetched).
+ */
+const FALLBACK_BY_TYPE: Record<string, string> = {
+  [REQ_ABORT_SERVER_DOWN]: "The server cannot be reached at the moment. Please try again in a few minutes.",
+  [REQ_ABORT_BAD_CONNECTION]: "There is no connection to the internet. Please check your connection and try again.",
 };
 
 function defaultDeps(): LoadErrorPageDeps {
@@ -72,8 +81,10 @@ export class LoadErrorPage implements Page {
 
   /** A known kind of failure has its own explanation; nothing of the failure's own message is shown. */
   private message(failure: unknown): string {
-    const key = isApiError(failure) ? `loaderror.${failure.type}` : "";
-    if (key && this.deps.hasText(key)) return this.deps.text(key, FALLBACK.content);
-    return this.deps.text("loaderror.content", FALLBACK.content);
+    const type = isApiError(failure) ? failure.type : "";
+    const key = `loaderror.${type}`;
+    if (type && this.deps.hasText(key)) return this.deps.text(key, FALLBACK.content);
+    const known = FALLBACK_BY_TYPE[type];
+    return known ?? this.deps.text("loaderror.content", FALLBACK.content);
   }
 }

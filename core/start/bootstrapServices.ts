@@ -78,11 +78,13 @@ export interface ComponentI18nSettings {
 
 /** The window as start-up uses it. */
 export interface StartWindow {
-  location: Pick<Location, "href" | "origin" | "pathname" | "search" | "hash" | "assign">;
+  location: Pick<Location, "href" | "origin" | "pathname" | "search" | "hash" | "assign" | "replace" | "reload">;
   history: Pick<History, "replaceState" | "state">;
   opener: { postMessage(message: unknown, targetOrigin: string): void } | null;
   close(): void;
   root: HTMLElement;
+  /** Runs the handler whenever the page is shown; `restored` when the browser brought it back from its cache. */
+  onPageShow(handler: (restored: boolean) => void): void;
 }
 
 /** Code parts that start-up loads on demand. */
@@ -126,6 +128,7 @@ export interface BootstrapServices {
     | "addSessionID"
     | "isInputRequiredException"
     | "setSessionStartHandler"
+    | "setSessionEndHandler"
   >;
   auth: Pick<
     AuthMgr,

@@ -151,6 +151,7 @@ export async function createBootstrapServices(): Promise<BootstrapServices> {
       },
       close: () => window.close(),
       root: document.documentElement,
+      onPageShow: (handler) => window.addEventListener("pageshow", (event) => handler(event.persisted)),
     },
     log,
   };

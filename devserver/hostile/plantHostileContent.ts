@@ -1,4 +1,5 @@
 import type { DemoStore, StoredMenuNode } from "../store";
+import { CANARY_FUNCTION } from "./canary";
 import { type HostileVectors, hostileVectors } from "./hostileVectors";
 
 /** One place of the store whose texts the app shows: it replaces them with hostile payloads. */
@@ -83,6 +84,13 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
     plant(store, vectors) {
       let slot = 0;
       const views = store.onboarding.config.views as { localization?: Texts; displayName?: string }[];
+      // An outside sign-in whose address would run script.
+      views.push({
+        id: "partner",
+        type: "external",
+        display: "embedded",
+        links: { open: { href: `javascript:${CANARY_FUNCTION}('signin-link')` } },
+      } as (typeof views)[number]);
       for (const view of views) {
         const texts = () => ({
           title: vectors.text(slot++),

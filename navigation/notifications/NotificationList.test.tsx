@@ -116,4 +116,17 @@ describe("NotificationList", () => {
     render(<NotificationList isMobile native={false} store={store} />);
     expect(screen.getByText("notifications.inbox.empty")).toBeInTheDocument();
   });
+
+  it("an inbox that could not be loaded (no session) says that, never that it is empty", async () => {
+    const { store, inbox } = makeStore([makeEntry(1)]);
+    inbox.api.inbox.mockRejectedValue({ type: "NotLoggedInException", status: 401 });
+    await store.reload();
+    render(<NotificationList isMobile native={false} store={store} />);
+    expect(await screen.findByText("notifications.inbox.loading-error")).toBeInTheDocument();
+    expect(screen.queryByText("notifications.inbox.empty")).toBeNull();
+
+    inbox.api.inbox.mockRestore();
+    await act(() => store.reload());
+    expect(await screen.findAllByRole("listitem")).toHaveLength(1);
+  });
 });

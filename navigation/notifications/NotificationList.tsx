@@ -7,7 +7,7 @@ import type { NotificationsMgr } from "./NotificationsMgr";
 import { resolveNotificationLink } from "./notificationLink";
 import notificationsMgr from "./notificationsStore";
 import type { NotificationEntry } from "./notificationTypes";
-import { useHasMore, useInboxEntries, usePendingUpdates } from "./useNotificationsStore";
+import { useHasMore, useInboxEntries, useLoadFailed, usePendingUpdates } from "./useNotificationsStore";
 import { VirtualList } from "./VirtualList";
 
 /** Properties of `NotificationList`. */
@@ -30,6 +30,12 @@ function formatTime(iso: string, locale: string): string {
 }
 
 /** Follows whether the store is loading pages of the given kind. */
+/** What a list without entries says: loading, the failure of its load, or that the inbox is empty. */
+function emptyListText(reloading: boolean, loadFailed: boolean): string {
+  if (reloading) return "notifications.inbox.loading";
+  return loadFailed ? "notifications.inbox.loading-error" : "notifications.inbox.empty";
+}
+
 function useLoading(store: NotificationsMgr, type: "loadMore" | "reload"): boolean {
   const [loading, setLoading] = useState(false);
   useEffect(() => {
@@ -58,6 +64,7 @@ export function NotificationList({
   const hasMore = useHasMore(store);
   const loadingMore = useLoading(store, "loadMore");
   const reloading = useLoading(store, "reload");
+  const loadFailed = useLoadFailed(store);
 
   useEffect(() => {
     if (!visible) return;
@@ -94,8 +101,8 @@ export function NotificationList({
         ) : null}
       </header>
       {entries.length === 0 ? (
-        <p className="notification-list-empty">
-          {t(reloading ? "notifications.inbox.loading" : "notifications.inbox.empty")}
+        <p className={loadFailed && !reloading ? "notification-list-error" : "notification-list-empty"}>
+          {t(emptyListText(reloading, loadFailed))}
         </p>
       ) : (
         <VirtualList

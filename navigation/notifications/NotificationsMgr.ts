@@ -57,6 +57,8 @@ export class NotificationsMgr extends EventEmitter<NotificationsEvents> {
   readonly cellMeasurerCache = new RowHeightCache({ defaultHeight: ENTRY_MIN_HEIGHT, minHeight: ENTRY_MIN_HEIGHT });
   hasPendingReload = false;
   isInitialized = false;
+  /** The last load of the first page failed: a list that could not be loaded is not an empty inbox. */
+  loadFailed = false;
 
   private unseenValue = 0;
   private inboxActive = false;
@@ -130,8 +132,10 @@ export class NotificationsMgr extends EventEmitter<NotificationsEvents> {
       this.setEntries(uniqueById(page.data ?? []));
       this.hasPendingReload = false;
       this.hasPendingNewEntries = false;
+      this.loadFailed = false;
     } catch {
       // A failed reload leaves the list as it was; the next cycle tries again.
+      this.loadFailed = true;
     }
     this.emit("finishedLoading", { type: "reload" });
   }
@@ -363,6 +367,7 @@ export class NotificationsMgr extends EventEmitter<NotificationsEvents> {
     this.hasPendingNewEntries = false;
     this.unseen = 0;
     this.isInitialized = false;
+    this.loadFailed = false;
     this.entries = [];
     this.entryIdToIndex = new Map();
     this.cellMeasurerCache.clearAll();

@@ -23,6 +23,7 @@ const UNSEEN_EVENTS: EventName[] = ["unseenCount"];
 const ENTRIES_EVENTS: EventName[] = ["entriesUpdated"];
 const PENDING_EVENTS: EventName[] = ["pendingUpdates"];
 const MORE_EVENTS: EventName[] = ["entriesUpdated", "finishedLoading"];
+const LOAD_EVENTS: EventName[] = ["entriesUpdated", "finishedLoading"];
 
 /** The unseen count, following "unseenCount". */
 export function useUnseenCount(store: NotificationsMgr): number {
@@ -42,4 +43,9 @@ export function usePendingUpdates(store: NotificationsMgr): boolean {
 /** Whether more entries can be loaded, following the loads. */
 export function useHasMore(store: NotificationsMgr): boolean {
   return useStoreValue(store, MORE_EVENTS, () => store.hasMore);
+}
+
+/** Whether the last load of the first page failed, following the loads. */
+export function useLoadFailed(store: NotificationsMgr): boolean {
+  return useStoreValue(store, LOAD_EVENTS, () => store.loadFailed);
 }

@@ -37,6 +37,8 @@ function fakeLocation(address: string) {
     search: url.search,
     hash: url.hash,
     assign: vi.fn(),
+    replace: vi.fn(),
+    reload: vi.fn(),
   };
   const history = {
     state: null,
@@ -126,6 +128,7 @@ export function fakeBootstrapServices(situation: BootSituation = {}) {
       addSessionID: vi.fn((url: string, id: string) => `${url};wesessid=${id}`),
       isInputRequiredException: vi.fn(() => false),
       setSessionStartHandler: vi.fn(),
+      setSessionEndHandler: vi.fn(),
     },
     auth: {
       hasUser: vi.fn(() => storedUser),
@@ -213,6 +216,7 @@ export function fakeBootstrapServices(situation: BootSituation = {}) {
       opener: situation.opener ? { postMessage: vi.fn() } : null,
       close: vi.fn(),
       root: document.createElement("div"),
+      onPageShow: vi.fn(),
     },
     log: { debug: vi.fn(), warn: vi.fn() },
   };
