@@ -46,6 +46,7 @@ async function uploadPicture(page: Page): Promise<void> {
 const TERMS_USER: DemoUser = { identifier: "terms@demo.example", secret: "demo-secret" };
 const PULSE_MENU_ITEM = "6c0000000000000000000004";
 const SURVEY_MENU_ITEM = "6c0000000000000000000006";
+const LOCAL_NEWS_CHANNEL = "6d0000000000000000000004";
 
 async function pageShown(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
@@ -198,6 +199,16 @@ export const CHECKED_STATES: CheckedState[] = [
       await page.locator(".dialog.crop .cancel-button").click();
       await page.locator(".page.profile .user-pic-wrapper").click();
       await expect(page.locator(".dialog.user-pic-actions .dialog-item").first()).toBeVisible();
+    },
+  },
+  {
+    name: "channel posts",
+    user: DEMO_EDITOR,
+    path: `/content/news/channel/${LOCAL_NEWS_CHANNEL}/updates/0`,
+    // Phones show the channel on the legacy archive page.
+    viewports: ["desktop"],
+    async show(page) {
+      await expect(page.locator(".channel-post-list .channel-post").first()).toBeVisible();
     },
   },
 ];

@@ -103,6 +103,20 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
     },
   },
   {
+    name: "news posts and comments",
+    plant(store, vectors) {
+      let slot = 0;
+      for (const post of store.news.posts) {
+        plantTexts(
+          post.contents as Texts | undefined,
+          ["title", "teaser", "kicker", "imageCaption", "content"],
+          (field) => (field === "content" ? vectors.html(slot++) : vectors.text(slot++)),
+        );
+      }
+      for (const comment of store.news.comments) comment.text = vectors.html(slot++);
+    },
+  },
+  {
     name: "plugin titles",
     plant(store, vectors) {
       let slot = 0;

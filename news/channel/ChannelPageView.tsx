@@ -5,12 +5,25 @@ import { PageTitle } from "@core/routed/PageTitle";
 import { PostReferrerKind } from "@core/tracking/PostReferrer";
 import { LoadMoreButton } from "@core/uikit/LoadMoreButton";
 import { useParams } from "react-router-dom";
+import styled from "styled-components";
 import { PostLink } from "../components/PostLink";
 import { PostModel } from "../model/PostModel";
 import { flattenPages } from "../queries/flattenPages";
 import { queryChannelPosts } from "../queries/postQueries";
 
 const PAGE_SIZE = 10;
+
+const PostList = styled.ul`
+  list-style: none;
+  margin: 0;
+  padding: 0 16px;
+
+  .post-link {
+    display: block;
+    min-height: 24px;
+    padding: 10px 0;
+  }
+`;
 
 /**
  * A channel's posts, newest first, ten at a time; further posts come through the list's own "next" link. The
@@ -28,13 +41,13 @@ export function ChannelPageView() {
     <>
       <PageTitle title={title} />
       <PageBody pluginId="news">
-        <ul className="channel-post-list" aria-busy={query.isFetching}>
+        <PostList className="channel-post-list" aria-busy={query.isFetching}>
           {posts.map((post) => (
             <li key={post.id} className="channel-post">
               <PostLink post={post} title={post.title} referrer={PostReferrerKind.ARCHIVE} />
             </li>
           ))}
-        </ul>
+        </PostList>
         {query.canFetchMore && (
           <LoadMoreButton
             label={t("news.load.more")}
