@@ -135,7 +135,7 @@ export class MenuPage extends LegacyPageFrame implements Page {
     const call = getNavServices().api.getMenuItemChildren(id);
     this._apiCall = call;
     call.always(() => {
-      if (this._apiCall === call) this._apiCall = null;
+      this._apiCall = null;
       this.hideSpinner();
     });
     call.done((answer) => {
@@ -146,14 +146,13 @@ export class MenuPage extends LegacyPageFrame implements Page {
 
   private load(): void {
     const id = this.menuItemID;
-    // One folder is asked for once at a time: a load while another is under way waits for that one's answer.
-    if (!id || this._apiCall) return;
+    if (!id) return;
     this.showSpinner(this.scroller);
     const { api, nav, unread } = getNavServices();
     const call = api.getMenuItem(id);
     this._apiCall = call;
     call.always(() => {
-      if (this._apiCall === call) this._apiCall = null;
+      this._apiCall = null;
       this.hideSpinner();
       this.pullToRefresh?.afterLoad();
     });
@@ -178,8 +177,6 @@ export class MenuPage extends LegacyPageFrame implements Page {
     if (error && isAbortedByUser(error)) return;
     const { i18n } = getNavServices();
     const text = i18n.get("menuPage.error");
-    // One failure, one box: a box of an earlier failure goes.
-    for (const box of this.scroller?.querySelectorAll(":scope > .blank-slate") ?? []) box.remove();
     if (this.scroller) DomUtil.createEl("div", "blank-slate", null, null, this.scroller).textContent = text;
     if (error) new Growl(error, { type: "error" });
     else new Growl(text, { type: "error" });
@@ -188,7 +185,6 @@ export class MenuPage extends LegacyPageFrame implements Page {
   /** Empties the content and loads again. */
   refresh(): void {
     getNavServices().api.abortCall(this._apiCall);
-    this._apiCall = null;
     DomUtil.emptyNode(this.scroller);
     this._list = null;
     this.load();
@@ -200,8 +196,7 @@ export class MenuPage extends LegacyPageFrame implements Page {
 
   /** An unread count that changed (not the store's first report) means the children may show other badges. */
   readonly handleUnreadUpdate = (event: UnreadsChangedEvent): void => {
-    // A load under way draws the badges as they are when it answers.
-    if (event.oldValue === undefined || !this.widget || this._apiCall) return;
+    if (event.oldValue === undefined || !this.widget) return;
     DomUtil.removeEl(this._list);
     this._list = null;
     this.load();
