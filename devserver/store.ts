@@ -5,8 +5,10 @@ import accountFixture from "./fixtures/account.json";
 import appConfigFixture from "./fixtures/appConfig.json";
 import branchFixture from "./fixtures/branch.json";
 import consentFixture from "./fixtures/consent.json";
+import filesFixture from "./fixtures/files.json";
 import groupsFixture from "./fixtures/groups.json";
 import installationsFixture from "./fixtures/installations.json";
+import launchpadAppsFixture from "./fixtures/launchpadApps.json";
 import legalFixture from "./fixtures/legal.json";
 import menuFixture from "./fixtures/menu.json";
 import notificationsFixture from "./fixtures/notifications.json";
@@ -56,6 +58,26 @@ export interface StoredInbox {
   entries: StoredNotification[];
 }
 
+/** An app of the launchpad. */
+export interface StoredLaunchpadApp {
+  id: string;
+  name: string;
+  url: string;
+  iconURL?: string;
+  description?: string;
+  enforceNewWindow?: boolean;
+}
+
+/** A file that search finds (the file host's record). */
+export interface StoredFile {
+  id: string;
+  title: string;
+  link: string;
+  content?: string;
+  updatedAt?: string;
+  breadcrumbs?: Array<{ title: string; link: string }>;
+}
+
 export interface DemoStore {
   appConfig: Omit<AppConfig, "branchSnapshot">;
   branch: Branch;
@@ -82,6 +104,10 @@ export interface DemoStore {
   news: NewsData;
   /** The people directory and the pictures uploaded to the image service. */
   people: PeopleData;
+  /** The launchpad's apps, which search finds. */
+  launchpadApps: StoredLaunchpadApp[];
+  /** Files of the file host, which search finds. */
+  files: StoredFile[];
 }
 
 function clone<T>(value: T): T {
@@ -129,6 +155,8 @@ function seed(): DemoStore {
     readMarkers: {},
     news: seedNews(),
     people: seedDirectory(),
+    launchpadApps: clone(launchpadAppsFixture) as StoredLaunchpadApp[],
+    files: clone(filesFixture) as StoredFile[],
   };
 }
 

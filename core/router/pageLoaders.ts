@@ -205,5 +205,5 @@ export type PageLoaders = Record<PageName, PageLoader>;
 
 /** Loads the search state builder that turns the window's address into the search results page's state. */
 export function loadSearchState(): Promise<(url: string) => SearchStateLike> {
-  return loadChunk(() => import("@search/pages/SearchState")).then((m) => (url: string) => m.SearchState.fromUrl(url));
+  return loadChunk(() => import("@search/state/SearchState")).then((m) => (url: string) => m.SearchState.fromUrl(url));
 }

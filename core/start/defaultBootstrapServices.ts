@@ -93,6 +93,9 @@ function steps(bridge: BootstrapServices["bridge"]): StartSteps {
       }),
     loadCustomScripts: () => void new CustomScriptLoader(we.authMgr.getBranchConfig()),
     registerWithPageManager: async () => {
+      // The search fills the header's search field; it loads beside the furniture. Without it the header keeps
+      // its plain field, which still opens the results page.
+      const searchPart = loadChunk(() => import("@search/registerSearch")).catch(() => null);
       const { registerNavigationFurniture } = await loadChunk(
         () => import("@navigation/header/registerNavigationFurniture"),
       );
@@ -103,6 +106,7 @@ function steps(bridge: BootstrapServices["bridge"]): StartSteps {
         loadSharePointBridge: () => loadChunk(() => import("@bridge/sharepoint/installSharePointBridge")),
       };
       registerNavigationFurniture(mgr);
+      (await searchPart)?.registerSearch();
     },
   };
 }

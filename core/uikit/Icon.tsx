@@ -67,6 +67,11 @@ const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   ],
   C: ["M4 5h16v11H9.5L4 20z", "M8 9.5h8M8 12.5h5"],
   "[": ["M6 11h12v10H6z", "M8.5 11V7.5a3.5 3.5 0 0 1 7 0V11", "M12 15v2"],
+  S: ["M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13z", "M15.5 15.5 20 20"],
+  J: ["M6 9l6 6 6-6"],
+  A: ["M4 5h16l-6 7.5V19l-4 2v-8.5z"],
+  o: ["M4.5 12.5l5 5L20 7"],
+  "\uE804": ["M9 6l6 6-6 6"],
 };
 
 /** Properties of `Icon`: a glyph letter or a name; with a label the icon is announced, else it is decoration. */

@@ -15,6 +15,7 @@ import { newsHandlers } from "./news";
 import { notificationsHandlers } from "./notifications";
 import { onboardingHandlers } from "./onboarding";
 import { peopleHandlers } from "./people";
+import { searchHandlers } from "./search";
 import { sessionHandlers } from "./session";
 import { settingsHandlers } from "./settings";
 import { settings2Handlers } from "./settings2";
@@ -52,5 +53,6 @@ export const handlers = [
   ...settings2Handlers,
   ...notificationsHandlers,
   ...chatHandlers,
+  ...searchHandlers,
   ...unknownApiPath,
 ];
