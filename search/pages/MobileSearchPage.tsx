@@ -76,11 +76,11 @@ export class MobileSearchPage extends ComponentPage {
     if (featureFlags.has(FeatureFlag.MOBILE_SEARCH_TABS_VIEW)) classes.push("tabs");
     return (
       <div className={classes.join(" ")} onTouchStart={() => this.touchHandler()}>
-        <div className="scroller ally-focus-within" role="main" id="content" tabIndex={0} aria-live="polite">
+        <main className="scroller ally-focus-within" id="content" tabIndex={-1} aria-live="polite">
           <Provider store={appStore}>
             <MobileSearchResults />
           </Provider>
-        </div>
+        </main>
       </div>
     );
   }
