@@ -31,7 +31,7 @@ const Sheet = styled.span<{ $color: string }>`
 export function FileTypeIcon({ type }: { type: string }) {
   const extension = type.toLowerCase();
   return (
-    <Sheet $color={COLORS[extension] ?? "#5b626c"} aria-hidden="true">
+    <Sheet $color={COLORS[extension] ?? "#5b626c"} aria-hidden="true" data-file-type={extension}>
       {extension.slice(0, 4)}
     </Sheet>
   );
