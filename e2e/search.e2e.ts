@@ -49,3 +49,134 @@ test("typing in the header searches once after a pause and shows people and cont
   await expect(flyout).toHaveCount(0);
   await expect(page.locator(".main-search-results .tabs")).toBeVisible();
 });
+
+test("the results page opens the tab of the address and keeps the address in step with the tabs", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL as string);
+  await startAt(page, "/search/demo?type=user&utm_medium=search");
+  await expect(page.getByRole("tab", { selected: true })).toHaveText("People (7)");
+  await expect(page.locator(".search-results-headline")).toContainText("Demo");
+  await expect(page.locator(".search-tab-body .search-result-item")).toHaveCount(7);
+
+  await page.getByRole("tab", { name: /^Apps/ }).click();
+  await expect(page).toHaveURL(/\/search\/demo\?type=launchpadApp$/);
+  await page.getByRole("tab", { name: /^All/ }).click();
+  await expect(page).toHaveURL(/\/search\/demo$/);
+  await expect(page.locator(".user-card")).toHaveCount(4);
+  await page.getByRole("button", { name: "View all people" }).click();
+  await expect(page.getByRole("tab", { selected: true })).toHaveText("People (7)");
+});
+
+test("load more sends the list's next request and appends its hits; sorting searches the list again", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  // Small first pages, so that the demo's seven people take two.
+  await page.route("**/api/search", async (route) => {
+    const body = route.request().postDataJSON() as MultiSearchBody;
+    for (const entry of body.requests) if (entry.types.join("&") === "user") entry.limit = 3;
+    await route.continue({ postData: JSON.stringify(body) });
+  });
+  await signIn(page, request, baseURL as string);
+  await startAt(page, "/search/demo?type=user");
+  const rows = page.locator(".search-tab-body .search-result-item");
+  await expect(rows).toHaveCount(3);
+
+  const next = page.waitForRequest((sent) => new URL(sent.url()).pathname === "/api/search/page");
+  await page.getByRole("button", { name: "Show more results" }).click();
+  const sent = (await next).postDataJSON() as { q: string; types: string[]; cursor: string; limit: number };
+  expect(sent).toMatchObject({ q: "demo", types: ["user"], cursor: "3", limit: 31 });
+  await expect(rows).toHaveCount(7);
+  await expect(page.getByRole("button", { name: "Show more results" })).toHaveCount(0);
+
+  const sorted = page.waitForRequest(isMultiSearch);
+  await page.locator(".sorting-select").click();
+  await page.getByRole("option", { name: "Alphabetically" }).click();
+  const body = (await sorted).postDataJSON() as MultiSearchBody;
+  expect(body.requests).toEqual([expect.objectContaining({ types: ["user"], sort: [{ type: "alphabetical", asc: true }] })]);
+  expect(body.requests[0]).not.toHaveProperty("cursor");
+  await expect(rows.first()).toContainText("Ana Lytics");
+});
+
+test("a person found opens with the keyboard, with the search referrer", async ({ page, request, baseURL }) => {
+  await signIn(page, request, baseURL as string);
+  await startAt(page, "/search/robin?type=user");
+  const row = page.locator(".search-tab-body .search-result-item").first();
+  await expect(row).toContainText("Robin Reader");
+  // The page manager is asked for the profile with the search referrer; the address shows the profile's path.
+  await page.evaluate(() => {
+    const mgr = window.NavigationMgr as unknown as { goTo(url: string, data?: unknown): void };
+    const goTo = mgr.goTo.bind(mgr);
+    const calls: string[] = [];
+    (window as unknown as { searchGoTo: string[] }).searchGoTo = calls;
+    mgr.goTo = (url, data) => {
+      calls.push(url);
+      goTo(url, data);
+    };
+  });
+  await row.focus();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/profile\/6a0000000000000000000002$/);
+  const calls = await page.evaluate(() => (window as unknown as { searchGoTo: string[] }).searchGoTo);
+  expect(calls).toEqual(["profile/6a0000000000000000000002?utm_medium=search"]);
+});
+
+for (const timezoneId of ["America/Bogota", "Asia/Tokyo"]) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("a date picked in the filter box is sent as that day at midnight UTC, with the address's author", async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      await signIn(page, request, baseURL as string);
+      await startAt(page, "/search/e?type=installation");
+      await page.getByRole("button", { name: /^Filter/ }).click();
+      await page.getByPlaceholder("From").click();
+      const filtered = page.waitForRequest(isMultiSearch);
+      await page.locator(".react-datepicker__day--015:not(.react-datepicker__day--outside-month)").click();
+      const body = (await filtered).postDataJSON() as MultiSearchBody;
+      const from = (body.requests[0]?.filters?.updatedAt as { from?: string } | undefined)?.from ?? "";
+      expect(from).toMatch(/^\d{4}-\d{2}-15T00:00:00\.000Z$/);
+      await expect(page).toHaveURL(new RegExp(`type=installation&updatedAt\\.from=${from.slice(0, 10)}T00%3A00%3A00\\.000Z`));
+      await expect(page.getByPlaceholder("From")).toHaveValue(/ 15 \d{4}$/);
+
+      // The author of the address reaches the first search of the posts list unchanged.
+      const first = page.waitForRequest(isMultiSearch);
+      await startAt(page, `/search/news?type=post&author=6a0000000000000000000001&updatedAt.to=${from}`);
+      const posts = ((await first).postDataJSON() as MultiSearchBody).requests.find((entry) => entry.types[0] === "post");
+      expect(posts?.filters).toEqual({ author: ["6a0000000000000000000001"], updatedAt: { to: from } });
+    });
+  });
+}
+
+test.describe("phone", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("the search overlay searches as one types and shows the results in tabs", async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL as string);
+    await startAt(page, "/search-mobile");
+    const overlay = page.locator(".page.search-page-mobile");
+    await expect(overlay.getByTestId("search-blank-page")).toBeVisible();
+    const searched = page.waitForRequest(isMultiSearch);
+    await page.locator("#app-search-input").pressSequentially("demo", { delay: 30 });
+    expect(((await searched).postDataJSON() as MultiSearchBody).q).toBe("demo");
+    const bar = overlay.locator(".mobile-search-tab-bar");
+    await expect(bar.getByRole("button")).toHaveText(["All", "Content", "Posts", "People", "Files", "Apps"]);
+    await expect(overlay.locator("#all .search-result-item")).toHaveCount(3);
+    await overlay.getByRole("button", { name: /View all people/ }).click();
+    await expect(bar.locator(".active")).toHaveText("People");
+    await expect(overlay.locator("#users .search-result-item")).toHaveCount(7);
+
+    await page.getByRole("button", { name: "Clear search" }).click();
+    await expect(bar.locator(".active")).toHaveText("All");
+    await expect(overlay.getByTestId("search-blank-page")).toBeVisible();
+    await overlay.getByRole("button", { name: "Cancel" }).click();
+    await expect(overlay).toHaveCount(0);
+  });
+});
