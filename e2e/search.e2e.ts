@@ -97,7 +97,9 @@ test("load more sends the list's next request and appends its hits; sorting sear
   await page.locator(".sorting-select").click();
   await page.getByRole("option", { name: "Alphabetically" }).click();
   const body = (await sorted).postDataJSON() as MultiSearchBody;
-  expect(body.requests).toEqual([expect.objectContaining({ types: ["user"], sort: [{ type: "alphabetical", asc: true }] })]);
+  expect(body.requests).toEqual([
+    expect.objectContaining({ types: ["user"], sort: [{ type: "alphabetical", asc: true }] }),
+  ]);
   expect(body.requests[0]).not.toHaveProperty("cursor");
   await expect(rows.first()).toContainText("Ana Lytics");
 });
@@ -143,13 +145,17 @@ for (const timezoneId of ["America/Bogota", "Asia/Tokyo"]) {
       const body = (await filtered).postDataJSON() as MultiSearchBody;
       const from = (body.requests[0]?.filters?.updatedAt as { from?: string } | undefined)?.from ?? "";
       expect(from).toMatch(/^\d{4}-\d{2}-15T00:00:00\.000Z$/);
-      await expect(page).toHaveURL(new RegExp(`type=installation&updatedAt\\.from=${from.slice(0, 10)}T00%3A00%3A00\\.000Z`));
+      await expect(page).toHaveURL(
+        new RegExp(`type=installation&updatedAt\\.from=${from.slice(0, 10)}T00%3A00%3A00\\.000Z`),
+      );
       await expect(page.getByPlaceholder("From")).toHaveValue(/ 15 \d{4}$/);
 
       // The author of the address reaches the first search of the posts list unchanged.
       const first = page.waitForRequest(isMultiSearch);
       await startAt(page, `/search/news?type=post&author=6a0000000000000000000001&updatedAt.to=${from}`);
-      const posts = ((await first).postDataJSON() as MultiSearchBody).requests.find((entry) => entry.types[0] === "post");
+      const posts = ((await first).postDataJSON() as MultiSearchBody).requests.find(
+        (entry) => entry.types[0] === "post",
+      );
       expect(posts?.filters).toEqual({ author: ["6a0000000000000000000001"], updatedAt: { to: from } });
     });
   });

@@ -34,6 +34,8 @@ export const STARTUP_SETS: StartupSet[] = [
       "core/navigation/defaultNavigationDeps.ts",
       "core/router/applyNavigationRules.ts",
       "navigation/header/registerNavigationFurniture.ts",
+      // The search's registration of the header field (a few lines; the field's code loads with the header).
+      "search/registerSearch.tsx",
       // Every first page of the legacy layer draws in it.
       "core/pages/LegacyPageFrame.ts",
     ],
