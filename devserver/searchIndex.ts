@@ -129,22 +129,33 @@ function fileDocuments(store: DemoStore): IndexedDocument[] {
   }));
 }
 
-/** A post as the news data keeps it; only the fields that search reads. */
-interface PostLike {
-  id: string;
+/** The texts of a post in one language. */
+interface PostTexts {
   title?: string;
   teaser?: string;
   content?: string;
-  text?: string;
+}
+
+/** A post as the news data keeps it; only the fields that search reads. */
+interface PostLike extends PostTexts {
+  id: string;
+  contents?: Record<string, PostTexts>;
   authorID?: string;
   author?: { id?: string; firstName?: string; lastName?: string };
   channelID?: string;
-  channel?: { id?: string; title?: string; localization?: Record<string, { title?: string }> };
   hashtags?: Array<string | { id?: string; label?: string }>;
   updatedAt?: string;
+  updated?: string;
   publishedAt?: string;
   published?: string;
   created?: string;
+}
+
+/** The posts of the news data, wherever the store keeps them. */
+function storedPosts(store: DemoStore): PostLike[] {
+  const holder = store as { news?: { posts?: unknown }; posts?: unknown };
+  const posts = holder.news?.posts ?? holder.posts;
+  return Array.isArray(posts) ? (posts as PostLike[]) : [];
 }
 
 function stripMarkup(html: string | undefined): string {
@@ -155,32 +166,35 @@ function stripMarkup(html: string | undefined): string {
 }
 
 function postDocuments(store: DemoStore, locale: string): IndexedDocument[] {
-  const posts = ((store as { posts?: unknown }).posts ?? []) as PostLike[];
-  if (!Array.isArray(posts)) return [];
-  return posts.map((post) => {
+  return storedPosts(store).map((post) => {
+    const texts: PostTexts =
+      post.contents?.[locale] ?? post.contents?.en_US ?? Object.values(post.contents ?? {})[0] ?? post;
     const authorId = post.authorID ?? post.author?.id;
     const author = store.users.find((user) => user.id === authorId) ?? post.author;
-    const channelId = post.channelID ?? post.channel?.id;
-    const channelInstallation = store.installations.find((entry) => entry.id === channelId);
-    const channelTitle =
-      post.channel?.title ?? titleOf(post.channel?.localization ?? channelInstallation?.localization, locale);
+    const channelId = post.channelID;
+    const channel = store.installations.find((entry) => entry.id === channelId);
+    const channelTitle = titleOf(channel?.localization, locale);
     const hashtags = (post.hashtags ?? []).map((tag) => (typeof tag === "string" ? tag : (tag.label ?? tag.id ?? "")));
-    const body = post.teaser ?? post.content ?? post.text ?? "";
+    const trail = channelId
+      ? [
+          {
+            title: channelTitle || channelId,
+            link: `/content/news/channel/${encodeURIComponent(channelId)}/articles/0`,
+          },
+        ]
+      : undefined;
     return {
       entry: {
         id: post.id,
         type: "post",
-        title: post.title ?? "",
+        title: texts.title ?? "",
         link: `/content/news/post/${encodeURIComponent(post.id)}`,
-        content: stripMarkup(body).slice(0, 300) || undefined,
-        updatedAt: post.updatedAt ?? post.publishedAt ?? post.published ?? post.created,
+        content: stripMarkup(texts.teaser ?? texts.content).slice(0, 300) || undefined,
+        updatedAt: post.updatedAt ?? post.updated ?? post.publishedAt ?? post.published ?? post.created,
         authorId: authorId ?? "null",
-        breadcrumbs:
-          channelId && channelTitle
-            ? [{ title: channelTitle, link: `/content/news/channel/${encodeURIComponent(channelId)}/articles/0` }]
-            : undefined,
+        breadcrumbs: trail,
       },
-      text: `${stripMarkup(post.content ?? post.text)} ${hashtags.map((tag) => `#${tag}`).join(" ")}`,
+      text: `${stripMarkup(texts.teaser)} ${stripMarkup(texts.content)} ${hashtags.map((tag) => `#${tag}`).join(" ")}`,
       authorId,
       authorName: author ? userName(author) : undefined,
       hashtags: hashtags.filter(Boolean),
