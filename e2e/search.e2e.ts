@@ -70,11 +70,22 @@ test("the results page opens the tab of the address and keeps the address in ste
   await expect(page.getByRole("tab", { selected: true })).toHaveText("People (7)");
 });
 
-test("load more sends the list's next request and appends its hits; sorting searches the list again", async ({
-  page,
-  request,
-  baseURL,
-}) => {
+test("load more on Posts sends the list's next request and appends its hits", async ({ page, request, baseURL }) => {
+  await signIn(page, request, baseURL as string);
+  await startAt(page, "/search/local?type=post");
+  const rows = page.locator(".search-tab-body .search-result-item");
+  await expect(rows).toHaveCount(31);
+  const first = await rows.first().locator(".search-entry-title-link").textContent();
+
+  const next = page.waitForRequest((sent) => new URL(sent.url()).pathname === "/api/search/page");
+  await page.getByRole("button", { name: "Show more results" }).click();
+  const sent = (await next).postDataJSON() as { q: string; types: string[]; cursor: string; limit: number };
+  expect(sent).toMatchObject({ q: "local", types: ["post"], cursor: "31", limit: 31 });
+  await expect(rows).toHaveCount(62);
+  await expect(rows.first().locator(".search-entry-title-link")).toHaveText(first ?? "");
+});
+
+test("sorting a list searches it again from its first page", async ({ page, request, baseURL }) => {
   // Small first pages, so that the demo's seven people take two.
   await page.route("**/api/search", async (route) => {
     const body = route.request().postDataJSON() as MultiSearchBody;
@@ -85,11 +96,7 @@ test("load more sends the list's next request and appends its hits; sorting sear
   await startAt(page, "/search/demo?type=user");
   const rows = page.locator(".search-tab-body .search-result-item");
   await expect(rows).toHaveCount(3);
-
-  const next = page.waitForRequest((sent) => new URL(sent.url()).pathname === "/api/search/page");
   await page.getByRole("button", { name: "Show more results" }).click();
-  const sent = (await next).postDataJSON() as { q: string; types: string[]; cursor: string; limit: number };
-  expect(sent).toMatchObject({ q: "demo", types: ["user"], cursor: "3", limit: 31 });
   await expect(rows).toHaveCount(7);
   await expect(page.getByRole("button", { name: "Show more results" })).toHaveCount(0);
 
@@ -127,36 +134,58 @@ test("a person found opens with the keyboard, with the search referrer", async (
   expect(calls).toEqual(["profile/6a0000000000000000000002?utm_medium=search"]);
 });
 
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
 for (const timezoneId of ["America/Bogota", "Asia/Tokyo"]) {
   test.describe(`in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test("a date picked in the filter box is sent as that day at midnight UTC, with the address's author", async ({
+    test("an author and a day picked in the filter box give the same request in every time zone", async ({
       page,
       request,
       baseURL,
     }) => {
       await signIn(page, request, baseURL as string);
-      await startAt(page, "/search/e?type=installation");
+      await startAt(page, "/search/travel?type=post");
       await page.getByRole("button", { name: /^Filter/ }).click();
-      await page.getByPlaceholder("From").click();
-      const filtered = page.waitForRequest(isMultiSearch);
-      await page.locator(".react-datepicker__day--015:not(.react-datepicker__day--outside-month)").click();
-      const body = (await filtered).postDataJSON() as MultiSearchBody;
-      const from = (body.requests[0]?.filters?.updatedAt as { from?: string } | undefined)?.from ?? "";
-      expect(from).toMatch(/^\d{4}-\d{2}-15T00:00:00\.000Z$/);
-      await expect(page).toHaveURL(
-        new RegExp(`type=installation&updatedAt\\.from=${from.slice(0, 10)}T00%3A00%3A00\\.000Z`),
-      );
-      await expect(page.getByPlaceholder("From")).toHaveValue(/ 15 \d{4}$/);
+      const byAuthor = page.waitForRequest(isMultiSearch);
+      await page.getByRole("checkbox", { name: "Erin Editor" }).click();
+      expect(((await byAuthor).postDataJSON() as MultiSearchBody).requests[0]?.filters).toEqual({
+        author: ["6a0000000000000000000001"],
+      });
+      await expect(page.getByRole("checkbox", { name: "Erin Editor" })).toHaveAttribute("aria-checked", "true");
 
-      // The author of the address reaches the first search of the posts list unchanged.
-      const first = page.waitForRequest(isMultiSearch);
-      await startAt(page, `/search/news?type=post&author=6a0000000000000000000001&updatedAt.to=${from}`);
-      const posts = ((await first).postDataJSON() as MultiSearchBody).requests.find(
-        (entry) => entry.types[0] === "post",
+      await page.getByPlaceholder("From").click();
+      const [month = "", year = ""] = (
+        (await page.locator(".react-datepicker__current-month").textContent()) ?? ""
+      ).split(" ");
+      const expected = `${year}-${String(MONTHS.indexOf(month) + 1).padStart(2, "0")}-15T00:00:00.000Z`;
+      const byDate = page.waitForRequest(isMultiSearch);
+      await page.locator(".react-datepicker__day--015:not(.react-datepicker__day--outside-month)").click();
+      expect(((await byDate).postDataJSON() as MultiSearchBody).requests[0]?.filters).toEqual({
+        author: ["6a0000000000000000000001"],
+        updatedAt: { from: expected },
+      });
+      await expect(page).toHaveURL(
+        new RegExp(
+          `type=post&author=6a0000000000000000000001&updatedAt\\.from=${expected.slice(0, 10)}T00%3A00%3A00\\.000Z`,
+        ),
       );
-      expect(posts?.filters).toEqual({ author: ["6a0000000000000000000001"], updatedAt: { to: from } });
+      await expect(page.getByPlaceholder("From")).toHaveValue(`${month} 15 ${year}`);
+      await expect(page.getByRole("button", { name: /Filter$/ })).toContainText("2");
     });
   });
 }
@@ -174,7 +203,7 @@ test.describe("phone", () => {
     expect(((await searched).postDataJSON() as MultiSearchBody).q).toBe("demo");
     const bar = overlay.locator(".mobile-search-tab-bar");
     await expect(bar.getByRole("button")).toHaveText(["All", "Content", "Posts", "People", "Files", "Apps"]);
-    await expect(overlay.locator("#all .search-result-item")).toHaveCount(3);
+    await expect(overlay.locator('#all section[aria-label="People"] .search-result-item')).toHaveCount(3);
     await overlay.getByRole("button", { name: /View all people/ }).click();
     await expect(bar.locator(".active")).toHaveText("People");
     await expect(overlay.locator("#users .search-result-item")).toHaveCount(7);

@@ -51,6 +51,7 @@ describe("the stand-in's search", () => {
     expect(travel.body.data[0].entries.map((entry: { type: string }) => entry.type).sort()).toEqual([
       "launchpadApp",
       "medium",
+      "post",
     ]);
   });
 
@@ -67,9 +68,9 @@ describe("the stand-in's search", () => {
     const session = await signInToStandIn();
     const recent = await multi(session, "e", [{ types: ["files"], limit: 10, sort: [{ type: "recent" }] }]);
     expect(recent.body.data[0].entries.map((entry: { id: string }) => entry.id)).toEqual([
-      "6g0000000000000000000002",
-      "6g0000000000000000000001",
-      "6g0000000000000000000003",
+      "7d0000000000000000000002",
+      "7d0000000000000000000001",
+      "7d0000000000000000000003",
     ]);
     const ranged = await multi(session, "e", [
       {
@@ -80,6 +81,25 @@ describe("the stand-in's search", () => {
     ]);
     expect(ranged.body.data[0].total).toBe(2);
     expect(ranged.body.data[0].request.filters.updatedAt.to).toBe("2026-03-16T00:00:00.000Z");
+  });
+
+  it("finds the news posts in the user's language, with their channel as trail, and filters them by author", async () => {
+    const session = await signInToStandIn();
+    const answer = await multi(session, "welcome intranet", [{ types: ["post"], limit: 5 }]);
+    const [post] = answer.body.data[0].entries;
+    expect(post).toMatchObject({
+      type: "post",
+      title: "Welcome to the new intranet",
+      link: "/content/news/post/6f0000000000000000000001",
+      authorId: "6a0000000000000000000001",
+    });
+    expect(post.breadcrumbs).toEqual([
+      { title: "Company news", link: "/content/news/channel/6d0000000000000000000003/articles/0" },
+    ]);
+    const none = await multi(session, "welcome intranet", [
+      { types: ["post"], limit: 5, filters: { author: ["6a0000000000000000000002"] } },
+    ]);
+    expect(none.body.data[0].total).toBe(0);
   });
 
   it("answers filter suggestions and descriptions when asked, and tells which types filter by what", async () => {
