@@ -88,7 +88,7 @@ function menuDocuments(store: DemoStore, locale: string): IndexedDocument[] {
           entry: {
             id: String(node.installationID ?? node.id),
             type: "installation",
-            title: title || titleOf(installation?.localization, locale),
+            title: title || titleOf(installation?.config?.localization, locale),
             link: menuLink(node),
             icon: config.icon ? { char: config.icon } : undefined,
             updatedAt: typeof installation?.updatedAt === "string" ? installation.updatedAt : undefined,
@@ -173,7 +173,7 @@ function postDocuments(store: DemoStore, locale: string): IndexedDocument[] {
     const author = store.users.find((user) => user.id === authorId) ?? post.author;
     const channelId = post.channelID;
     const channel = store.installations.find((entry) => entry.id === channelId);
-    const channelTitle = titleOf(channel?.localization, locale);
+    const channelTitle = titleOf(channel?.config?.localization, locale);
     const hashtags = (post.hashtags ?? []).map((tag) => (typeof tag === "string" ? tag : (tag.label ?? tag.id ?? "")));
     const trail = channelId
       ? [
