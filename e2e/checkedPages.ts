@@ -211,6 +211,48 @@ export const CHECKED_STATES: CheckedState[] = [
       await expect(page.locator(".channel-post-list .channel-post").first()).toBeVisible();
     },
   },
+  {
+    name: "header search flyout",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    async show(page) {
+      await pageShown(page);
+      await page.getByRole("banner").getByRole("searchbox").fill("e");
+      await expect(page.getByTestId("search-flyout").locator(".search-result-item").first()).toBeVisible();
+    },
+  },
+  {
+    name: "search results with the term of the address",
+    user: DEMO_EDITOR,
+    path: `/search/${encodeURIComponent(`e <img src="x" onerror="__hostileCanary('term')">`)}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await expect(page.locator(".main-search-results .search-result-item").first()).toBeVisible();
+    },
+  },
+  {
+    name: "search results with the filter box open",
+    user: DEMO_EDITOR,
+    path: "/search/travel?type=post",
+    viewports: ["desktop"],
+    async show(page) {
+      await page.locator(".filter-toggle").click();
+      await expect(page.locator(".search-filter-box .filter-column").first()).toBeVisible();
+      await expect(page.locator(".search-tab-body .search-result-item").first()).toBeVisible();
+    },
+  },
+  {
+    name: "mobile search overlay",
+    user: DEMO_EDITOR,
+    path: "/search-mobile",
+    viewports: ["phone"],
+    async show(page) {
+      await page.locator("#app-search-input").fill("e");
+      await expect(page.locator(".mobile-search-tab-bar")).toBeVisible();
+      await expect(page.locator(".page.search-page-mobile .search-result-item").first()).toBeVisible();
+    },
+  },
 ];
 
 /** Every state at each of its screen sizes, for one check. */

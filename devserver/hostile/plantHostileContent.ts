@@ -139,6 +139,27 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
       }
     },
   },
+  {
+    name: "launchpad apps and files that search finds",
+    plant(store, vectors) {
+      let slot = 0;
+      const scriptLink = (tag: string) => `javascript:${CANARY_FUNCTION}('${tag}')`;
+      for (const app of store.launchpadApps) {
+        app.name = vectors.text(slot++);
+        app.description = vectors.text(slot++);
+        app.url = scriptLink("app-link");
+      }
+      for (const file of store.files) {
+        file.title = vectors.text(slot++);
+        file.content = vectors.html(slot++);
+        file.link = scriptLink("file-link");
+        file.breadcrumbs = [
+          { title: vectors.text(slot++), link: scriptLink("crumb-link") },
+          { title: vectors.html(slot++), link: "/content/menu/6c0000000000000000000012" },
+        ];
+      }
+    },
+  },
 ];
 
 /** Plants hostile payloads into every place of the store that the app shows. */

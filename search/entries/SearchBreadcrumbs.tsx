@@ -28,6 +28,10 @@ const Trail = styled.div<{ $color: string }>`
     display: none;
   }
   .breadcrumb-item {
+    display: inline-flex;
+    align-items: center;
+    min-width: 24px;
+    min-height: 24px;
     text-decoration: none;
   }
   .breadcrumb-separator {

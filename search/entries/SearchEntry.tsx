@@ -67,6 +67,9 @@ const Description = styled.div`
     gap: 16px;
   }
   .search-entry-title-link {
+    display: block;
+    min-width: 0;
+    line-height: 24px;
     overflow: hidden;
     white-space: nowrap;
     text-overflow: ellipsis;
@@ -79,7 +82,7 @@ const Description = styled.div`
     flex: none;
     margin-left: auto;
     font-size: 13px;
-    color: #6d7480;
+    color: #4f5661;
   }
 `;
 
@@ -89,7 +92,7 @@ const Excerpt = styled.div`
   -webkit-line-clamp: 2;
   overflow: hidden;
   font-size: 13px;
-  color: #6d7480;
+  color: #4f5661;
 `;
 
 function fileTypeOf(title: string): string {
@@ -208,7 +211,7 @@ export function SearchEntry({
             <SearchBreadcrumbs
               breadcrumbs={result.breadcrumbs}
               clickHandler={crumbClick}
-              color="#6d7480"
+              color="#4f5661"
               isMobile={AppEnvironment.isMobile}
             />
           </Suspense>
