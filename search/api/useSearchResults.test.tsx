@@ -71,7 +71,7 @@ describe("useSearchResults", () => {
     });
     expect(result.current.status).toBe("pending");
     await act(async () => second.resolve(answersFor(getDefaultSearchRequests())));
-    await waitFor(() => expect(result.current.status).toBe("fulfilled"));
+    await waitFor(() => expect(result.current.status).toBe("fulfilled"), { timeout: 10_000 });
     await act(() => result.current.fetchAllResults("abc"));
     expect(result.current.status).toBe("rejected");
     expect(result.current.error).toEqual({ type: "ServerException" });

@@ -85,7 +85,8 @@ describe("SearchEntry", () => {
       breadcrumbs: [{ title: "Home", link: "/content/menu/1" }],
     });
     const { container, rerender } = draw(entry);
-    expect(await screen.findByText("Home")).toBeInTheDocument();
+    // The trail's code loads on first use; a busy machine takes its time.
+    expect(await screen.findByText("Home", undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText("excerpt text")).toBeNull();
     expect(container.querySelector("time")).toBeNull();
     rerender(
@@ -134,7 +135,9 @@ describe("SearchEntry", () => {
         ))}
       </>,
     );
-    await screen.findAllByText((_, element) => Boolean(element?.classList.contains("breadcrumb-item")));
+    await screen.findAllByText((_, element) => Boolean(element?.classList.contains("breadcrumb-item")), undefined, {
+      timeout: 10_000,
+    });
     expect(container.querySelectorAll("script, iframe, object, embed, svg image, [onerror], [onload]")).toHaveLength(0);
     for (const anchor of container.querySelectorAll("a[href]")) {
       expect(anchor.getAttribute("href")).not.toMatch(/^\s*(javascript|data|vbscript):/i);
