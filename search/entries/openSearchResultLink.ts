@@ -1,5 +1,5 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { PostReferrer } from "@core/tracking/PostReferrer";
 import { openLink, parseInternalLink } from "@core/util/ui/links";
 import type { SearchResultEntry } from "../api/searchTypes";
@@ -16,7 +16,7 @@ export interface OpenEvent {
 function goToFromSearch(path: string): void {
   PostReferrer.setPostReferrer(PostReferrer.SEARCH);
   const target = PostReferrer.setReferrerToRelativeURL(path, { utm_medium: PostReferrer.SEARCH });
-  NavigationService.goTo(target.replace(/^\/+/, ""));
+  getNavigationMgr().goTo(target.replace(/^\/+/, ""));
 }
 
 /**
@@ -53,7 +53,7 @@ export function openSearchResultWithTerm(searchTerm: string, entry: SearchResult
   const params = PostReferrer.createReferrerSearchParams(PostReferrer.SEARCH);
   params.set("search", searchTerm);
   PostReferrer.setPostReferrer(PostReferrer.SEARCH);
-  NavigationService.goTo(path.replace(/^\/+/, ""), { search: `?${params.toString()}` });
+  getNavigationMgr().goTo(path.replace(/^\/+/, ""), { search: `?${params.toString()}` });
 }
 
 /** A user hit always opens inside the app; a link that is not in-app goes the safe default way. */

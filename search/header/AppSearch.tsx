@@ -1,6 +1,6 @@
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { getNavigationMgr } from "@core/navigation/pageManager";
 import { EVENTS } from "@core/tracking/ActivityTracker";
 import { type KeyboardEvent, type MouseEvent, type SyntheticEvent, useEffect, useRef, useState } from "react";
 import styled from "styled-components";
@@ -138,7 +138,7 @@ export function AppSearch(props: Omit<SearchBarProps, "onQuery" | "onEnter" | "o
     const next = termOf(typed.current);
     if (!next) return;
     event.stopPropagation();
-    NavigationService.goTo(searchPath(next));
+    getNavigationMgr().goTo(searchPath(next));
     trackActivity(EVENTS.OPEN_SEARCH_RESULTS_PAGE, {
       type: "search",
       eventType: searchEventType(event.type),
@@ -153,7 +153,7 @@ export function AppSearch(props: Omit<SearchBarProps, "onQuery" | "onEnter" | "o
 
   const onSearchMore = (event: MouseEvent | KeyboardEvent) => {
     setIsVisible(false);
-    NavigationService.goTo(searchPath(term));
+    getNavigationMgr().goTo(searchPath(term));
     trackActivity(EVENTS.OPEN_SEARCH_RESULTS_PAGE, {
       type: "search",
       eventType: searchEventType(event.type),

@@ -1,10 +1,10 @@
-import { NavigationService } from "@core/navigation/NavigationService";
+import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { vi } from "vitest";
 
 /** Installs a page manager that only records where the app went; answers the recorder. */
 export function recordNavigation() {
   const goTo = vi.fn();
-  NavigationService.register({
+  installFakeNavigation({
     getCurrentURL: () => "/",
     goTo,
     pushToHistory: () => undefined,
