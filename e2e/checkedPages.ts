@@ -236,6 +236,9 @@ export const CHECKED_STATES: CheckedState[] = [
     user: DEMO_EDITOR,
     path: "/search/travel?type=post",
     viewports: ["desktop"],
+    // The hostile run replaces every post text, so the term finds no post to filter; the hits' texts are checked
+    // by the states above.
+    only: "accessibility",
     async show(page) {
       await page.locator(".filter-toggle").click();
       await expect(page.locator(".search-filter-box .filter-column").first()).toBeVisible();

@@ -50,7 +50,7 @@ describe("SearchEntry", () => {
     expect(goTo).not.toHaveBeenCalled();
     expect(opened()).toHaveLength(0);
     fireEvent.keyDown(row, { key: "Enter" });
-    expect(goTo).toHaveBeenCalledWith("profile/u1?utm_medium=search", undefined);
+    expect(goTo).toHaveBeenCalledWith("profile/u1?utm_medium=search");
     expect(opened()[0]?.properties).toMatchObject({
       eventType: "keyboard",
       source: "MainSearchFlyout",

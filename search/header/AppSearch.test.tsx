@@ -88,7 +88,7 @@ describe("AppSearch", () => {
     await typeAndWait("R&D team");
     const field = screen.getByRole("searchbox");
     fireEvent.keyDown(field, { key: "Enter" });
-    expect(goTo).toHaveBeenCalledWith("search/R%26D%20team", undefined);
+    expect(goTo).toHaveBeenCalledWith("search/R%26D%20team");
     expect(field).toHaveValue("");
     expect(screen.queryByTestId("search-flyout")).toBeNull();
     await typeAndWait("next");
@@ -107,7 +107,7 @@ describe("AppSearch", () => {
     fireEvent.keyDown(more, { key: "a" });
     expect(goTo).not.toHaveBeenCalled();
     fireEvent.keyDown(more, { key: "Enter" });
-    expect(goTo).toHaveBeenCalledWith("search/user", undefined);
+    expect(goTo).toHaveBeenCalledWith("search/user");
   });
 
   it("asks files in the content section when files are on", async () => {
