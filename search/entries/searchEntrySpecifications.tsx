@@ -64,7 +64,7 @@ export const UserEntrySpecification: SearchEntrySpecification = {
 /** Content pages open like any hit; their thumbnail is their menu icon. */
 export const InstallationEntrySpecification: SearchEntrySpecification = { ...DefaultEntrySpecification };
 
-/** The shared specification of a hit kind. */
+/** How hits of a kind open and draw their thumbnail; one shared object per kind. */
 export function getSearchEntrySpecification(type: string | undefined): SearchEntrySpecification {
   switch (type) {
     case "launchpadApp":
