@@ -40,7 +40,10 @@ const views: RouteViews = {
     () => import("@news/channel/ChannelPageView"),
     (m) => m.ChannelPageView,
   ),
-  PostPageView: Unavailable,
+  PostPageView: lazyView(
+    () => import("@news/comments/PostCommentsView"),
+    (m) => m.PostCommentsView,
+  ),
   NewsPageView: Unavailable,
   PluginRoutePage: lazyView(
     () => import("@bridge/pages/PluginRoutePage"),

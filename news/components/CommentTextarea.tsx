@@ -97,6 +97,15 @@ const Suggestions = styled.div`
   }
 `;
 
+const LiveRegion = styled.span`
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip-path: inset(50%);
+  white-space: nowrap;
+`;
+
 function mentionsOn(): boolean {
   return featureFlags.has(FeatureFlag.MENTIONS_POC);
 }
@@ -255,6 +264,10 @@ export function CommentTextarea({
         onKeyDown={onKeyDown}
         onChange={(event) => onChange(event.target.value, event.target.selectionStart ?? event.target.value.length)}
       />
+      {/* Screen readers hear how many people are offered; the list itself is read as the arrows move. */}
+      <LiveRegion role="status" aria-live="polite">
+        {open ? t("comments.mentions.count", users.length) : ""}
+      </LiveRegion>
       {open ? (
         <Suggestions id={listId} role="listbox" aria-label={t("comments.mentions.label")}>
           {users.map((user, index) => (
