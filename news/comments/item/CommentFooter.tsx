@@ -42,7 +42,7 @@ function CommentReplyLink({ comment }: { comment: CommentModel }) {
   return (
     // biome-ignore lint/a11y/useValidAnchor: an anchor like every text action of the comment footer
     <a
-      href=""
+      href="#"
       className={["action-reply", AppEnvironment.isTouchDevice ? "clickable" : ""].join(" ").trim()}
       onClick={onClick}
     >

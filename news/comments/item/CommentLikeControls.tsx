@@ -39,7 +39,7 @@ export function CommentLikeLink({ comment }: { comment: CommentModel }) {
   const classes = [comment.isLiked ? "action-unlike" : "action-like", busy ? "disabled" : "", touchClass()];
   return (
     // biome-ignore lint/a11y/useValidAnchor: an anchor like every text action of the comment footer
-    <a href="" className={classes.filter(Boolean).join(" ")} aria-disabled={busy || undefined} onClick={onClick}>
+    <a href="#" className={classes.filter(Boolean).join(" ")} aria-disabled={busy || undefined} onClick={onClick}>
       {t("rendering.comments.actions.liking.like")}
     </a>
   );

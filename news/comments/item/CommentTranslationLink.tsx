@@ -39,7 +39,7 @@ export function CommentTranslationLink({ comment }: { comment: CommentModel }) {
   return (
     <div className={`comment-${prefix}translating`}>
       {/* biome-ignore lint/a11y/useValidAnchor: the link keeps the look and place of the app's text actions */}
-      <a href="" className={classes.filter(Boolean).join(" ")} aria-busy={busy || undefined} onClick={onClick}>
+      <a href="#" className={classes.filter(Boolean).join(" ")} aria-busy={busy || undefined} onClick={onClick}>
         {busy ? <SpinnerIcon spinOptions={{ width: 2, radius: 5 }} /> : <Icon char="W" />}{" "}
         {re ? t("rendering.comments.actions.retranslate") : t("rendering.comments.actions.translate")}
       </a>
