@@ -43,6 +43,21 @@ async function uploadPicture(page: Page): Promise<void> {
   await expect(page.locator(".dialog.crop .reactEasyCrop_Container img")).toBeVisible();
 }
 
+const WELCOME_POST = "6f0000000000000000000001";
+const EDITOR_ID = "6a0000000000000000000001";
+
+/** Opens the actions menu of the first comment of the post's comments. */
+async function openFirstCommentActions(page: Page): Promise<void> {
+  // Somebody else's comment, so that the moderation entries are offered.
+  const comment = page
+    .locator(`.comments-section .comments-list > .comment:not(:has([data-author-id="${EDITOR_ID}"]))`)
+    .first();
+  await expect(comment).toBeVisible();
+  await comment.hover();
+  await comment.locator("button.comment-actions").click();
+  await expect(page.locator(".comment-actions-menu")).toBeVisible();
+}
+
 const TERMS_USER: DemoUser = { identifier: "terms@demo.example", secret: "demo-secret" };
 const PULSE_MENU_ITEM = "6c0000000000000000000004";
 const SURVEY_MENU_ITEM = "6c0000000000000000000006";
@@ -254,6 +269,36 @@ export const CHECKED_STATES: CheckedState[] = [
       await page.locator("#app-search-input").fill("e");
       await expect(page.locator(".mobile-search-tab-bar")).toBeVisible();
       await expect(page.locator(".page.search-page-mobile .search-result-item").first()).toBeVisible();
+    },
+  },
+  {
+    name: "post with comments",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await expect(page.locator(".comments-section .comments-list > .comment").first()).toBeVisible();
+      await expect(page.locator(".comments-section .comment-form").first()).toBeVisible();
+    },
+  },
+  {
+    name: "comment actions menu",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await openFirstCommentActions(page);
+    },
+  },
+  {
+    name: "comment moderation dialog",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await openFirstCommentActions(page);
+      await page.locator(".comment-actions-menu [data-id='removeanddelete']").click();
+      await expect(page.locator(".comment-confirm-dialog input[type='radio']").first()).toBeVisible();
     },
   },
 ];

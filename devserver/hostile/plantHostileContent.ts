@@ -160,6 +160,23 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
       }
     },
   },
+  {
+    name: "comment texts, author names and mention names",
+    plant(store, vectors) {
+      let slot = 0;
+      const authors = new Set(store.news.comments.map((comment) => comment.authorID));
+      for (const comment of store.news.comments) {
+        const mentioned = comment.authorID ?? "";
+        // A mention link as the comment form stores it, with a hostile name and a hostile profile id.
+        const mention = `<a class="user-mention" href="/profile/${mentioned}">@${vectors.text(slot++)}</a>`;
+        comment.text = `${vectors.html(slot++)} ${mention}`;
+      }
+      // Last names are planted with the people; the first names of comment authors here.
+      for (const user of store.users) {
+        if (authors.has(user.id)) user.firstName = vectors.text(slot++);
+      }
+    },
+  },
 ];
 
 /** Plants hostile payloads into every place of the store that the app shows. */

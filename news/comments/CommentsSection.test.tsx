@@ -29,7 +29,11 @@ function comments(n: number): Comment[] {
 /** Pages of five as the server sends them: newest first. */
 function pagesOf(list: Comment[], count: number) {
   const newestFirst = [...list].reverse();
-  return Array.from({ length: count }, (_, i) => ({ data: newestFirst.slice(i * 5, i * 5 + 5), offset: i * 5 }));
+  return Array.from({ length: count }, (_, i) => ({
+    data: newestFirst.slice(i * 5, i * 5 + 5),
+    offset: i * 5,
+    total: list.length,
+  }));
 }
 
 function query(pages: ReturnType<typeof pagesOf> | undefined, more: boolean): CommentsSectionProps["data"] {
@@ -94,7 +98,7 @@ describe("CommentsSection", () => {
     views.seedPost(makePost({ id: POST, comments: { total: 0, rights } }));
     const { container } = views.draw(
       <CommentsSection
-        data={query([{ data: [], offset: 0 }], false)}
+        data={query([{ data: [], offset: 0, total: 0 }], false)}
         parentId={POST}
         parentType="post"
         sort="asc"
