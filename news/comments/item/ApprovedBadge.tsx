@@ -1,4 +1,4 @@
-import { useEnvironment } from "@core/env/useAppEnvironment";
+import { AppEnvironment } from "@core/env/AppEnvironment";
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { useI18n } from "@core/i18n/useI18n";
@@ -8,7 +8,7 @@ import type { CommentModel } from "../../model/CommentModel";
 /** The label of an approved comment, while improved moderation is on. */
 export function ApprovedBadge({ comment }: { comment: CommentModel }) {
   const t = useI18n();
-  const { isMobile } = useEnvironment();
+  const { isMobile } = AppEnvironment;
   if (!comment.isApproved || !featureFlags.has(FeatureFlag.IMPROVED_COMMENTS_MODERATION)) return null;
   const label = (
     <span className="approved-badge">

@@ -1,5 +1,5 @@
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { type ReactNode, useContext } from "react";
 import { CommentContext } from "../CommentContext";
 
@@ -35,7 +35,7 @@ export function AuthorLink({ authorId, className, tabIndex, hidden, forceLink, c
       onClick={(event) => {
         event.preventDefault();
         event.stopPropagation();
-        if (AccessibilityUtil.isTriggerEvent(event.nativeEvent)) NavigationService.goTo(path);
+        if (AccessibilityUtil.isTriggerEvent(event.nativeEvent)) findNavigationMgr()?.goTo(path);
       }}
     >
       {children}

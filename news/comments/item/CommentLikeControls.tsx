@@ -1,7 +1,7 @@
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { useI18n } from "@core/i18n/useI18n";
-import { NavigationService } from "@core/navigation/NavigationService";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { PostReferrer, PostReferrerKind } from "@core/tracking/PostReferrer";
 import { we } from "@core/we";
 import { useQueryClient } from "@tanstack/react-query";
@@ -57,7 +57,7 @@ export function CommentLikeCount({ comment }: { comment: CommentModel }) {
     const userList = (we.ui as { userList?: { show(options: { postID: string; type: string }): void } }).userList;
     if (!AppEnvironment.isMobile && userList) userList.show({ postID: comment.id, type: "commentLikes" });
     // The user list page is a legacy page, so the routed host is kept out of the way.
-    else NavigationService.goTo(comment.likesLink, { preventRoutedPageNavigation: true });
+    else findNavigationMgr()?.goTo(comment.likesLink, { preventRoutedPageNavigation: true });
   };
   return (
     <>

@@ -1,4 +1,4 @@
-import { useEnvironment } from "@core/env/useAppEnvironment";
+import { AppEnvironment } from "@core/env/AppEnvironment";
 import { useI18n } from "@core/i18n/useI18n";
 import styled from "styled-components";
 import type { CommentModel } from "../../model/CommentModel";
@@ -36,7 +36,7 @@ export function ModerationPlaceholder({
   onRevealCommentClick: () => void;
 }) {
   const t = useI18n();
-  const { isMobile } = useEnvironment();
+  const { isMobile } = AppEnvironment;
   return (
     <Box className="moderation-placeholder">
       <ModerationStatusNote comment={comment} />
