@@ -2,16 +2,16 @@ import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Comment } from "../records/Comment";
-import { setUpCommentViews } from "../testing/commentTestHarness";
+import { type CommentViews, setUpCommentViews } from "../testing/commentTestHarness";
 import { makeComment, makePost } from "../testing/newsBuilders";
 import { CommentsSection, type CommentsSectionProps } from "./CommentsSection";
 
 const POST = "6f0000000000000000000001";
 
-let views: ReturnType<typeof setUpCommentViews>;
+let views: CommentViews;
 
-beforeEach(() => {
-  views = setUpCommentViews();
+beforeEach(async () => {
+  views = await setUpCommentViews();
 });
 
 afterEach(() => {

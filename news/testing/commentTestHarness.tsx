@@ -16,9 +16,12 @@ export const READER: User = { id: "6a0000000000000000000002", firstName: "Robin"
 /** Somebody else. */
 export const OTHER: User = { id: "6a0000000000000000000001", firstName: "Erin", lastName: "Editor" };
 
-/** Services with the English texts, a store and a query cache of their own for each test of the comment views. */
-export function setUpCommentViews(options: { user?: User; flags?: string[] } = {}) {
-  installNewsTestServices({ user: options.user ?? READER, flags: options.flags });
+/**
+ * Services with the English texts, a store and a query cache of their own for each test of the comment views.
+ * Awaited: the services are installed, and the user signed in, only once the composition root has run.
+ */
+export async function setUpCommentViews(options: { user?: User; flags?: string[] } = {}) {
+  await installNewsTestServices({ user: options.user ?? READER, flags: options.flags });
   we.i18n.addTexts(englishTexts as Record<string, string>);
   const store = createAppStore();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -35,6 +38,9 @@ export function setUpCommentViews(options: { user?: User; flags?: string[] } = {
   };
   return { store, client, seedComment, seedPost, draw };
 }
+
+/** What `setUpCommentViews` gives a test. */
+export type CommentViews = Awaited<ReturnType<typeof setUpCommentViews>>;
 
 /** A hypermedia link of the comment's moderation actions. */
 export const actionLink = (rel: string) => ({ href: `/api/comments/c/actions/${rel}`, method: "POST" });

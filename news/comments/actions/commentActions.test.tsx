@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommentModel } from "../../model/CommentModel";
 import { NewsQueryKey } from "../../queries/NewsQueryKey";
 import type { Comment } from "../../records/Comment";
-import { actionLink, OTHER, READER, setUpCommentViews } from "../../testing/commentTestHarness";
+import { actionLink, type CommentViews, OTHER, READER, setUpCommentViews } from "../../testing/commentTestHarness";
 import { makeComment } from "../../testing/newsBuilders";
 import { CommentAction } from "./CommentAction";
 import { commentActionEntries } from "./commentActionEntries";
@@ -17,10 +17,10 @@ const POST = "6f0000000000000000000001";
 const ROOT = "7a0000000000000000000001";
 const REPLY = "7a0000000000000000000002";
 
-let views: ReturnType<typeof setUpCommentViews>;
+let views: CommentViews;
 
-beforeEach(() => {
-  views = setUpCommentViews();
+beforeEach(async () => {
+  views = await setUpCommentViews();
 });
 
 afterEach(() => {

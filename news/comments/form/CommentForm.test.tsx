@@ -7,7 +7,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageUploadApi } from "../../api/ImageUploadApi";
 import { NewsApi } from "../../api/NewsApi";
-import { setUpCommentViews } from "../../testing/commentTestHarness";
+import { type CommentViews, setUpCommentViews } from "../../testing/commentTestHarness";
 import { makeComment, makeImage } from "../../testing/newsBuilders";
 import { CommentForm } from "./CommentForm";
 
@@ -15,10 +15,10 @@ const POST = "6f0000000000000000000001";
 const PARENT = "7a0000000000000000000001";
 const PICTURE = makeImage("/media/uploads/1/a.png", 800, 600);
 
-let views: ReturnType<typeof setUpCommentViews>;
+let views: CommentViews;
 
-beforeEach(() => {
-  views = setUpCommentViews();
+beforeEach(async () => {
+  views = await setUpCommentViews();
   vi.spyOn(ImageUploadApi.prototype, "uploadImage").mockResolvedValue(PICTURE);
   setRuntimeAdapter({
     ...browserRuntimeAdapter,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NewsApi } from "../../api/NewsApi";
 import type { Comment } from "../../records/Comment";
 import { CommentStatus } from "../../records/CommentStatus";
-import { OTHER, READER, setUpCommentViews } from "../../testing/commentTestHarness";
+import { type CommentViews, OTHER, READER, setUpCommentViews } from "../../testing/commentTestHarness";
 import { makeComment, makeImage } from "../../testing/newsBuilders";
 import { CommentItem } from "./CommentItem";
 
@@ -12,10 +12,10 @@ const POST = "6f0000000000000000000001";
 const ID = "7a0000000000000000000001";
 const PICTURE = makeImage("/media/demo/a.svg", 800, 400);
 
-let views: ReturnType<typeof setUpCommentViews>;
+let views: CommentViews;
 
-beforeEach(() => {
-  views = setUpCommentViews({ flags: ["improved_comments_moderation"] });
+beforeEach(async () => {
+  views = await setUpCommentViews({ flags: ["improved_comments_moderation"] });
 });
 
 afterEach(() => {
