@@ -145,4 +145,31 @@ describe("loading", () => {
     page.dispose();
     expect(fake.unreadListeners).toHaveLength(0);
   });
+
+  it.each([
+    ["while the folder is still loading", "pending", []],
+    ["after the folder failed to load", { error: makeApiError("req-abort-server-down") }, []],
+  ] as const)("asks nothing again on a burst of unread changes %s", async (_name, scripted, more) => {
+    fake.answers["menu/f1"] = scripted;
+    const page = new MenuPage();
+    await page.show({ menuItemID: "f1" });
+    for (const newValue of [1, 2, 3, 4])
+      for (const listener of fake.unreadListeners) listener({ oldValue: 0, newValue });
+    expect(fake.apiCalls).toEqual(["menu/f1", ...more]);
+    expect(page.widget?.querySelectorAll(".blank-slate").length).toBe(scripted === "pending" ? 0 : 1);
+  });
+
+  it("draws the folder shown now when the page object moves on before the last folder answered", async () => {
+    fake.env.isMobile = true;
+    const page = new MenuPage();
+    await page.show({ menuItemID: "f1" });
+    await page.show({ menuItemID: "f2" });
+    fake.pendingCalls.get("menu/f2")?.resolve(folder({ id: "f2" }, { title: "Second" }));
+    fake.pendingCalls.get("menu/f1")?.resolve(folder({}, { title: "First" }));
+    expect(fake.apiCalls).toEqual(["menu/f1", "menu/f2"]);
+    expect(fake.pendingCalls.get("menu/f1")?.state()).toBe("rejected");
+    expect(page.header?.textContent).toContain("Second");
+    expect(page.widget?.querySelectorAll(".ma-list")).toHaveLength(1);
+    expect(page.widget?.querySelector(".blank-slate")).toBeNull();
+  });
 });

@@ -132,11 +132,9 @@ export class MenuPage extends LegacyPageFrame implements Page {
 
   private loadChildren(list: HTMLElement, id: string): void {
     this.showSpinner(list);
-    const call = getNavServices().api.getMenuItemChildren(id);
-    this._apiCall = call;
+    const call = this.startCall(getNavServices().api.getMenuItemChildren(id));
     call.always(() => {
-      this._apiCall = null;
-      this.hideSpinner();
+      if (this.endCall(call)) this.hideSpinner();
     });
     call.done((answer) => {
       if (this._list === list && !drawChildren(list, answer?.data)) this.showError(null);
@@ -149,10 +147,9 @@ export class MenuPage extends LegacyPageFrame implements Page {
     if (!id) return;
     this.showSpinner(this.scroller);
     const { api, nav, unread } = getNavServices();
-    const call = api.getMenuItem(id);
-    this._apiCall = call;
+    const call = this.startCall(api.getMenuItem(id));
     call.always(() => {
-      this._apiCall = null;
+      if (!this.endCall(call)) return;
       this.hideSpinner();
       this.pullToRefresh?.afterLoad();
     });
@@ -172,11 +169,29 @@ export class MenuPage extends LegacyPageFrame implements Page {
     call.fail((error) => this.showError(error));
   }
 
+  /**
+   * The page shows one folder at a time, and on phones one page object shows folder after folder: a call still under
+   * way for what was shown before is cancelled, so that its answer never lands in the folder shown now.
+   */
+  private startCall<T>(call: Deferred<T>): Deferred<T> {
+    getNavServices().api.abortCall(this._apiCall);
+    this._apiCall = call;
+    return call;
+  }
+
+  /** Forgets the call once it has settled; false when a later call has taken its place. */
+  private endCall(call: Deferred<unknown>): boolean {
+    if (this._apiCall !== call) return false;
+    this._apiCall = null;
+    return true;
+  }
+
   /** A failed or empty answer: the blank slate and a notice; a cancelled call shows nothing. */
   private showError(error: ApiError | null): void {
     if (error && isAbortedByUser(error)) return;
     const { i18n } = getNavServices();
     const text = i18n.get("menuPage.error");
+    for (const box of this.scroller?.querySelectorAll(":scope > .blank-slate") ?? []) box.remove();
     if (this.scroller) DomUtil.createEl("div", "blank-slate", null, null, this.scroller).textContent = text;
     if (error) new Growl(error, { type: "error" });
     else new Growl(text, { type: "error" });
@@ -185,6 +200,7 @@ export class MenuPage extends LegacyPageFrame implements Page {
   /** Empties the content and loads again. */
   refresh(): void {
     getNavServices().api.abortCall(this._apiCall);
+    this._apiCall = null;
     DomUtil.emptyNode(this.scroller);
     this._list = null;
     this.load();
@@ -194,9 +210,13 @@ export class MenuPage extends LegacyPageFrame implements Page {
     this.refresh();
   }
 
-  /** An unread count that changed (not the store's first report) means the children may show other badges. */
+  /**
+   * An unread count that changed (not the store's first report) means the drawn children may show other badges. Other
+   * views report their markers in bursts while they draw: a load under way already answers with the server's badges,
+   * and a folder that failed to load has no children drawn to update, so neither asks again.
+   */
   readonly handleUnreadUpdate = (event: UnreadsChangedEvent): void => {
-    if (event.oldValue === undefined || !this.widget) return;
+    if (event.oldValue === undefined || !this.widget || !this._list || this._apiCall) return;
     DomUtil.removeEl(this._list);
     this._list = null;
     this.load();

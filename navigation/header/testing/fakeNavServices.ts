@@ -1,3 +1,4 @@
+import { makeApiError } from "@core/api/apiErrors";
 import { Deferred } from "@core/Deferred";
 import type { Page } from "@core/navigation/Page";
 import type { MenuItemRecord } from "@core/types/menu";
@@ -33,6 +34,8 @@ export interface FakeNav {
   /** Answers of `getMenuItemNewsfeed`, `getMenuItem` and `getMenuItemChildren`, by id. */
   answers: Record<string, FakeAnswer>;
   apiCalls: string[];
+  /** Calls left pending, by the key of their answer, to be settled by the test. */
+  pendingCalls: Map<string, Deferred<unknown>>;
   markRead: ReturnType<typeof vi.fn>;
   unreadListeners: Array<(event: UnreadsChangedEvent) => void>;
   notificationCenter: { enabled: boolean };
@@ -48,10 +51,13 @@ function findItem(menu: MenuItemRecord[], id: string): MenuItemRecord | undefine
   return undefined;
 }
 
-function answer<T>(answers: Record<string, FakeAnswer>, key: string): Deferred<T> {
+function answer<T>(answers: Record<string, FakeAnswer>, key: string, pending: FakeNav["pendingCalls"]): Deferred<T> {
   const deferred = new Deferred<T>();
   const scripted = answers[key] ?? "pending";
-  if (scripted === "pending") return deferred;
+  if (scripted === "pending") {
+    pending.set(key, deferred as Deferred<unknown>);
+    return deferred;
+  }
   if ("error" in scripted) deferred.reject(scripted.error);
   else deferred.resolve(scripted.value as T);
   return deferred;
@@ -87,6 +93,7 @@ export function fakeNavServices(overrides: Partial<FakeNav["env"]> = {}): FakeNa
   const navEvents = new EventEmitter();
   const answers: Record<string, FakeAnswer> = {};
   const apiCalls: string[] = [];
+  const pendingCalls: FakeNav["pendingCalls"] = new Map();
   const unreadListeners: FakeNav["unreadListeners"] = [];
   const notificationCenter = { enabled: false };
   const cache = new Map<string, unknown[]>();
@@ -177,17 +184,21 @@ export function fakeNavServices(overrides: Partial<FakeNav["env"]> = {}): FakeNa
     api: {
       getMenuItem: (id) => {
         apiCalls.push(`menu/${id}`);
-        return answer(answers, `menu/${id}`);
+        return answer(answers, `menu/${id}`, pendingCalls);
       },
       getMenuItemChildren: (id) => {
         apiCalls.push(`menu/${id}/children`);
-        return answer(answers, `menu/${id}/children`);
+        return answer(answers, `menu/${id}/children`, pendingCalls);
       },
       getMenuItemNewsfeed: <T>(id: string) => {
         apiCalls.push(`menu/${id}/newsfeed`);
-        return answer<T>(answers, `menu/${id}/newsfeed`) as never;
+        return answer<T>(answers, `menu/${id}/newsfeed`, pendingCalls) as never;
       },
-      abortCall: () => undefined,
+      // As the real transport: a cancelled call fails with the cancellation type.
+      abortCall: (call) => {
+        if (call instanceof Deferred && call.state() === "pending") call.reject(makeApiError("req-abort-by-user"));
+        return undefined;
+      },
     },
     cache: {
       getChannelList: <T>(key: string) => cache.get(key) as T[] | undefined,
@@ -214,6 +225,7 @@ export function fakeNavServices(overrides: Partial<FakeNav["env"]> = {}): FakeNa
     nav: nav as unknown as FakeNav["nav"],
     answers,
     apiCalls,
+    pendingCalls,
     markRead,
     unreadListeners,
     notificationCenter,
