@@ -255,6 +255,21 @@ describe("marking", () => {
     expect(events).toEqual([["entriesUpdated", { entries: store.entries, updates: [{ id: "n4", index: 1 }] }]]);
   });
 
+  it("a page of changes asked for before a read was recorded does not bring the entry back unread", async () => {
+    const { store, inbox } = setup(fiveEntries());
+    await store.reload();
+    const asked = inbox.api.inbox({ limit: 10, orderBy: "updated" });
+    let answer: (page: Awaited<typeof asked>) => void = () => undefined;
+    inbox.api.inbox.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const cycle = store.loadUpdates({ id: "n5", updatedAt: "2024-05-01T10:05:00.000Z" }, false);
+    await store.markEntryAsRead("n4");
+    const stale = await asked;
+    answer({ ...stale, data: stale.data?.map((entry) => (entry.id === "n3" ? { ...entry, title: "Edited" } : entry)) });
+    await cycle;
+    expect(store.getEntryById("n4").entry?.readAt).toBe(NOW);
+    expect(store.getEntryById("n3").entry?.title).toBe("Edited");
+  });
+
   it("markEntryAsUnread removes readAt", async () => {
     const { store } = setup([makeEntry(1, { readAt: NOW })]);
     await store.reload();

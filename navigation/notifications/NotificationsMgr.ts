@@ -63,6 +63,12 @@ export class NotificationsMgr extends EventEmitter<NotificationsEvents> {
   private unseenValue = 0;
   private inboxActive = false;
   private pendingNewEntries = false;
+  /**
+   * Counts the changes made here (read, unread); each entry keeps the count of its last one. A page of changes asked
+   * for before such a change answered may still carry the entry as it was, and must not bring that back.
+   */
+  private localChanges = 0;
+  private readonly localChangeOf = new Map<string, number>();
   /** Bumped by every start and stop, so that a cycle still under way when stopped schedules nothing. */
   private liveUpdateRun = 0;
   private readonly unsubscribeUnreads: () => void;
@@ -215,6 +221,7 @@ export class NotificationsMgr extends EventEmitter<NotificationsEvents> {
     force: boolean,
     collected: NotificationEntry[] = [],
     cursor?: string,
+    askedAfter = this.localChanges,
   ): Promise<void> {
     let answer: Awaited<ReturnType<InboxService["inbox"]>>;
     try {
@@ -231,17 +238,22 @@ export class NotificationsMgr extends EventEmitter<NotificationsEvents> {
       data.some((entry) => sameMark(entry, mark) || entry.updatedAt < mark.updatedAt);
     const all = [...collected, ...data];
     if (!complete) {
-      await this.loadUpdates(target, force, all, answer.cursor);
+      await this.loadUpdates(target, force, all, answer.cursor, askedAfter);
       return;
     }
-    this.applyEntryUpdates(all, target, force);
+    this.applyEntryUpdates(all, target, force, askedAfter);
     this.emit("finishedLoading", { type: "loadUpdates" });
   }
 
   /** Merges changed entries: new ones go to the top (or wait while the list is shown), known ones are replaced. */
-  applyEntryUpdates(updates: NotificationEntry[], target: UpdateMark, force: boolean): void {
+  applyEntryUpdates(
+    updates: NotificationEntry[],
+    target: UpdateMark,
+    force: boolean,
+    askedAfter = this.localChanges,
+  ): void {
     if (updates.length === 0 || this.entries.length === 0) return;
-    const unique = uniqueById(updates);
+    const unique = uniqueById(updates).filter((entry) => (this.localChangeOf.get(entry.id) ?? 0) <= askedAfter);
     const copy = [...this.entries];
     const newest = copy[0].createdAt;
     const fresh = unique
@@ -291,6 +303,7 @@ export class NotificationsMgr extends EventEmitter<NotificationsEvents> {
     for (const key of Object.keys(merged)) if (merged[key] === undefined) delete merged[key];
     const copy = [...this.entries];
     copy[index] = merged as unknown as NotificationEntry;
+    this.localChangeOf.set(id, ++this.localChanges);
     this.setEntries(copy, [id]);
   }
 
