@@ -48,9 +48,14 @@ async function main(): Promise<void> {
     prefetchTexts: () => new I18n().prefetch(),
     preload: (set) => preloadStartupSet(set),
   });
-  // The access site's page registers with the error manager, which may need it before the page's code is loaded.
-  const { registerAccessSignin } = await import("@account/access/registerAccessSignin");
+  // The access site's page registers with the error manager, which may need it before the page's code is loaded;
+  // the blocks register the loader of their registry. Both register steps are small and load side by side.
+  const [{ registerAccessSignin }, { registerBlocks }] = await Promise.all([
+    import("@account/access/registerAccessSignin"),
+    import("@blocks/registerBlocks"),
+  ]);
   registerAccessSignin();
+  registerBlocks();
   await installI18n().load();
   const { default: bootstrap } = await import("./start/Bootstrap");
   await bootstrap.start();

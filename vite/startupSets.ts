@@ -27,7 +27,7 @@ export const STARTUP_SETS: StartupSet[] = [
       "core/start/Bootstrap.ts",
       "core/start/defaultBootstrapServices.ts",
       "bridge/bridge.ts",
-      "core/blocks/ContentBlockRegistry.ts",
+      "blocks/registerBlocks.ts",
       "core/widgets/Growl.ts",
       // The composition root loads the page manager's class and its services together.
       "core/navigation/NavigationMgr.ts",
@@ -51,7 +51,8 @@ export const STARTUP_SETS: StartupSet[] = [
   },
   {
     name: "home",
-    modules: ["navigation/menuPage/menuPage.ts"],
+    // A signed-in start defines the content blocks before its first page.
+    modules: ["navigation/menuPage/menuPage.ts", "blocks/registry/defaultContentBlockRegistry.ts"],
     after: ["start"],
     budget: 300_000,
     always: false,

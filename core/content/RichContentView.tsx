@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { contentBlocksSettled, holdsCustomElements, loadContentBlocks } from "../blocks/contentBlocks";
 import { sanitize } from "../sanitize/sanitize";
 import { getRegisteredEnhancers, type RichContentCleanup, useRichContentSettings } from "./RichContentProvider";
 
@@ -15,15 +16,29 @@ export interface RichContentViewProps {
 export function RichContentView({ content, onAfterRender, className }: RichContentViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settings = useRichContentSettings();
-  // Stored rich content keeps the elements that the block registry added to the sanitiser's rules.
-  const html = useMemo(() => sanitize(content ?? "", "rich"), [content]);
+  // Stored rich content keeps the elements that the block registry added to the sanitiser's rules, so content
+  // holding blocks waits until the registry has loaded (it loads on demand where start-up has not loaded it).
+  const needsBlocks = holdsCustomElements(content ?? "");
+  const [blocksReady, setBlocksReady] = useState(() => !needsBlocks || contentBlocksSettled());
+  useEffect(() => {
+    if (blocksReady || !needsBlocks) return;
+    let active = true;
+    void loadContentBlocks().then(() => {
+      if (active) setBlocksReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [blocksReady, needsBlocks]);
+  const waiting = needsBlocks && !blocksReady;
+  const html = useMemo(() => (waiting ? "" : sanitize(content ?? "", "rich")), [content, waiting]);
   const afterRender = useRef(onAfterRender);
   afterRender.current = onAfterRender;
   const enhancers = settings.enhancers;
 
   useLayoutEffect(() => {
     const container = ref.current;
-    if (!container) return;
+    if (!container || waiting) return;
     // The markup is owned here, not by React, because enhancers replace parts of it in place.
     container.innerHTML = html;
     let active = true;
@@ -41,7 +56,7 @@ export function RichContentView({ content, onAfterRender, className }: RichConte
       active = false;
       for (const cleanup of cleanups) cleanup();
     };
-  }, [html, enhancers]);
+  }, [html, enhancers, waiting]);
 
   const classes = ["rich-content", settings.className, className].filter(Boolean).join(" ");
   return <div ref={ref} className={classes} />;

@@ -35,7 +35,11 @@ const views: RouteViews = {
     () => import("@account/about/DependenciesPage"),
     (m) => m.DependenciesPage,
   ),
-  StaticPageView: Unavailable,
+  // The plain static page of the news subsystem, until its page with translation and on-page search arrives.
+  StaticPageView: lazyView(
+    () => import("@news/pages/StaticPageView"),
+    (m) => m.StaticPageView,
+  ),
   ChannelPageView: lazyView(
     () => import("@news/channel/ChannelPageView"),
     (m) => m.ChannelPageView,

@@ -22,6 +22,8 @@ export interface SanitizeOptions {
 export interface SanitizationRules {
   elements?: string[];
   attributes?: string[];
+  /** Attributes that hold addresses: kept only with a safe scheme, whatever element carries them. */
+  urlAttributes?: string[];
 }
 
 const INLINE_TAGS = ["a", "b", "strong", "i", "em", "u", "s", "strike", "del", "ins", "sub", "sup", "mark", "small"];
@@ -48,6 +50,7 @@ const VALID_NAME = /^[a-z][a-z0-9._-]*(?::[a-z][a-z0-9._-]*)?$/;
 
 const extraElements = new Set<string>();
 const extraAttributes = new Set<string>();
+const extraUrlAttributes = new Set<string>();
 
 let purifier: DOMPurify | null = null;
 
@@ -75,7 +78,7 @@ function checkAddressAttribute(node: Element, event: UponSanitizeAttributeHookEv
     if (candidates.some((candidate) => sanitizeImageURL(candidate) === "")) event.keepAttr = false;
     return;
   }
-  if (!URL_ATTRIBUTES.has(name)) return;
+  if (!URL_ATTRIBUTES.has(name) && !extraUrlAttributes.has(name)) return;
   const check = IMAGE_TAGS.has(tag) && name !== "href" ? sanitizeImageURL : sanitizeURL;
   if (check(event.attrValue) === "") event.keepAttr = false;
 }
@@ -167,10 +170,15 @@ export function extendSanitizationRules(rules: SanitizationRules): void {
     const name = raw.trim().toLowerCase();
     if (VALID_NAME.test(name) && !REFUSED_ATTRIBUTE.test(name)) extraAttributes.add(name);
   }
+  for (const raw of rules.urlAttributes ?? []) {
+    const name = raw.trim().toLowerCase();
+    if (VALID_NAME.test(name)) extraUrlAttributes.add(name);
+  }
 }
 
 /** Forgets every extension; for tests. */
 export function resetSanitizationRules(): void {
   extraElements.clear();
   extraAttributes.clear();
+  extraUrlAttributes.clear();
 }

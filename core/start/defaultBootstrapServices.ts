@@ -1,5 +1,6 @@
 import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
 import { subscribeToPause, subscribeToResume } from "../appState/appStateService";
+import { loadContentBlocks } from "../blocks/contentBlocks";
 import { AppEnvironment } from "../env/AppEnvironment";
 import { FeatureFlag } from "../flags/FeatureFlag";
 import { featureFlags } from "../flags/featureFlags";
@@ -40,7 +41,8 @@ function previewBanner(): PreviewBanner {
 
 const loaders: StartLoaders = {
   loadErrorPage: async () => new (await loadChunk(() => import("./LoadErrorPage"))).LoadErrorPage(),
-  contentBlocks: async () => (await loadChunk(() => import("../blocks/ContentBlockRegistry"))).default,
+  // The block subsystem registers its registry; it loads only when rich content may be shown.
+  contentBlocks: async () => ({ initialize: () => loadContentBlocks() }),
   notice: async () => {
     const { Growl } = await loadChunk(() => import("../widgets/Growl"));
     return (message, options) => new Growl(message, options);
@@ -57,8 +59,8 @@ const loaders: StartLoaders = {
     await loadChunk(() => import("@account/welcome/welcome"));
     return getGlobalPath("we.ui.welcome") as { show(): unknown } | undefined;
   },
-  // The widget dialog belongs to the block subsystem, which is not part of this build yet.
-  devWidgetDialog: async () => undefined,
+  devWidgetDialog: async () =>
+    (await loadChunk(() => import("@blocks/schema/installWidgetSchemaDevDialog"))).installWidgetSchemaDevDialog(),
   teams: async () => {
     const { app, authentication } = await loadChunk(() => import("@microsoft/teams-js"));
     return { app, authentication };

@@ -60,11 +60,14 @@ function leaveForAdminArea(s: BootstrapServices, target: unknown, result: StartR
 /** Initialises the client after the login-state decision and starts the page manager. */
 export async function initializeApp(boot: Bootstrap, s: BootstrapServices, result: StartResult): Promise<void> {
   s.env.isLoading = false;
-  try {
-    const registry = await s.loaders.contentBlocks();
-    await registry.initialize();
-  } catch {
-    // The app works without content blocks; the pages that hold blocks show their own placeholders.
+  // Signed-out starts show no rich content: the blocks load there only if a rich content view asks for them.
+  if (s.auth.getUser() || s.env.isPublic) {
+    try {
+      const registry = await s.loaders.contentBlocks();
+      await registry.initialize();
+    } catch {
+      // The app works without content blocks; the pages that hold blocks show their own placeholders.
+    }
   }
   await prepareServices(s);
   showPreviewBanner(s);

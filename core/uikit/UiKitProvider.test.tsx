@@ -8,7 +8,7 @@ import { Icon } from "./Icon";
 import { UiKitProvider } from "./UiKitProvider";
 
 const Themed = styled.p`
-  color: ${({ theme }) => (theme as { colors: { red: string } }).colors.red};
+  color: ${({ theme }) => theme.colors.red};
 `;
 
 function Probe() {

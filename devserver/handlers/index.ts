@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { notFound } from "../errors";
 import { accountHandlers } from "./account";
+import { blocksHandlers } from "./blocks";
 import { chatHandlers } from "./chat";
 import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
@@ -49,6 +50,7 @@ export const handlers = [
   ...installationsHandlers,
   ...legalHandlers,
   ...trackingHandlers,
+  ...blocksHandlers,
   ...dependenciesHandlers,
   ...settings2Handlers,
   ...notificationsHandlers,
