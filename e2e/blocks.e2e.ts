@@ -62,8 +62,11 @@ test("the schema dialog configures an outside block in the editor and writes it 
   await expect(page.locator("greeting-block .greeting-line")).toBeVisible();
   // The rich-text editor registers its content body so; here a plain editable region stands in for it.
   await page.evaluate(() => {
-    const services = (window as unknown as { quillmere: { content: { blocks: { registerBlockEditor: Function } } } })
-      .quillmere.content.blocks;
+    const services = (
+      window as unknown as {
+        quillmere: { content: { blocks: { registerBlockEditor: (body: Element, editor: unknown) => void } } };
+      }
+    ).quillmere.content.blocks;
     const body = document.createElement("div");
     body.className = "mce-content-body";
     body.setAttribute("data-e2e-editor", "");
@@ -71,7 +74,12 @@ test("the schema dialog configures an outside block in the editor and writes it 
     const steps: string[] = [];
     (window as unknown as { editorSteps: string[] }).editorSteps = steps;
     services.registerBlockEditor(body, {
-      undoManager: { transact: (fn: () => void) => (steps.push("transact"), fn()) },
+      undoManager: {
+        transact: (fn: () => void) => {
+          steps.push("transact");
+          fn();
+        },
+      },
       insertContent: (html: string) => body.insertAdjacentHTML("beforeend", html),
     });
     body.innerHTML = '<greeting-block greeting="Hi" widget-title="Old title"></greeting-block>';
