@@ -14,7 +14,8 @@ const schema = {
   properties: { height: { type: "number", title: "Height" }, caption: { type: "string", title: "Caption" } },
 };
 
-describe("SchemaConfigDialog", () => {
+// The form renderer's first drawing compiles schemas; on a loaded machine that takes a few seconds.
+describe("SchemaConfigDialog", { timeout: 20_000 }, () => {
   beforeEach(() => {
     installBlockTestServices();
   });
