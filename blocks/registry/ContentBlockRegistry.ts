@@ -15,12 +15,19 @@ const ADDRESS_NAME = /(?:^|-)(?:url|link|href|src)$/;
 export class ContentBlockRegistry {
   constructor(readonly win: Window = window) {}
 
-  /** Installs `defineBlock`, defines every known block and loads the branch's block scripts. */
+  /**
+   * Installs `defineBlock` and defines every known block. The branch's block scripts load later, when content first
+   * needs them (`prepareContent`), so that no start waits for outside code.
+   */
   async initialize(): Promise<void> {
     publishBlockServices(this);
     registerBlockDefinitionHandlerToWindow((definition) => this.defineBlock(definition), this.win);
     this.defineBlocks();
-    await loadExternalBlockScripts(this.win);
+  }
+
+  /** Loads the branch's block scripts once; settles when they have, or after a few seconds at most. */
+  prepareContent(): Promise<void> {
+    return loadExternalBlockScripts(this.win);
   }
 
   /**

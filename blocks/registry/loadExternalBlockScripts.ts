@@ -32,14 +32,24 @@ function loadScript(win: Window, src: string): Promise<void> {
   });
 }
 
+/** How long content waits for block scripts before it is shown without the blocks still missing. */
+const SCRIPT_WAIT_MS = 4000;
+
+const loading = new WeakMap<Window, Promise<void>>();
+
 /**
- * The registry's last start-up step: starts loading the branch's block scripts side by side, once per window, and
- * answers at once, so that no start waits for outside code; each script defines its blocks when it arrives (blocks
- * already in the document upgrade then). A script that fails is logged; the others still register their blocks.
+ * Loads the branch's block scripts side by side, once per window; each script defines its blocks when it arrives
+ * (blocks already in the document upgrade then). Settles when all have loaded or failed (failures are logged), or
+ * after a few seconds, so that a slow script never holds content back for long.
  */
-export function loadExternalBlockScripts(win: Window): Promise<void> {
-  void loadScripts(win);
-  return Promise.resolve();
+export function loadExternalBlockScripts(win: Window = window): Promise<void> {
+  let pending = loading.get(win);
+  if (!pending) {
+    const scripts = loadScripts(win);
+    pending = Promise.race([scripts, new Promise<void>((resolve) => setTimeout(resolve, SCRIPT_WAIT_MS))]);
+    loading.set(win, pending);
+  }
+  return pending;
 }
 
 async function loadScripts(win: Window): Promise<void> {

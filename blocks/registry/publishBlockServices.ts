@@ -3,6 +3,7 @@ import { registerBlockEditor } from "../base/blockEditor";
 import { applyPolyfills } from "./applyPolyfills";
 import { blockList } from "./blockList";
 import type { ContentBlockRegistry } from "./ContentBlockRegistry";
+import { loadExternalBlockScripts } from "./loadExternalBlockScripts";
 
 /** What the legacy layer and the editor reach under "quillmere.content.blocks" once the registry has started. */
 export interface BlockServices {
@@ -10,6 +11,8 @@ export interface BlockServices {
   blockList: typeof blockList;
   registerBlockEditor: typeof registerBlockEditor;
   applyPolyfills: typeof applyPolyfills;
+  /** Loads the branch's block scripts (the editor asks for them before it lists the outside blocks). */
+  loadExternalBlockScripts: typeof loadExternalBlockScripts;
 }
 
 /** Publishes the app window's registry and the editor's way in under their dotted name, once. */
@@ -19,5 +22,6 @@ export function publishBlockServices(registry: ContentBlockRegistry): BlockServi
     blockList,
     registerBlockEditor,
     applyPolyfills,
+    loadExternalBlockScripts,
   }));
 }

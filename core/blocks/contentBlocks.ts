@@ -1,6 +1,8 @@
 /** What start-up needs of the content block registry: one set-up step; a failure is ignored. */
 export interface ContentBlocks {
   initialize(): Promise<unknown>;
+  /** Readies what content needs beyond the app's own blocks (outside block scripts); settles, never fails. */
+  prepareContent?(): Promise<unknown>;
 }
 
 /** Loads the block subsystem's registry on demand. */
@@ -22,12 +24,18 @@ declare global {
 let loader: ContentBlocksLoader | null = null;
 let ready: Promise<boolean> | null = null;
 let settled = false;
+let loaded: ContentBlocks | null = null;
+let prepared: Promise<void> | null = null;
+let preparedSettled = false;
 
 /** The block subsystem's register step hands its loader over; core keeps it, not the subsystem's code. */
 export function registerContentBlocks(load: ContentBlocksLoader | null): void {
   loader = load;
   ready = null;
   settled = false;
+  loaded = null;
+  prepared = null;
+  preparedSettled = false;
 }
 
 /**
@@ -39,7 +47,10 @@ export function loadContentBlocks(): Promise<boolean> {
     const load = loader;
     ready = load
       ? load()
-          .then((registry) => registry.initialize())
+          .then((registry) => {
+            loaded = registry;
+            return registry.initialize();
+          })
           .then(
             () => true,
             () => false,
@@ -50,6 +61,30 @@ export function loadContentBlocks(): Promise<boolean> {
     });
   }
   return ready;
+}
+
+/**
+ * The registry loaded and what content needs readied (outside block scripts), once; settles when both have, well or
+ * not. Rich content that holds custom elements waits for it before it is sanitised.
+ */
+export function prepareContentBlocks(): Promise<void> {
+  if (!prepared) {
+    prepared = loadContentBlocks()
+      .then((ok) => (ok ? loaded?.prepareContent?.() : undefined))
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        preparedSettled = true;
+      });
+  }
+  return prepared;
+}
+
+/** Whether `prepareContentBlocks` has settled. */
+export function contentBlocksPrepared(): boolean {
+  return preparedSettled;
 }
 
 /** Whether loading the registry has finished (well or not). */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { contentBlocksSettled, holdsCustomElements, loadContentBlocks } from "../blocks/contentBlocks";
+import { contentBlocksPrepared, holdsCustomElements, prepareContentBlocks } from "../blocks/contentBlocks";
 import { sanitize } from "../sanitize/sanitize";
 import { getRegisteredEnhancers, type RichContentCleanup, useRichContentSettings } from "./RichContentProvider";
 
@@ -19,11 +19,11 @@ export function RichContentView({ content, onAfterRender, className }: RichConte
   // Stored rich content keeps the elements that the block registry added to the sanitiser's rules, so content
   // holding blocks waits until the registry has loaded (it loads on demand where start-up has not loaded it).
   const needsBlocks = holdsCustomElements(content ?? "");
-  const [blocksReady, setBlocksReady] = useState(() => !needsBlocks || contentBlocksSettled());
+  const [blocksReady, setBlocksReady] = useState(() => !needsBlocks || contentBlocksPrepared());
   useEffect(() => {
     if (blocksReady || !needsBlocks) return;
     let active = true;
-    void loadContentBlocks().then(() => {
+    void prepareContentBlocks().then(() => {
       if (active) setBlocksReady(true);
     });
     return () => {
