@@ -12,6 +12,14 @@ export function installBlockTestServices(user?: Partial<User>) {
   return services;
 }
 
+/** Real core services signed in to the in-process stand-in as a demo user. */
+export async function signedInBlockTestServices(email = "editor@demo.example") {
+  const services = installBlockTestServices();
+  const session = await services.api.signin(email, "demo-secret", "en_US");
+  await services.api.obtainSessionInfo(session);
+  return services;
+}
+
 /** A content body with a recording editor, as the rich-text editor registers it. */
 export function fakeEditorBody(doc: Document = document) {
   const body = doc.createElement("div");

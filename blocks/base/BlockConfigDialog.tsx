@@ -1,0 +1,68 @@
+import { UiKitProvider } from "@core/uikit/UiKitProvider";
+import { CommonConfigSection } from "@widgets/kit/CommonConfigSection";
+import { ConfigDialogButtons, ConfigDialogContainer, ConfigDialogTitle } from "@widgets/kit/ConfigDialogParts";
+import { loadManagedGroupOptions } from "@widgets/kit/visibilityFormFunctions";
+import { WidgetMessageProvider, type WidgetMessages } from "@widgets/kit/WidgetMessageProvider";
+import { widgetHelpers } from "@widgets/kit/widgetHelpers";
+import { Form, Formik, type FormikValues } from "formik";
+import { type ReactNode, useEffect, useState } from "react";
+import type { AnySchema } from "yup";
+import { blockTheme } from "./BlockElementBase";
+
+/** Loads the form's values once per block; until they are there nothing is drawn. */
+export function useInitialValues<T>(load: () => Promise<T>, key: unknown): T | null {
+  const [values, setValues] = useState<T | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the values are loaded again only for another block
+  useEffect(() => {
+    let active = true;
+    setValues(null);
+    void load().then((next) => active && setValues(next));
+    return () => {
+      active = false;
+    };
+  }, [key]);
+  return values;
+}
+
+/**
+ * A hand-written block dialog: messages, theme, heading, the form with the general section, the block's own
+ * section and Cancel/OK.
+ */
+export function BlockConfigDialog<V extends FormikValues>({
+  heading,
+  messages,
+  initialValues,
+  validationSchema,
+  onSubmit,
+  onCancel,
+  children,
+}: {
+  heading: string;
+  messages: WidgetMessages;
+  initialValues: V;
+  validationSchema: AnySchema;
+  onSubmit: (values: V) => void;
+  onCancel: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <WidgetMessageProvider messages={messages}>
+      <UiKitProvider theme={blockTheme()}>
+        <ConfigDialogContainer>
+          <ConfigDialogTitle>{heading}</ConfigDialogTitle>
+          <Formik<V>
+            initialValues={initialValues}
+            validationSchema={validationSchema}
+            onSubmit={(values) => onSubmit(values)}
+          >
+            <Form noValidate>
+              <CommonConfigSection isAdmin={widgetHelpers.isAdmin()} loadGroups={loadManagedGroupOptions} />
+              {children}
+              <ConfigDialogButtons onCancel={onCancel} />
+            </Form>
+          </Formik>
+        </ConfigDialogContainer>
+      </UiKitProvider>
+    </WidgetMessageProvider>
+  );
+}
