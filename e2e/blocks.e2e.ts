@@ -36,7 +36,7 @@ test("a content page shows every block kind", async ({ page }) => {
     "href",
     "/profile/6a0000000000000000000001",
   );
-  await expect(content.locator("anchor-block#contact")).toHaveCount(1);
+  await expect(content.locator("anchor-block#user-content-contact")).toHaveCount(1);
   await expect(content.locator("animation-block")).toHaveCount(1);
   await expect(content.getByText("Nobody sees this")).toHaveCount(0);
 });

@@ -62,6 +62,8 @@ const TERMS_USER: DemoUser = { identifier: "terms@demo.example", secret: "demo-s
 const PULSE_MENU_ITEM = "6c0000000000000000000004";
 const SURVEY_MENU_ITEM = "6c0000000000000000000006";
 const LOCAL_NEWS_CHANNEL = "6d0000000000000000000004";
+/** The "About us" content page, whose content holds every block kind. */
+const ABOUT_MENU_ITEM = "6c0000000000000000000011";
 
 async function pageShown(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
@@ -299,6 +301,17 @@ export const CHECKED_STATES: CheckedState[] = [
       await openFirstCommentActions(page);
       await page.locator(".comment-actions-menu [data-id='removeanddelete']").click();
       await expect(page.locator(".comment-confirm-dialog input[type='radio']").first()).toBeVisible();
+    },
+  },
+  {
+    name: "content page with every block kind",
+    user: DEMO_EDITOR,
+    path: `/content/page/${ABOUT_MENU_ITEM}`,
+    // Phones show content pages in the older page layer, which has no content page yet.
+    viewports: ["desktop"],
+    async show(page) {
+      await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
+      await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();
     },
   },
 ];

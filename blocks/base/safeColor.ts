@@ -7,3 +7,11 @@ export function safeColor(value: string | null | undefined): string {
   const text = (value ?? "").trim();
   return COLOR.test(text) ? text : "";
 }
+
+/**
+ * The lettering on the branding colour when a block sets none: the branch's own text colour on its background
+ * colour, which the branch chose to be readable there (the darkened branding colour is not).
+ */
+export function brandingText(theme: { textColor?: unknown; colors?: Record<string, string> }): string {
+  return typeof theme.textColor === "string" && theme.textColor ? theme.textColor : "#ffffff";
+}

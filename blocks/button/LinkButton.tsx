@@ -1,6 +1,6 @@
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import styled, { css } from "styled-components";
-import { safeColor } from "../base/safeColor";
+import { brandingText, safeColor } from "../base/safeColor";
 import { usePaintMark } from "../base/usePaintMark";
 import { buttonBlockConstants } from "./buttonBlockConstants";
 import type { ButtonBlockProps } from "./buttonBlockProps";
@@ -16,7 +16,7 @@ const face = css<{ $bg: string; $fg: string }>`
   border-radius: 6px;
   border: 1px solid rgba(0, 0, 0, 0.12);
   background: ${(p) => p.$bg || p.theme.colors?.clientPrimary};
-  color: ${(p) => p.$fg || p.theme.colors?.clientSecondary};
+  color: ${(p) => p.$fg || brandingText(p.theme)};
   overflow-wrap: anywhere;
   user-select: none;
   text-decoration: none;
@@ -34,7 +34,7 @@ const Anchor = styled.a<{ $bg: string; $fg: string }>`
   .touch &:active {
     text-decoration: none;
     opacity: 0.8;
-    color: ${(p) => p.$fg || p.theme.colors?.clientSecondary};
+    color: ${(p) => p.$fg || brandingText(p.theme)};
   }
   &:hover {
     opacity: 0.6;

@@ -48,7 +48,7 @@ const EditorPreview = styled.div`
   gap: 8px;
   border: 1px dashed ${(p) => p.theme.colors?.greyLight};
   background: ${(p) => p.theme.colors?.backgroundLevel1};
-  color: ${(p) => p.theme.colors?.textLight};
+  color: ${(p) => p.theme.colors?.textSecondary};
   overflow: hidden;
   overflow-wrap: anywhere;
 `;

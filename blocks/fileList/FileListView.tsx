@@ -40,7 +40,7 @@ const Wrapper = styled.div`
     font-weight: 600;
   }
   .${P}description {
-    color: ${(p) => p.theme.colors?.textLight};
+    color: ${(p) => p.theme.colors?.textSecondary};
   }
   .${P}clamp-2 {
     display: -webkit-box;
@@ -60,7 +60,7 @@ const Wrapper = styled.div`
     display: flex;
     gap: 12px;
     font-weight: 600;
-    color: ${(p) => p.theme.colors?.textLight};
+    color: ${(p) => p.theme.colors?.textSecondary};
   }
   .${P}heading-title-description {
     flex: 1;

@@ -4,7 +4,7 @@ import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
 import { useState } from "react";
 import styled from "styled-components";
-import { safeColor } from "../base/safeColor";
+import { brandingText, safeColor } from "../base/safeColor";
 import { usePaintMark } from "../base/usePaintMark";
 
 export const GROUP_SUBSCRIPTION_BLOCK_NAME = "group-subscription-block";
@@ -21,7 +21,7 @@ export interface GroupSubscriptionProps {
 
 const JoinButton = styled(UiKitButton)<{ $bg: string; $fg: string }>`
   background: ${(p) => p.$bg || p.theme.colors?.clientPrimary};
-  color: ${(p) => p.$fg || p.theme.colors?.clientSecondary};
+  color: ${(p) => p.$fg || brandingText(p.theme)};
   &:active,
   &:hover,
   &:focus {

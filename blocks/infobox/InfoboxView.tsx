@@ -35,7 +35,7 @@ const Title = styled.div`
 `;
 
 const Content = styled.div`
-  color: ${(p) => p.theme.colors?.textGreyBase};
+  color: ${(p) => p.theme.colors?.textSecondary};
   p {
     margin: 4px 0;
   }

@@ -10,7 +10,7 @@ const installations = new RestClient({ pathPrefix: "/api/installations" });
 const Note = styled.div`
   padding: 16px;
   border: 1px dashed ${(p) => p.theme.colors?.greyLight};
-  color: ${(p) => p.theme.colors?.textLight};
+  color: ${(p) => p.theme.colors?.textSecondary};
 `;
 
 const Frame = styled.iframe<{ $still: boolean }>`

@@ -5,7 +5,6 @@ import { UiKitProvider, type UiKitTheme } from "@core/uikit/UiKitProvider";
 import { we } from "@core/we";
 import Form from "@rjsf/core";
 import { createSchemaUtils, type RJSFSchema, type RJSFValidationError, type UiSchema } from "@rjsf/utils";
-import { customizeValidator } from "@rjsf/validator-ajv8";
 import {
   ButtonBar,
   ConfigDialogContainer,
@@ -27,6 +26,7 @@ import {
   SchemaFieldTemplate,
   SchemaSwitchWidget,
 } from "./schemaFields";
+import { coerceFormData, schemaValidator } from "./schemaValidator";
 
 /** What the dialog hands to its caller: the common attributes, then the block's own values. */
 export type SchemaConfigValues = Record<string, unknown> & {
@@ -49,9 +49,6 @@ export interface SchemaConfigDialogProps {
   children?: ReactNode;
   theme?: Record<string, unknown>;
 }
-
-/** The one validator of all dialogs: it converts values to the schema's types and wraps single values in lists. */
-export const schemaValidator = customizeValidator({ ajvOptionsOverrides: { coerceTypes: "array", strict: false } });
 
 const t = (key: string) => we.i18n.get(key);
 
@@ -138,8 +135,7 @@ async function resolveFormData(props: SchemaConfigDialogProps): Promise<Record<s
   const own = (props.schema ?? {}) as RJSFSchema;
   // Without a root schema a reference at the top cannot be resolved; such a schema fails here and is reported.
   const resolved = createSchemaUtils(schemaValidator, own).retrieveSchema(own, data);
-  const validate = schemaValidator.ajv.compile(resolved);
-  validate(data);
+  coerceFormData(resolved, data);
   return data;
 }
 
@@ -213,6 +209,7 @@ export function SchemaConfigDialog(props: SchemaConfigDialogProps) {
               widgets={{ CheckboxWidget: SchemaSwitchWidget }}
               templates={{ FieldTemplate: SchemaFieldTemplate }}
               showErrorList={false}
+              noHtml5Validate
               transformErrors={transformErrors}
               onChange={({ formData: data }) => setFormData(data as Record<string, unknown>)}
               onSubmit={submit}

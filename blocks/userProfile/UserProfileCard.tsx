@@ -26,7 +26,7 @@ const Name = styled.div`
 
 const Summary = styled.div`
   font-size: 14px;
-  color: ${(p) => p.theme.colors?.textLight};
+  color: ${(p) => p.theme.colors?.textSecondary};
 `;
 
 const Bar = styled.span<{ $width: string; $max: number }>`

@@ -1,3 +1,4 @@
+import { escapeHTML } from "../../core/sanitize/escapeHTML";
 import type { DemoStore, StoredMenuNode } from "../store";
 import { CANARY_FUNCTION } from "./canary";
 import { type HostileVectors, hostileVectors } from "./hostileVectors";
@@ -174,6 +175,31 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
       // Last names are planted with the people; the first names of comment authors here.
       for (const user of store.users) {
         if (authors.has(user.id)) user.firstName = vectors.text(slot++);
+      }
+    },
+  },
+  {
+    name: "content blocks of the content pages",
+    plant(store, vectors) {
+      let slot = 0;
+      const text = () => escapeHTML(vectors.text(slot++));
+      const attr = () => escapeHTML(vectors.text(slot++));
+      for (const installation of store.installations) {
+        const contents = installation.contents as Record<string, { content?: string }> | undefined;
+        for (const entry of Object.values(contents ?? {})) {
+          entry.content = [
+            `<button-block widget-title="${attr()}" title-link="${attr()}" link="${attr()}" background-color="${attr()}">${text()}</button-block>`,
+            `<infobox-block type="${attr()}"><h1>${text()}</h1><p>${text()}</p></infobox-block>`,
+            `<file-list-block widget-title="${attr()}"><ul><li data-type="${attr()}" data-update-time="${attr()}"><a href="${attr()}" title="${attr()}">${text()}</a></li></ul></file-list-block>`,
+            `<group-subscription-block widget-title="${attr()}" group-id="${attr()}" join-label="${attr()}" text-color="${attr()}"></group-subscription-block>`,
+            `<embedded-block widget-title="${attr()}" url="${attr()}"></embedded-block>`,
+            `<mention-block user-id="${attr()}" label="${attr()}">${text()}</mention-block>`,
+            `<hashtag-block label="${attr()}">#${text()}</hashtag-block>`,
+            `<anchor-block name="${attr()}"></anchor-block>`,
+            `<greeting-block widget-title="${attr()}" greeting="${attr()}"></greeting-block>`,
+            vectors.html(slot++),
+          ].join("");
+        }
       }
     },
   },
