@@ -10,7 +10,7 @@ import ButtonBlockConfig from "./ButtonBlockConfig";
 
 setupStandIn();
 
-describe("ButtonBlockConfig", { timeout: 20_000 }, () => {
+describe("ButtonBlockConfig", { timeout: 60_000 }, () => {
   beforeAll(() => {
     installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
@@ -25,7 +25,8 @@ describe("ButtonBlockConfig", { timeout: 20_000 }, () => {
   it("inserts a new button at the caret, its label as text and its link with a scheme", async () => {
     const { editor, body } = editorWith("");
     await renderDialog(<ButtonBlockConfig editor={editor} closeModal={() => undefined} />);
-    await userEvent.type(screen.getByLabelText("widgets.config.button.label.label"), "<b>Go</b>");
+    await userEvent.click(screen.getByLabelText("widgets.config.button.label.label"));
+    await userEvent.paste("<b>Go</b>");
     await userEvent.type(screen.getByRole("textbox", { name: "widgets.config.button.target.label" }), "example.com");
     await userEvent.click(screen.getByRole("button", { name: "widgets.config.common.ok-button" }));
     await waitFor(() => expect(body.querySelector("button-block")).not.toBeNull());

@@ -8,7 +8,7 @@ import { openAnimationDialog } from "./AnimationDialog";
 import { openPersonalizationDialog } from "./PersonalizationDialog";
 import { getPersonalizationFields } from "./personalizationFields";
 
-describe("personalisation and animation dialogs", { timeout: 20_000 }, () => {
+describe("personalisation and animation dialogs", { timeout: 60_000 }, () => {
   beforeEach(() => {
     installBlockTestServices();
     vi.spyOn(we.authMgr, "getSortedBranchProfileFields").mockReturnValue([

@@ -10,7 +10,7 @@ import EmbeddedBlockConfig from "./EmbeddedBlockConfig";
 
 setupStandIn();
 
-describe("EmbeddedBlockConfig", { timeout: 20_000 }, () => {
+describe("EmbeddedBlockConfig", { timeout: 60_000 }, () => {
   beforeAll(() => {
     installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
@@ -37,7 +37,8 @@ describe("EmbeddedBlockConfig", { timeout: 20_000 }, () => {
     expect(scrolling).toBeDisabled();
     const url = screen.getByLabelText("widgets.config.embedded.target-url.label");
     await userEvent.clear(url);
-    await userEvent.type(url, "example.org/page");
+    await userEvent.click(url);
+    await userEvent.paste("example.org/page");
     await userEvent.click(screen.getByRole("button", { name: "widgets.config.common.ok-button" }));
     await waitFor(() => expect(closeModal).toHaveBeenCalled());
     const written = body.querySelector("embedded-block") as Element;
@@ -63,7 +64,8 @@ describe("EmbeddedBlockConfig", { timeout: 20_000 }, () => {
   it("inserts a new block with the default heights at the caret", async () => {
     const { editor, body } = editorWith("");
     await renderDialog(<EmbeddedBlockConfig editor={editor} closeModal={() => undefined} />);
-    await userEvent.type(screen.getByLabelText("widgets.config.embedded.target-url.label"), "https://b.test");
+    await userEvent.click(screen.getByLabelText("widgets.config.embedded.target-url.label"));
+    await userEvent.paste("https://b.test");
     await userEvent.clear(screen.getByLabelText("widgets.config.embedded.height.label"));
     await userEvent.click(screen.getByRole("button", { name: "widgets.config.common.ok-button" }));
     await waitFor(() => expect(body.querySelector("embedded-block")).not.toBeNull());

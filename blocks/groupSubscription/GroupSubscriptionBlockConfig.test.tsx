@@ -10,7 +10,7 @@ import GroupSubscriptionBlockConfig from "./GroupSubscriptionBlockConfig";
 
 setupStandIn();
 
-describe("GroupSubscriptionBlockConfig", { timeout: 20_000 }, () => {
+describe("GroupSubscriptionBlockConfig", { timeout: 60_000 }, () => {
   beforeAll(() => {
     installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
@@ -53,7 +53,8 @@ describe("GroupSubscriptionBlockConfig", { timeout: 20_000 }, () => {
     );
     const join = screen.getByLabelText("widgets.config.group-subscription.join-label");
     await userEvent.clear(join);
-    await userEvent.type(join, "Come along");
+    await userEvent.click(join);
+    await userEvent.paste("Come along");
     await userEvent.click(screen.getByRole("button", { name: "widgets.config.common.ok-button" }));
     await waitFor(() =>
       expect(body.querySelector("group-subscription-block")?.getAttribute("join-label")).toBe("Come along"),

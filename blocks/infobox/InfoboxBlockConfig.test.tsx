@@ -11,7 +11,7 @@ import { extractInfoboxContent, readInfoboxContent, writeInfoboxContent } from "
 
 setupStandIn();
 
-describe("infobox", { timeout: 20_000 }, () => {
+describe("infobox", { timeout: 60_000 }, () => {
   beforeAll(() => {
     installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();

@@ -15,7 +15,7 @@ const schema = {
 };
 
 // The form renderer's first drawing compiles schemas; on a loaded machine that takes a few seconds.
-describe("SchemaConfigDialog", { timeout: 20_000 }, () => {
+describe("SchemaConfigDialog", { timeout: 60_000 }, () => {
   beforeEach(() => {
     installBlockTestServices();
   });

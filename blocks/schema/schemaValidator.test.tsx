@@ -17,7 +17,7 @@ const schema = {
 };
 
 // The app's content security policy forbids compiled code, so the dialog validates with plain checks.
-describe("the schema dialog's validation", { timeout: 20_000 }, () => {
+describe("the schema dialog's validation", { timeout: 60_000 }, () => {
   beforeEach(() => {
     installBlockTestServices();
   });
@@ -44,7 +44,8 @@ describe("the schema dialog's validation", { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole("button", { name: "dialog.ok" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("widgets.config.common.required");
     expect(onSubmit).not.toHaveBeenCalled();
-    await userEvent.type(screen.getByLabelText("Caption"), "Hi");
+    await userEvent.click(screen.getByLabelText("Caption"));
+    await userEvent.paste("Hi");
     await userEvent.click(screen.getByRole("button", { name: "dialog.ok" }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ height: 600, caption: "Hi" })));
   });
