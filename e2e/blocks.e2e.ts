@@ -23,9 +23,7 @@ test("a content page shows every block kind", async ({ page }) => {
   await expect(content.getByRole("link", { name: /Staff handbook/ })).toHaveAttribute("target", "_blank");
   await expect(content.getByRole("button", { name: "Join the running club" })).toBeEnabled();
   await expect(content.getByTestId("user-profile-name")).toHaveText("Erin Editor");
-  await expect(content.locator(".user-profile-summary-defaults")).toHaveText(
-    "Editor in chief - R&D - Berlin",
-  );
+  await expect(content.locator(".user-profile-summary-defaults")).toHaveText("Editor in chief - R&D - Berlin");
   const frame = content.locator("embedded-block iframe");
   await expect(frame).toHaveAttribute("src", "https://example.com/");
   await expect(frame).toHaveAttribute("sandbox", /allow-scripts/);

@@ -11,8 +11,8 @@ const block = (rules: Partial<{ deviceVisibility: string; onlyif: string; unless
 });
 
 describe("ContentBlockHelper", () => {
-  beforeEach(() => {
-    installBlockTestServices({ groupIDs: ["g1", "g2"] });
+  beforeEach(async () => {
+    await installBlockTestServices({ groupIDs: ["g1", "g2"] });
   });
   afterEach(() => {
     AppEnvironment.isMobile = false;
@@ -52,8 +52,8 @@ describe("ContentBlockHelper", () => {
     expect(H.isVisibleByGroup(block({ onlyif, unless }))).toBe(visible);
   });
 
-  it("hides only-if blocks and shows unless blocks without a signed-in user", () => {
-    installBlockTestServices();
+  it("hides only-if blocks and shows unless blocks without a signed-in user", async () => {
+    await installBlockTestServices();
     expect(H.isVisibleByGroup(block({ onlyif: "g1" }))).toBe(false);
     expect(H.isVisibleByGroup(block({ unless: "g1" }))).toBe(true);
   });

@@ -14,12 +14,12 @@ function place(html: string, parent: Element = document.body): HTMLElement {
 }
 
 describe("button-block", () => {
-  beforeAll(() => {
-    installBlockTestServices();
+  beforeAll(async () => {
+    await installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
   });
-  beforeEach(() => {
-    installBlockTestServices({ groupIDs: ["g1"] });
+  beforeEach(async () => {
+    await installBlockTestServices({ groupIDs: ["g1"] });
   });
   afterEach(() => {
     ComponentMount.unmountAll();

@@ -11,8 +11,8 @@ import ButtonBlockConfig from "./ButtonBlockConfig";
 setupStandIn();
 
 describe("ButtonBlockConfig", { timeout: 60_000 }, () => {
-  beforeAll(() => {
-    installBlockTestServices();
+  beforeAll(async () => {
+    await installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
   });
   beforeEach(() => installBlockTestServices());

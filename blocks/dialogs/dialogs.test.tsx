@@ -9,8 +9,8 @@ import { openPersonalizationDialog } from "./PersonalizationDialog";
 import { getPersonalizationFields } from "./personalizationFields";
 
 describe("personalisation and animation dialogs", { timeout: 60_000 }, () => {
-  beforeEach(() => {
-    installBlockTestServices();
+  beforeEach(async () => {
+    await installBlockTestServices();
     vi.spyOn(we.authMgr, "getSortedBranchProfileFields").mockReturnValue([
       { slug: "avatar", type: "image", format: "avatar" },
       { slug: "firstName", type: "string", format: "simpleString" },

@@ -11,8 +11,8 @@ import EmbeddedBlockConfig from "./EmbeddedBlockConfig";
 setupStandIn();
 
 describe("EmbeddedBlockConfig", { timeout: 60_000 }, () => {
-  beforeAll(() => {
-    installBlockTestServices();
+  beforeAll(async () => {
+    await installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
   });
   beforeEach(() => installBlockTestServices());

@@ -43,8 +43,8 @@ function quoteDefinition(name: string, observed?: string[]) {
 }
 
 describe("external blocks", () => {
-  beforeEach(() => {
-    installBlockTestServices();
+  beforeEach(async () => {
+    await installBlockTestServices();
     registerBlockDefinitionHandlerToWindow((definition) => new ContentBlockRegistry(window).defineBlock(definition));
   });
   afterEach(() => {

@@ -23,8 +23,8 @@ function holder(markup: string): HTMLElement {
 }
 
 describe("file list markup", () => {
-  beforeAll(() => {
-    installBlockTestServices();
+  beforeAll(async () => {
+    await installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
   });
   afterEach(() => {

@@ -11,8 +11,8 @@ import GroupSubscriptionBlockConfig from "./GroupSubscriptionBlockConfig";
 setupStandIn();
 
 describe("GroupSubscriptionBlockConfig", { timeout: 60_000 }, () => {
-  beforeAll(() => {
-    installBlockTestServices();
+  beforeAll(async () => {
+    await installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
   });
   beforeEach(async () => {

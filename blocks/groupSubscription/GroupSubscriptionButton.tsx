@@ -1,4 +1,5 @@
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { ButtonFlavor, Button as UiKitButton } from "@core/uikit/Button";
 import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
@@ -76,9 +77,7 @@ export function GroupSubscriptionButton({
       else await we.api.addGroupUsers(groupId, user.id);
       await we.api.discover();
       AccessibilityUtil.focusElementSelector = buttonSelector(groupId);
-      // The page manager is loaded long before any content is shown; reaching it lazily keeps this module light.
-      const { default: NavigationMgr } = await import("@core/navigation/NavigationMgr");
-      NavigationMgr.refreshAllPages();
+      findNavigationMgr()?.refreshAllPages();
       we.authMgr.refreshMenu();
     } catch {
       new Growl(t("widgets.group-subscription.error"), { type: "error" });

@@ -1,6 +1,7 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { sanitizeLinkElAttributes } from "@core/sanitize/sanitize";
 import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
 import { getEnhancedTheme } from "@core/util/ui/theming";
@@ -19,10 +20,9 @@ import {
   stripHashtagPrefix,
 } from "./hashtagText";
 
-/** Opens the mobile search with a tag; loaded on demand by the search subsystem's page. */
-async function openMobileSearch(label: string): Promise<void> {
-  const { default: NavigationMgr } = await import("@core/navigation/NavigationMgr");
-  NavigationMgr.goTo(`/search/${encodeURIComponent(label)}`);
+/** Opens the mobile search with a tag; the router loads the search subsystem's page for the address. */
+function openMobileSearch(label: string): void {
+  findNavigationMgr()?.goTo(`/search/${encodeURIComponent(label)}`);
 }
 
 function applyStyles(doc: Document): void {
@@ -95,7 +95,7 @@ export function createHashtagBlock(win: Window = window) {
       if (!AppEnvironment.isMobile || !we.authMgr?.isClient?.()) return;
       this.searchHandler = (event) => {
         event.preventDefault();
-        void openMobileSearch(this.label);
+        openMobileSearch(this.label);
       };
       link.addEventListener("click", this.searchHandler);
     }

@@ -12,8 +12,8 @@ import { extractInfoboxContent, readInfoboxContent, writeInfoboxContent } from "
 setupStandIn();
 
 describe("infobox", { timeout: 60_000 }, () => {
-  beforeAll(() => {
-    installBlockTestServices();
+  beforeAll(async () => {
+    await installBlockTestServices();
     new ContentBlockRegistry(window).defineBlocks();
   });
   beforeEach(() => installBlockTestServices());

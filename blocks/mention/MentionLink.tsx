@@ -1,4 +1,5 @@
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
+import { findNavigationMgr } from "@core/navigation/pageManager";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize } from "@core/sanitize/sanitize";
 import { name } from "@core/util/ui/userDisplay";
@@ -43,7 +44,7 @@ export function MentionLink({ userId, label }: { userId: string; label: string }
     const native = event.nativeEvent;
     if (!AccessibilityUtil.isTriggerEvent(native) || AccessibilityUtil.cancelEventIfPrevented(native)) return;
     if (isInEditor(event.currentTarget)) return;
-    void import("@core/navigation/NavigationMgr").then(({ default: nav }) => nav.goTo(href));
+    findNavigationMgr()?.goTo(href);
   };
   return (
     <Link

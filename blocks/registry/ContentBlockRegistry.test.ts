@@ -23,8 +23,8 @@ function plainBlock(name: string, attributes: string[] = [], extra: Partial<Bloc
 }
 
 describe("ContentBlockRegistry", () => {
-  beforeEach(() => {
-    installBlockTestServices();
+  beforeEach(async () => {
+    await installBlockTestServices();
   });
 
   it("writes the editor's element texts from the block list", () => {

@@ -16,8 +16,8 @@ const schema = {
 
 // The form renderer's first drawing compiles schemas; on a loaded machine that takes a few seconds.
 describe("SchemaConfigDialog", { timeout: 60_000 }, () => {
-  beforeEach(() => {
-    installBlockTestServices();
+  beforeEach(async () => {
+    await installBlockTestServices();
   });
   afterEach(cleanup);
 

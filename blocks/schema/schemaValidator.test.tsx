@@ -18,8 +18,8 @@ const schema = {
 
 // The app's content security policy forbids compiled code, so the dialog validates with plain checks.
 describe("the schema dialog's validation", { timeout: 60_000 }, () => {
-  beforeEach(() => {
-    installBlockTestServices();
+  beforeEach(async () => {
+    await installBlockTestServices();
   });
   afterEach(cleanup);
 

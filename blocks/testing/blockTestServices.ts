@@ -5,8 +5,8 @@ import { we } from "@core/we";
 import { type BlockEditor, registerBlockEditor } from "../base/blockEditor";
 
 /** Real core services for block tests (translations answer their keys), optionally with a signed-in user. */
-export function installBlockTestServices(user?: Partial<User>) {
-  const services = installTestServices();
+export async function installBlockTestServices(user?: Partial<User>) {
+  const services = await installTestServices();
   installI18n();
   if (user) we.authMgr.updateUser({ id: "u1", firstName: "Ada", lastName: "Lovelace", ...user } as User);
   return services;
@@ -14,7 +14,7 @@ export function installBlockTestServices(user?: Partial<User>) {
 
 /** Real core services signed in to the in-process stand-in as a demo user. */
 export async function signedInBlockTestServices(email = "editor@demo.example") {
-  const services = installBlockTestServices();
+  const services = await installBlockTestServices();
   const session = await services.api.signin(email, "demo-secret", "en_US");
   await services.api.obtainSessionInfo(session);
   return services;

@@ -4,8 +4,8 @@ import { buildLinkTarget, parseLinkTarget } from "./linkTargetFunctions";
 import { joinIds, parseDeviceVisibility, serializeDeviceVisibility } from "./visibilityFormFunctions";
 
 describe("link targets", () => {
-  beforeEach(() => {
-    installTestServices();
+  beforeEach(async () => {
+    await installTestServices();
   });
 
   it.each([
