@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { PerformanceTimer } from "../tracking/PerformanceTimer";
 import { useRoutedPageContext } from "./RoutedPageContext";
+import { getToolkitServices } from "./toolkitServices";
 
 /** Name of the timing of a routed view's first drawing. */
 export const RENDER_TIMER = "render_routed_page";
@@ -15,10 +16,15 @@ export interface PageBodyProps {
   onPullToRefresh?: () => Promise<unknown>;
   showFeedTypeSwitch?: boolean;
   scrollerClassName?: string;
+  /** The content scrolls inside the body rather than with the window. */
+  scrolling?: boolean;
   children?: ReactNode;
 }
 
-/** The scroll frame every routed view draws its content in. */
+/**
+ * The scroll frame every routed view draws its content in (the news pages know it as `PageScroller`): the public
+ * area's sign-in hint and, on news pages of phones, the feed type switch sit at its top.
+ */
 export function PageBody({
   pluginId,
   trackRenderTime = false,
@@ -26,8 +32,10 @@ export function PageBody({
   onPullToRefresh,
   showFeedTypeSwitch = false,
   scrollerClassName,
+  scrolling = false,
   children,
 }: PageBodyProps) {
+  const { MobileFeedTypeSwitch, PublicLoginHint } = getToolkitServices();
   const { setPageProperty } = useRoutedPageContext();
   const timer = useRef<string | null>(null);
   if (trackRenderTime && timer.current === null) timer.current = PerformanceTimer.start(RENDER_TIMER);
@@ -45,11 +53,17 @@ export function PageBody({
 
   const classes = ["page-body", `page-body-${pluginId}`];
   if (showFeedTypeSwitch) classes.push("with-feed-type-switch");
+  if (scrolling) classes.push("scrolling");
   return (
     <div className={classes.join(" ")} data-plugin-id={pluginId}>
       <div className={["scroller", scrollerClassName].filter(Boolean).join(" ")} ref={setScrollerRef}>
+        <PublicLoginHint />
+        {showFeedTypeSwitch ? <MobileFeedTypeSwitch /> : null}
         {children}
       </div>
     </div>
   );
 }
+
+/** The same frame under the name the news pages use. */
+export const PageScroller = PageBody;

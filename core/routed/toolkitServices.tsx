@@ -27,6 +27,10 @@ export interface NewsPageDashboard {
  */
 export interface ToolkitServices {
   FeedErrorBox: ComponentType<FeedErrorBoxProps>;
+  /** The phone switch between a news page's feed types, drawn at the top of the page body. */
+  MobileFeedTypeSwitch: ComponentType;
+  /** Phones in the public area: the invitation to sign in, drawn at the top of the page body. */
+  PublicLoginHint: ComponentType;
   /** A query hook: its identity must not change between drawings. */
   useNewsPageDashboard(menuItemId: string, postsPerChannel: number): NewsPageDashboard;
   toChannel(record: unknown): ChannelModel;
@@ -57,8 +61,12 @@ function plainChannel(record: unknown): ChannelModel {
   };
 }
 
+const Nothing = () => null;
+
 const defaults: ToolkitServices = {
   FeedErrorBox: PlainErrorBox,
+  MobileFeedTypeSwitch: Nothing,
+  PublicLoginHint: Nothing,
   useNewsPageDashboard: () => ({ status: "idle" }),
   toChannel: plainChannel,
 };

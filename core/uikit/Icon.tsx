@@ -72,6 +72,8 @@ const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   A: ["M4 5h16l-6 7.5V19l-4 2v-8.5z"],
   o: ["M4.5 12.5l5 5L20 7"],
   "\uE804": ["M9 6l6 6-6 6"],
+  L: ["M12 20s-7.5-4.6-7.5-10.3A4.2 4.2 0 0 1 12 7.2a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20z"],
+  "^": ["M12 15V3.5", "M8 7.5l4-4 4 4", "M5 11.5V20h14v-8.5"],
 };
 
 /** Properties of `Icon`: a glyph letter or a name; with a label the icon is announced, else it is decoration. */

@@ -139,6 +139,11 @@ export class NewsApi extends RestClient {
     return liked ? this.post<T>(request) : this.delete<T>(request);
   }
 
+  /** Confirms that the user has read the post; answers the new count. */
+  acknowledgePost<T = unknown>(postId: string, signal?: AbortSignal): Promise<T> {
+    return this.post<T>({ endpoint: `/posts/${seg(postId)}/acknowledgements`, signal });
+  }
+
   getPostLikes(postId: string, params: NewsPageParams = {}, signal?: AbortSignal): Promise<PagedList<PostReaction>> {
     return this.get({ endpoint: `/posts/${seg(postId)}/likes`, queryParams: params, signal });
   }

@@ -1,0 +1,95 @@
+import { useI18n } from "@core/i18n/useI18n";
+import { InternalLink } from "@core/rendering/InternalLink";
+import { decodeHTML } from "@core/sanitize/escapeHTML";
+import { ColorTokens } from "@core/uikit/ColorTokens";
+import { memo, useId, useMemo } from "react";
+import styled from "styled-components";
+import { ChannelModel } from "../model/ChannelModel";
+import type { Channel } from "../records/Channel";
+import { useFeedOptions } from "./FeedOptions";
+import { StyledSpacer } from "./feedCardStyles";
+import { PostCard } from "./PostCard";
+
+const Headline = styled.div`
+  display: flex;
+  align-items: baseline;
+  justify-content: space-between;
+  gap: 12px;
+  padding: 16px 5px 4px;
+  h2 {
+    margin: 0;
+    font-size: 1.125em;
+  }
+  .unread-count {
+    margin-left: 8px;
+    padding: 1px 7px;
+    border-radius: 10px;
+    background: ${ColorTokens.blue};
+    color: #fff;
+    font-size: 0.75em;
+    vertical-align: middle;
+  }
+  .archive-link {
+    display: inline-flex;
+    align-items: center;
+    min-height: 24px;
+    color: ${ColorTokens.blue};
+  }
+`;
+
+/** Properties of `ChannelGroup`. */
+export interface ChannelGroupProps {
+  channel: Channel;
+  referrer?: string;
+}
+
+/** One channel of a dashboard: its headline with the unread count and the link to its archive, then its posts. */
+function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
+  const t = useI18n();
+  const { channelHeadlines, showArchiveLink } = useFeedOptions();
+  const model = useMemo(() => new ChannelModel(channel), [channel]);
+  const headingId = useId();
+  const posts = channel.articles?.data ?? [];
+  const title = decodeHTML(model.title);
+  const unread = channel.unreadMarker?.present !== false ? (channel.unreadMarker?.number ?? 0) : 0;
+  return (
+    <section className="news-feed-channel" aria-labelledby={channelHeadlines ? headingId : undefined}>
+      {channelHeadlines || showArchiveLink ? (
+        <Headline className="news-feed-channel-headline">
+          {channelHeadlines ? (
+            <h2 id={headingId}>
+              {title}
+              {unread > 0 ? (
+                <span className="unread-count">
+                  <span aria-hidden="true">{unread}</span>
+                  <span className="visually-hidden">{t("feed.channel.unread", unread)}</span>
+                </span>
+              ) : null}
+            </h2>
+          ) : (
+            <span />
+          )}
+          {showArchiveLink ? (
+            <InternalLink className="archive-link news-feed-post-link" href={model.link}>
+              {t("feed.channel.archive")}
+              <span className="visually-hidden">{`: ${title}`}</span>
+            </InternalLink>
+          ) : null}
+        </Headline>
+      ) : null}
+      {posts.map((post, index) => (
+        <StyledSpacer key={post.id} className="news-feed-spacer">
+          <PostCard
+            post={post}
+            position={index}
+            headingLevel={channelHeadlines ? 3 : 2}
+            inChannelGroup
+            referrer={referrer}
+          />
+        </StyledSpacer>
+      ))}
+    </section>
+  );
+}
+
+export const ChannelGroup = memo(ChannelGroupView);

@@ -1,0 +1,248 @@
+import { UserAvatar } from "@core/entitySelect/UserAvatar";
+import { useI18n } from "@core/i18n/useI18n";
+import { findNavigationMgr } from "@core/navigation/pageManager";
+import { InternalLink } from "@core/rendering/InternalLink";
+import { decodeHTML } from "@core/sanitize/escapeHTML";
+import type { RootState } from "@core/store/appStore";
+import { selectPostById } from "@core/store/postsSlice";
+import { PostReferrer, PostReferrerKind, REFERRER_PARAMETER } from "@core/tracking/PostReferrer";
+import { ColorTokens } from "@core/uikit/ColorTokens";
+import { formatDate } from "@core/util/dateUtil";
+import { type MouseEvent, memo, useCallback, useId, useMemo } from "react";
+import { useSelector } from "react-redux";
+import styled from "styled-components";
+import { MediaBoxView } from "../components/MediaBoxView";
+import { PostLink } from "../components/PostLink";
+import { PostModel } from "../model/PostModel";
+import { ChannelContentType } from "../records/ChannelContentType";
+import type { Post } from "../records/Post";
+import { PrimaryMediaLayout } from "../records/PrimaryMediaLayout";
+import { useFeedOptions } from "./FeedOptions";
+import { StyledWrapper } from "./feedCardStyles";
+import { DetailStyledMeta } from "./PostDetailStyles";
+import { PostMedia } from "./PostMedia";
+import { PostSocialActions } from "./PostSocialActions";
+
+/** Properties of `PostCard`. */
+export interface PostCardProps {
+  post: Post;
+  /** Place of the card in its feed: the first card of "big-first" shows its picture big. */
+  position: number;
+  /** 2 in a list of posts, 3 inside a channel group of a dashboard. */
+  headingLevel?: 2 | 3;
+  /** Inside a channel group the channel is named by the group. */
+  inChannelGroup?: boolean;
+  /** The referrer kind of the page (utm_medium of the post links). */
+  referrer?: string;
+}
+
+/** Cards up to this place are likely on the first screen: their pictures load at once. */
+const EAGER_CARDS = 2;
+
+const Body = styled.div`
+  display: flex;
+  gap: 16px;
+  .news-feed-post-text {
+    flex: 1 1 auto;
+    min-width: 0;
+  }
+  .kicker {
+    margin: 0 0 4px;
+    color: ${ColorTokens.textSecondary};
+    font-size: 0.8125em;
+    font-weight: 600;
+    text-transform: uppercase;
+    letter-spacing: 0.04em;
+  }
+  .title {
+    margin: 0 0 8px;
+    font-size: 1.25em;
+    line-height: 1.3;
+  }
+  .title a {
+    color: inherit;
+    text-decoration: none;
+  }
+  .title a:hover {
+    text-decoration: underline;
+  }
+  .teaser,
+  .rich-text {
+    margin: 0 0 8px;
+    line-height: 1.5;
+  }
+  .rich-text {
+    display: -webkit-box;
+    -webkit-line-clamp: 6;
+    -webkit-box-orient: vertical;
+    overflow: hidden;
+  }
+`;
+
+const Meta = styled(DetailStyledMeta)`
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  gap: 4px 8px;
+  margin-top: 8px;
+  .author {
+    display: inline-flex;
+    align-items: center;
+    gap: 8px;
+  }
+`;
+
+const Badges = styled.div`
+  display: flex;
+  gap: 6px;
+  margin-bottom: 8px;
+  .badge {
+    padding: 2px 8px;
+    border-radius: 10px;
+    font-size: 0.75em;
+    font-weight: 600;
+  }
+  .badge-highlighted {
+    background: #fff1c2;
+    color: #5c4400;
+  }
+  .badge-unread {
+    background: ${ColorTokens.blue};
+    color: #fff;
+  }
+  .badge-acknowledge {
+    background: ${ColorTokens.backgroundLevel2};
+    color: ${ColorTokens.text};
+  }
+`;
+
+/** The post as the store has it now (a like elsewhere changes it), else as the list brought it. */
+function useCurrentPost(post: Post): Post {
+  const stored = useSelector((state: RootState) => selectPostById(state, post.id)) as Post | undefined;
+  return stored ?? post;
+}
+
+/** Which picture form the card shows. */
+function mediaSize(layout: PrimaryMediaLayout, position: number): "big" | "small" | undefined {
+  switch (layout) {
+    case PrimaryMediaLayout.Big:
+      return "big";
+    case PrimaryMediaLayout.BigFirst:
+      return position === 0 ? "big" : "small";
+    case PrimaryMediaLayout.Small:
+      return "small";
+    default:
+      return undefined;
+  }
+}
+
+/** Clicks on the card's own controls, its texts' links and selected text are not a click on the card. */
+function isOwnPart(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return true;
+  if (window.getSelection?.()?.toString()) return true;
+  return Boolean(target.closest("a, button, input, .news-feed-post-link, .media-box-view, video"));
+}
+
+function PostCardView({ post: listed, position, headingLevel = 2, inChannelGroup = false, referrer }: PostCardProps) {
+  const t = useI18n();
+  const options = useFeedOptions();
+  const data = useCurrentPost(listed);
+  const post = useMemo(() => new PostModel(data), [data]);
+  const titleId = useId();
+  const kind = referrer ?? PostReferrerKind.FEED;
+
+  const layout = options.primaryMediaLayout ?? post.primaryMediaLayout;
+  const size = mediaSize(layout, position);
+  const minimal = layout === PrimaryMediaLayout.Minimal;
+  const image = post.localization?.feedImage ?? post.image;
+  const isUpdate = post.contentType === ChannelContentType.Updates;
+  const mediaBox = isUpdate && !minimal && layout !== PrimaryMediaLayout.Hidden ? post.mediaBox : undefined;
+  const title = decodeHTML(post.title);
+  const teaser = minimal ? "" : decodeHTML(post.teaser);
+  const updateText = isUpdate && !minimal ? post.content : "";
+  const kicker = decodeHTML(post.kicker);
+  const Heading = headingLevel === 3 ? "h3" : "h2";
+  const authorName = post.authorName;
+  const authorLink = post.authorLink;
+  const channelLink = options.perPostChannelLinks && !inChannelGroup ? post.channelLink : undefined;
+  const unread = Boolean((data.unreadMarker as { present?: boolean } | undefined)?.present);
+
+  const onCardClick = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      if (event.defaultPrevented || isOwnPart(event.target)) return;
+      PostReferrer.setPostReferrer(kind);
+      findNavigationMgr()?.goTo(post.getLink({ [REFERRER_PARAMETER]: kind }));
+    },
+    [post, kind],
+  );
+
+  const picture =
+    size && image && !minimal ? (
+      <PostMedia image={image} alt={decodeHTML(post.imageCaption)} size={size} eager={position < EAGER_CARDS} />
+    ) : null;
+
+  return (
+    // A click anywhere on the card opens the post, as a convenience for pointers; the title link is the way in.
+    <StyledWrapper
+      className={`news-feed-post with-social-actions layout-${layout}`}
+      data-post-id={post.id}
+      aria-labelledby={titleId}
+      onClick={onCardClick}
+    >
+      {post.isHighlighted || unread || (post.canAcknowledge && !post.isAcknowledged) ? (
+        <Badges className="badges">
+          {post.isHighlighted ? <span className="badge badge-highlighted">{t("post.badge.highlighted")}</span> : null}
+          {unread ? <span className="badge badge-unread">{t("post.badge.unread")}</span> : null}
+          {post.canAcknowledge && !post.isAcknowledged ? (
+            <span className="badge badge-acknowledge">{t("post.badge.acknowledge")}</span>
+          ) : null}
+        </Badges>
+      ) : null}
+      {size === "big" ? picture : null}
+      <Body>
+        <div className="news-feed-post-text">
+          {kicker ? <p className="kicker">{kicker}</p> : null}
+          <Heading className="title" id={titleId}>
+            <PostLink post={post} referrer={kind} className="feed-post-link">
+              {title || t("post.untitled")}
+            </PostLink>
+          </Heading>
+          {teaser ? <p className="teaser">{teaser}</p> : null}
+          {updateText ? (
+            // Sanitised by the post model ("basic"): the stored markup of an update is its text.
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised markup of the post
+            <div className="rich-text" dangerouslySetInnerHTML={{ __html: updateText }} />
+          ) : null}
+          {mediaBox?.length ? <MediaBoxView data={mediaBox} /> : null}
+          <Meta className="meta">
+            {authorName ? (
+              <span className="author">
+                <UserAvatar user={post.author} size={24} aria-hidden />
+                {authorLink ? (
+                  <InternalLink className="author-link" href={authorLink}>
+                    {authorName}
+                  </InternalLink>
+                ) : (
+                  <span>{authorName}</span>
+                )}
+              </span>
+            ) : null}
+            {post.published ? (
+              <time dateTime={post.published}>{formatDate(post.published, { relative: true })}</time>
+            ) : null}
+            {channelLink ? (
+              <InternalLink className="channel-link news-feed-post-link" href={channelLink}>
+                {decodeHTML(post.channelTitle)}
+              </InternalLink>
+            ) : null}
+          </Meta>
+        </div>
+        {size === "small" ? picture : null}
+      </Body>
+      <PostSocialActions post={post} />
+    </StyledWrapper>
+  );
+}
+
+/** One post of a feed; redrawn only when its post changes (in the list or in the store), not when the list grows. */
+export const PostCard = memo(PostCardView);

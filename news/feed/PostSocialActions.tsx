@@ -1,0 +1,141 @@
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import { useI18n } from "@core/i18n/useI18n";
+import { InternalLink } from "@core/rendering/InternalLink";
+import { ColorTokens } from "@core/uikit/ColorTokens";
+import { Icon } from "@core/uikit/Icon";
+import styled from "styled-components";
+import type { PostModel } from "../model/PostModel";
+import { usePostActions } from "./usePostActions";
+
+const Bar = styled.div`
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  gap: 4px 8px;
+  margin-top: 12px;
+  padding-top: 6px;
+  border-top: 1px solid ${ColorTokens.backgroundLevel3};
+  color: ${ColorTokens.textSecondary};
+  font-size: 0.875em;
+  .social-action {
+    display: inline-flex;
+    align-items: center;
+    gap: 4px;
+    min-height: 36px;
+    min-width: 36px;
+    padding: 0 8px;
+    border: 0;
+    border-radius: 4px;
+    background: transparent;
+    color: inherit;
+    font: inherit;
+    text-decoration: none;
+    cursor: pointer;
+  }
+  .social-action:hover:not(:disabled) {
+    background: ${ColorTokens.backgroundLevel2};
+  }
+  .social-action:disabled {
+    cursor: default;
+  }
+  .social-action[aria-pressed="true"],
+  .acknowledged {
+    color: ${ColorTokens.blue};
+  }
+  .like-action[aria-pressed="true"] path,
+  .bookmark-action[aria-pressed="true"] path {
+    fill: currentColor;
+  }
+  .likes {
+    color: inherit;
+  }
+  .bookmark-action {
+    margin-left: auto;
+  }
+`;
+
+/** Properties of `PostSocialActions`. */
+export interface PostSocialActionsProps {
+  post: PostModel;
+}
+
+/**
+ * Like with its count, comments, acknowledgement, bookmark and share of one post, each shown only where the post
+ * takes it. Every button names its action and its state for screen readers.
+ */
+export function PostSocialActions({ post }: PostSocialActionsProps) {
+  const t = useI18n();
+  const actions = usePostActions(post);
+  const signedIn = !AppEnvironment.isPublic;
+  const likeCount = post.likeCount;
+  const showBookmark = signedIn && (post.isBookmarked || post.canBeBookmarked);
+  return (
+    <Bar className="social-actions news-feed-post-link">
+      {post.likesActive ? (
+        <>
+          <button
+            type="button"
+            className="social-action like-action"
+            aria-pressed={post.likedByMe}
+            aria-label={t("post.like")}
+            disabled={!signedIn}
+            onClick={() => void actions.toggleLike()}
+          >
+            <Icon char="L" />
+          </button>
+          <InternalLink
+            className="likes social-action"
+            href={`${post.rawLink}/likes`}
+            aria-label={t("post.likes.count", likeCount)}
+          >
+            {likeCount}
+          </InternalLink>
+        </>
+      ) : null}
+      {post.commentsActive ? (
+        <InternalLink
+          className="social-action comments-link"
+          href={`${post.rawLink}/comments`}
+          aria-label={t("post.comments.count", post.commentCount)}
+        >
+          <Icon char="C" />
+          <span aria-hidden="true">{post.commentCount}</span>
+        </InternalLink>
+      ) : null}
+      {post.canAcknowledge && signedIn ? (
+        <button
+          type="button"
+          className={`social-action acknowledge-action${post.isAcknowledged ? " acknowledged" : ""}`}
+          disabled={post.isAcknowledged || actions.pending === "acknowledge"}
+          onClick={() => void actions.acknowledge()}
+        >
+          <Icon char="c" />
+          {post.isAcknowledged ? t("post.acknowledged") : t("post.acknowledge")}
+        </button>
+      ) : null}
+      {showBookmark ? (
+        <button
+          type="button"
+          className="social-action bookmark-action"
+          aria-pressed={post.isBookmarked}
+          aria-label={t("post.bookmark")}
+          disabled={actions.pending === "bookmark"}
+          onClick={() => void actions.toggleBookmark()}
+        >
+          <Icon char="{" />
+        </button>
+      ) : null}
+      {post.shareActive && post.shareUrl ? (
+        <button
+          type="button"
+          className="social-action share-action"
+          aria-label={t("post.share")}
+          disabled={actions.pending === "share"}
+          onClick={() => void actions.share()}
+        >
+          <Icon char="^" />
+        </button>
+      ) : null}
+    </Bar>
+  );
+}

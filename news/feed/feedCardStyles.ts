@@ -1,0 +1,64 @@
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import styled, { css } from "styled-components";
+
+/** Inner padding of a feed card. */
+export const FEED_CARD_PADDING = { phone: 15, other: 35, secondaryColumn: 15 } as const;
+
+/** Styles every card and spacer ends with: text that wraps inside the card and the kit's focus ring. */
+const cardFragment = css`
+  box-sizing: border-box;
+  overflow-wrap: anywhere;
+  a:focus-visible,
+  button:focus-visible {
+    outline: 2px solid #1d63d8;
+    outline-offset: 2px;
+  }
+`;
+
+// Phone and compact facts are read once, when the styles are first used: the layout of a window does not change.
+let narrow: boolean | undefined;
+function isNarrow(): boolean {
+  narrow ??= AppEnvironment.isMobile || AppEnvironment.isCompact;
+  return narrow;
+}
+
+/**
+ * The gap around each card. Cards off screen skip layout and paint (`content-visibility`), which keeps long feeds
+ * smooth while scrolling; the intrinsic size keeps the scroll bar steady.
+ */
+export const StyledSpacer = styled.div`
+  padding: ${() => (isNarrow() ? "6px 0" : "10px 5px")};
+  content-visibility: auto;
+  contain-intrinsic-size: auto 420px;
+  .news-feed-widget & {
+    padding-left: 0;
+    padding-right: 0;
+  }
+  .news-feed-widget .news-feed-list > &:first-child,
+  .news-feed-widget .news-feed-list > &:first-child .news-feed-channel > &:first-of-type {
+    padding-top: 0;
+  }
+  ${cardFragment}
+`;
+
+/** The white card of one post. */
+export const StyledWrapper = styled.article`
+  position: relative;
+  background: #fff;
+  border-radius: 6px;
+  box-shadow: 0 1px 3px rgba(17, 20, 24, 0.12);
+  cursor: pointer;
+  padding: ${() => (AppEnvironment.isMobile ? FEED_CARD_PADDING.phone : FEED_CARD_PADDING.other)}px;
+  .wide .layout-column.secondary .news-feed-widget & {
+    padding: ${FEED_CARD_PADDING.secondaryColumn}px;
+  }
+  &.with-social-actions {
+    padding-bottom: 8px;
+  }
+  .compact .news-feed-list > ${StyledSpacer}:first-child &,
+  .compact .pull-to-refresh + .news-feed-list > ${StyledSpacer}:first-child & {
+    border-top-left-radius: 0;
+    border-top-right-radius: 0;
+  }
+  ${cardFragment}
+`;
