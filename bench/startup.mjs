@@ -6,8 +6,8 @@
 // Each run opens a fresh browser context (nothing cached) with the CPU slowed down 4x through the DevTools
 // protocol. App and baseline alternate ABBA; a warm-up pair is discarded. Per case it prints the median of the
 // per-pair ratios with p10 and p90, the absolute medians, and for the app the compressed JavaScript bytes, the
-// number of script files and the number of sequential request rounds before the first page (BENCH_DEBUG=1 lists
-// the requests of each run).
+// number of script files and the number of sequential request rounds before the first page (counted in one more
+// run with a 150 ms network round trip; BENCH_DEBUG=1 lists the requests of each run).
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -22,6 +22,7 @@ const CPU_SLOWDOWN = 4;
 const root = fileURLToPath(new URL("..", import.meta.url));
 const baselineDist = fileURLToPath(new URL("./.baseline-dist", import.meta.url));
 const BASELINE_READY = "#ready";
+const ROUND_TRIP_MS = 150;
 const PICTURE = /\.(png|jpe?g|gif|svg|webp|ico)$/i;
 
 // Another build of the app (an older commit's, say) can be measured in the same way: BENCH_APP_DIST=folder.
@@ -55,11 +56,20 @@ function startStandIn(distDir) {
 }
 
 /** One start in a fresh context: time to the first page and the requests made before it. */
-async function measure(browser, url, ready, storageState) {
+async function measure(browser, url, ready, storageState, latency = 0) {
   const context = await browser.newContext(storageState ? { storageState } : {});
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (latency > 0) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   const finished = [];
   page.on("requestfinished", (request) => {
     finished.push(
@@ -117,10 +127,16 @@ async function runCase(browser, app, baselineURL, startCase) {
     if (pair < 0) continue;
     pairs.push(appFirst ? { app: first, base: second } : { app: second, base: first });
   }
-  return pairs;
+  // The rounds are counted once more on a network with a phone's round-trip time: on the local machine an answer
+  // can come back before the slowed-down page has sent the rest of a burst, which would split one round in two.
+  const rounds = {
+    app: (await measure(browser, `${app.url}${startCase.path}`, startCase.ready, storageState, ROUND_TRIP_MS)).rounds,
+    base: (await measure(browser, baselineURL, BASELINE_READY, undefined, ROUND_TRIP_MS)).rounds,
+  };
+  return { pairs, rounds };
 }
 
-function report(startCase, pairs) {
+function report(startCase, { pairs, rounds }) {
   const ratios = pairs.map(({ app, base }) => app.elapsed / base.elapsed);
   const of = (side, field) => median(pairs.map((pair) => pair[side][field]));
   const kB = (bytes) => (bytes / 1000).toFixed(1);
@@ -134,8 +150,9 @@ function report(startCase, pairs) {
   );
   console.log(
     `  before the first page: app ${kB(of("app", "scriptBytes"))} kB compressed JavaScript in ` +
-      `${of("app", "scriptFiles")} files, ${of("app", "rounds")} request rounds; baseline ` +
-      `${kB(of("base", "scriptBytes"))} kB in ${of("base", "scriptFiles")} files, ${of("base", "rounds")} rounds`,
+      `${of("app", "scriptFiles")} files, ${rounds.app} request rounds; baseline ` +
+      `${kB(of("base", "scriptBytes"))} kB in ${of("base", "scriptFiles")} files, ${rounds.base} rounds ` +
+      `(rounds at ${ROUND_TRIP_MS} ms round trip)`,
   );
 }
 
