@@ -72,6 +72,8 @@ export interface WeUi {
   nav?: { menu?: SideMenu; [name: string]: unknown };
   /** The photo viewer, while one exists. */
   photoViewer?: PhotoViewerState;
+  /** The list of users behind likes and acknowledgements, once news has loaded it. */
+  userList?: { show(options: { postID: string; type: "likes" | "commentLikes" | "acknowledges" }): void };
   [name: string]: unknown;
 }
 

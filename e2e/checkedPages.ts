@@ -293,6 +293,25 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "user list dialog of a comment's likes",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await page.locator(".comments-section .comment-like-count").first().click();
+      await expect(page.locator(".user-list-dialog .user-list-item").first()).toBeVisible();
+    },
+  },
+  {
+    name: "user list overlay of a post's likes",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}/likes`,
+    viewports: ["phone"],
+    async show(page) {
+      await expect(page.locator(".page.userList .user-list-item").first()).toBeVisible();
+    },
+  },
+  {
     name: "comment moderation dialog",
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}`,

@@ -152,8 +152,8 @@ export const pageLoaders = {
     (m) => () => new m.StaticPage(),
   ),
   userList: lazy(
-    () => import("@news/pages/UserListPage"),
-    (m) => shared(() => new m.UserListPage()),
+    () => import("@news/userList/UserListPage"),
+    (m) => () => new m.UserListPage(),
   ),
   statistics: lazy(
     () => import("@news/pages/StatisticsPage"),

@@ -9,6 +9,7 @@ import { type MouseEvent, useRef, useState } from "react";
 import { NewsApi } from "../../api/NewsApi";
 import type { CommentModel } from "../../model/CommentModel";
 import { singleCommentKey } from "../../queries/NewsQueryKey";
+import { openUserList } from "../../userList/openUserList";
 
 const touchClass = () => (AppEnvironment.isTouchDevice ? "clickable" : "");
 
@@ -54,8 +55,7 @@ export function CommentLikeCount({ comment }: { comment: CommentModel }) {
     event.stopPropagation();
     if (!AccessibilityUtil.isTriggerEvent(event.nativeEvent)) return;
     PostReferrer.setPostReferrer(PostReferrerKind.COMMENTS);
-    const userList = (we.ui as { userList?: { show(options: { postID: string; type: string }): void } }).userList;
-    if (!AppEnvironment.isMobile && userList) userList.show({ postID: comment.id, type: "commentLikes" });
+    if (!AppEnvironment.isMobile) void openUserList({ postID: comment.id, type: "commentLikes" });
     // The user list page is a legacy page, so the routed host is kept out of the way.
     else findNavigationMgr()?.goTo(comment.likesLink, { preventRoutedPageNavigation: true });
   };
