@@ -28,6 +28,7 @@ export const STARTUP_SETS: StartupSet[] = [
       "core/start/defaultBootstrapServices.ts",
       "bridge/bridge.ts",
       "blocks/registerBlocks.ts",
+      "widgets/registerWidgets.ts",
       "core/widgets/Growl.ts",
       // The composition root loads the page manager's class and its services together.
       "core/navigation/NavigationMgr.ts",

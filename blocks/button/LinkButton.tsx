@@ -1,6 +1,6 @@
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
+import { brandingText, safeColor } from "@widgets/kit/safeColor";
 import styled, { css } from "styled-components";
-import { brandingText, safeColor } from "../base/safeColor";
 import { usePaintMark } from "../base/usePaintMark";
 import { buttonBlockConstants } from "./buttonBlockConstants";
 import type { ButtonBlockProps } from "./buttonBlockProps";

@@ -3,9 +3,9 @@ import { findNavigationMgr } from "@core/navigation/pageManager";
 import { ButtonFlavor, Button as UiKitButton } from "@core/uikit/Button";
 import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
+import { brandingText, safeColor } from "@widgets/kit/safeColor";
 import { useState } from "react";
 import styled from "styled-components";
-import { brandingText, safeColor } from "../base/safeColor";
 import { usePaintMark } from "../base/usePaintMark";
 
 export const GROUP_SUBSCRIPTION_BLOCK_NAME = "group-subscription-block";

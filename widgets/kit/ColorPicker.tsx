@@ -2,6 +2,7 @@ import { useField } from "formik";
 import { type ReactNode, useId, useState } from "react";
 import { HexColorPicker } from "react-colorful";
 import styled from "styled-components";
+import { safeColor } from "./safeColor";
 
 const Wrapper = styled.div`
   position: relative;
@@ -74,7 +75,7 @@ export function ColorPicker({
         aria-controls={popupId}
         onClick={() => setOpen(!open)}
       >
-        <Swatch $color={value || defaultValue || "transparent"} />
+        <Swatch $color={safeColor(value) || safeColor(defaultValue) || "transparent"} />
         <span>{value || placeholder}</span>
       </Trigger>
       {open && (

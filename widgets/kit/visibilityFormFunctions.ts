@@ -54,7 +54,12 @@ export function toGroupOption(group: Group): GroupOption {
   return { id: group.id, label: group.lastName };
 }
 
-/** The general section's group fields of a stored only-if list; groups that cannot be read are left out. */
+/**
+ * The general section's group fields of a stored only-if list. Group visibility is personalisation, not access
+ * control: it decides what a member sees first, and the content stays readable to anybody with the page. A group
+ * that cannot be read stays in the list as "unknown group <id>", so that saving the form keeps the restriction
+ * instead of quietly showing the widget to everybody.
+ */
 export async function resolveGroupVisibility(text: string | null | undefined): Promise<{
   groupVisibilityType: GroupVisibilityTypeValue;
   groupVisibility: GroupOption[];
@@ -62,19 +67,20 @@ export async function resolveGroupVisibility(text: string | null | undefined): P
   const ids = splitIdList(text);
   if (ids.length === 0) return { groupVisibilityType: GroupVisibilityType.ALL, groupVisibility: [] };
   const groups = await Promise.all(
-    ids.map(async (id) => {
+    ids.map(async (id): Promise<GroupOption> => {
       try {
         return toGroupOption(await we.api.getGroup(id));
       } catch {
-        return null;
+        return { id, label: unknownGroupLabel(id) };
       }
     }),
   );
-  const found = groups.filter((group): group is GroupOption => group !== null);
-  return {
-    groupVisibilityType: found.length > 0 ? GroupVisibilityType.SELECTED : GroupVisibilityType.ALL,
-    groupVisibility: found,
-  };
+  return { groupVisibilityType: GroupVisibilityType.SELECTED, groupVisibility: groups };
+}
+
+/** The option text of a group that could not be read. */
+export function unknownGroupLabel(id: string): string {
+  return `unknown group ${id}`;
 }
 
 /** One page of the groups the user manages, 10 at a time; a failure gives an empty last page. */

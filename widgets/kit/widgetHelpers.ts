@@ -20,6 +20,8 @@ const COMMON_MESSAGE_KEYS: Record<string, string> = {
   Cancel: "widgets.config.common.cancel-button",
   OK: "widgets.config.common.ok-button",
   "This field is required.": "widgets.config.common.required",
+  Move: "widgets.config.common.move-row",
+  Remove: "widgets.config.common.remove-row",
 };
 
 /** A catalogue of message ids to the translated texts of their keys. */

@@ -1,0 +1,154 @@
+import { haed } from "@core/haed";
+import { widgetClassName } from "../contract/widgetMarkup";
+import type { ContentWidgetClass } from "../contract/widgetTypes";
+
+/** One widget type: its classes, the conf keys `getCode` writes and its editor insert entries. */
+export interface WidgetTypeEntry {
+  type: string;
+  wrapperClass: string;
+  widgetClass: string;
+  confKeys: readonly string[];
+  insertEntries: readonly string[];
+  /** Loads the class; absent for types this app does not draw yet. */
+  load?: () => Promise<ContentWidgetClass>;
+}
+
+/** Every widget type of stored content. */
+export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
+  {
+    type: "Accordion",
+    wrapperClass: "accordion-wrapper",
+    widgetClass: "accordion-widget",
+    confKeys: [],
+    insertEntries: ["accordion"],
+  },
+  {
+    type: "Button",
+    wrapperClass: "button-wrapper",
+    widgetClass: "button-widget",
+    confKeys: ["href", "bg-color", "text-color"],
+    insertEntries: ["button"],
+  },
+  {
+    type: "CreatePost",
+    wrapperClass: "create-post-wrapper",
+    widgetClass: "create-post-widget",
+    confKeys: ["newspage-id", "channel-id", "type", "text"],
+    insertEntries: ["create-post"],
+    load: async () => (await import("../createPost/CreatePost")).CreatePost,
+  },
+  { type: "ExternalScript", wrapperClass: "", widgetClass: "external-script-widget", confKeys: [], insertEntries: [] },
+  {
+    type: "ExternalSearchBar",
+    wrapperClass: "",
+    widgetClass: "external-searchbar-widget",
+    confKeys: [],
+    insertEntries: [],
+  },
+  {
+    type: "FileList",
+    wrapperClass: "file-list-wrapper",
+    widgetClass: "file-list-widget",
+    confKeys: [],
+    insertEntries: ["file-list"],
+  },
+  {
+    type: "HeroImage",
+    wrapperClass: "hero-image-wrapper",
+    widgetClass: "hero-image-widget",
+    confKeys: [
+      ...["mobile-zone", "background-image-url", "crop-origin-x", "crop-origin-y", "crop-width", "crop-height"],
+      ...["background-overlay-color", "fixed-height-mobile", "fixed-height-desktop"],
+    ],
+    insertEntries: ["hero-image"],
+  },
+  {
+    type: "Infobox",
+    wrapperClass: "infobox-wrapper",
+    widgetClass: "infobox-widget",
+    confKeys: ["type"],
+    insertEntries: ["infobox"],
+  },
+  {
+    type: "Navigation",
+    wrapperClass: "navigation-wrapper",
+    widgetClass: "navigation-widget",
+    confKeys: ["root-id", "show-icons", "expandable-folders", "highlight-current-page"],
+    insertEntries: ["navigation"],
+    load: async () => (await import("../navigation/Navigation")).Navigation,
+  },
+  {
+    type: "NewsFeed",
+    wrapperClass: "news-feed-wrapper dynamic-widget-with-ptr",
+    widgetClass: "news-feed-widget",
+    confKeys: [
+      ...["design", "endless-scrolling", "limit", "feed-type", "offset", "show-channel-names", "primary-media-layout"],
+      ...["newspage-id", "channel-id", "hide-if-empty", "show-all-link"],
+    ],
+    insertEntries: ["news-feed"],
+  },
+  {
+    type: "Plugin",
+    wrapperClass: "plugin-wrapper",
+    widgetClass: "plugin-widget",
+    confKeys: ["installation-id", "height", "height-mobile", "disable-interaction", "disable-scrolling"],
+    insertEntries: ["plugin"],
+  },
+  {
+    type: "Portfolio",
+    wrapperClass: "portfolio-wrapper",
+    widgetClass: "portfolio-widget",
+    confKeys: [],
+    insertEntries: ["portfolio"],
+  },
+  {
+    type: "QuickLinks",
+    wrapperClass: "quick-links-wrapper",
+    widgetClass: "quick-links-widget",
+    confKeys: ["secondary-column-mode", "design", "type", "tile-bg-color", "tile-text-color"],
+    insertEntries: ["link-list", "link-tiles"],
+    load: async () => (await import("../quickLinks/QuickLinks")).QuickLinks,
+  },
+  {
+    type: "Section",
+    wrapperClass: "section-wrapper",
+    widgetClass: "section-widget",
+    confKeys: ["grid-type"],
+    insertEntries: [],
+    load: async () => (await import("../section/Section")).Section,
+  },
+  {
+    type: "StaticContent",
+    wrapperClass: "static-content-wrapper",
+    widgetClass: "static-content-widget",
+    confKeys: ["background-color", "design"],
+    insertEntries: ["static-content"],
+    load: async () => (await import("../staticContent/StaticContent")).StaticContent,
+  },
+  {
+    type: "UserProfile",
+    wrapperClass: "user-profile-wrapper",
+    widgetClass: "user-profile-widget",
+    confKeys: ["user-id"],
+    insertEntries: ["user-profile"],
+  },
+];
+
+/** The class registered for a type, loading its module first when needed; undefined for unknown types. */
+export async function loadWidgetClass(type: string): Promise<ContentWidgetClass | undefined> {
+  const name = widgetClassName(type);
+  const registered = haed.get<ContentWidgetClass>(name);
+  if (registered) return registered;
+  const entry = WIDGET_TYPES.find((candidate) => candidate.type === type);
+  if (!entry?.load) return undefined;
+  try {
+    return haed.setModule(name, await entry.load());
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads and registers every class this app draws, for the editor, which finds them by their full names. */
+export async function registerAllWidgetClasses(): Promise<void> {
+  await Promise.all(WIDGET_TYPES.map((entry) => loadWidgetClass(entry.type)));
+}
