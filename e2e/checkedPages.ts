@@ -64,6 +64,8 @@ const SURVEY_MENU_ITEM = "6c0000000000000000000006";
 const LOCAL_NEWS_CHANNEL = "6d0000000000000000000004";
 /** The "About us" content page, whose content holds every block kind. */
 const ABOUT_MENU_ITEM = "6c0000000000000000000011";
+/** The "Canteen menu" content page, whose content holds sections, static content, quick links and a tree. */
+const CANTEEN_MENU_ITEM = "6c0000000000000000000003";
 
 async function pageShown(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
@@ -320,6 +322,18 @@ export const CHECKED_STATES: CheckedState[] = [
       await openFirstCommentActions(page);
       await page.locator(".comment-actions-menu [data-id='removeanddelete']").click();
       await expect(page.locator(".comment-confirm-dialog input[type='radio']").first()).toBeVisible();
+    },
+  },
+  {
+    name: "content page with widgets",
+    user: DEMO_EDITOR,
+    path: `/content/page/${CANTEEN_MENU_ITEM}`,
+    // Phones show content pages in the older page layer, which has no content page yet.
+    viewports: ["desktop"],
+    async show(page) {
+      await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
+      await expect(page.locator(".rich-content .quick-links-widget").first()).toBeVisible();
+      await expect(page.locator(".rich-content .navigation-widget a").first()).toBeVisible();
     },
   },
   {

@@ -3,6 +3,9 @@ import type { DemoStore, StoredMenuNode } from "../store";
 import { CANARY_FUNCTION } from "./canary";
 import { type HostileVectors, hostileVectors } from "./hostileVectors";
 
+/** The installation of the demo's content page that holds the content widgets ("Canteen menu"). */
+const WIDGETS_PAGE_INSTALLATION = "6d0000000000000000000005";
+
 /** One place of the store whose texts the app shows: it replaces them with hostile payloads. */
 export interface HostilePlanter {
   /** What the app shows from it, for the test's output. */
@@ -199,6 +202,56 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
             `<greeting-block widget-title="${attr()}" greeting="${attr()}"></greeting-block>`,
             vectors.html(slot++),
           ].join("");
+        }
+      }
+    },
+  },
+  {
+    name: "content widgets of the content pages: titles, settings, texts and links",
+    plant(store, vectors) {
+      let slot = 0;
+      const text = () => escapeHTML(vectors.text(slot++));
+      const attr = () => escapeHTML(vectors.text(slot++));
+      const scriptLink = (tag: string) => escapeHTML(`javascript:${CANARY_FUNCTION}('${tag}')`);
+      const widget = (type: string, settings: string, inner = "") =>
+        `<div data-widget-src="internal://${type}" data-widget-type="${type}" data-widget-title="${attr()}" data-widget-on-card="true" ${settings}>${inner}</div>`;
+      const links = () =>
+        `<ul><li style="background-color: ${attr()}"><span class="icon we-icon" aria-hidden="true">${text()}</span><a href="${scriptLink("quick-link")}" title="${attr()}">${text()}</a></li><li><a href="${attr()}" title="${attr()}">${text()}</a><p><a href="${scriptLink("nested-link")}">${text()}</a></p></li></ul>`;
+      // The page of the widgets gets them alone: a raw payload that leaves a comment or element open would swallow
+      // the content after it, so the raw payloads come last.
+      for (const installation of store.installations) {
+        if (installation.id !== WIDGETS_PAGE_INSTALLATION) continue;
+        const contents = installation.contents as Record<string, { content?: string }> | undefined;
+        for (const entry of Object.values(contents ?? {})) {
+          const tiles = widget(
+            "QuickLinks",
+            `data-widget-conf-type="tiles" data-widget-conf-tile-bg-color="${attr()}" data-widget-conf-tile-text-color="${attr()}"`,
+            links(),
+          );
+          const list = widget(
+            "QuickLinks",
+            `data-widget-conf-type="list" data-widget-conf-direction="${attr()}"`,
+            links(),
+          );
+          const statics = widget(
+            "StaticContent",
+            `data-widget-conf-design="2" data-widget-conf-background-color="${attr()}"`,
+            vectors.html(slot++),
+          );
+          const navigation = widget(
+            "Navigation",
+            `data-widget-conf-root-id="6c0000000000000000000001" data-widget-conf-show-icons="true" data-widget-conf-expandable-folders="true"`,
+          );
+          const create = widget(
+            "CreatePost",
+            `data-widget-conf-newspage-id="${attr()}" data-widget-conf-text="${attr()}"`,
+          );
+          const section = widget(
+            "Section",
+            `data-widget-conf-grid-type="${attr()}"`,
+            `<div>${tiles}</div>\n<div>${statics}</div>\n<div>${vectors.html(slot++)}</div>`,
+          );
+          entry.content = `${list}${navigation}${create}${section}`;
         }
       }
     },

@@ -1,0 +1,96 @@
+import { expect, test } from "./fixtures";
+import { type DemoUser, signIn } from "./signIn";
+
+/** The demo's "Canteen menu" page: sections, static content, quick links, a folder tree and a post field. */
+const CANTEEN_PAGE = "/content/page/6c0000000000000000000003";
+const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
+
+test.beforeEach(async ({ page, request, baseURL }) => {
+  await signIn(page, request, baseURL ?? "", READER);
+});
+
+test("a content page shows its sections, static content and quick links", async ({ page }) => {
+  await page.goto(CANTEEN_PAGE);
+  const content = page.locator(".rich-content");
+  await expect(content.locator(".section-widget")).toHaveCount(2);
+  await expect(content.locator(".ui-commons__section__column.column-50")).toHaveCount(2);
+  await expect(content.locator(".ui-commons__section__column.column-33")).toHaveCount(3);
+  const today = content.locator(".static-content-widget.design-2").first();
+  await expect(today).toHaveCSS("background-color", "rgb(255, 244, 214)");
+  await expect(today.getByRole("heading", { name: "Today in the canteen" })).toBeVisible();
+  const list = content.locator(".quick-links-widget.type-list");
+  await expect(list).toHaveClass(/direction-vertical/);
+  await expect(list.getByRole("link", { name: "Weekly menu" })).toHaveAttribute("target", "_blank");
+  await expect(list.getByRole("link", { name: "Weekly menu" })).toHaveAttribute("rel", "noopener noreferrer");
+  const tiles = content.locator(".quick-links-widget.type-tiles");
+  await expect(tiles).toHaveClass(/tile-layout-3/);
+  await expect(tiles).toHaveClass(/items-3/);
+  await expect(tiles).toHaveClass(/secondary-column-mode/);
+  await expect(tiles.locator("li").first()).toHaveCSS("background-color", "rgb(11, 92, 173)");
+  await expect(tiles.locator("li").first()).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(content.getByRole("heading", { name: "Canteen tiles" })).toBeVisible();
+});
+
+test("the navigation tree loads one level ahead and each folder once", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const match = /\/api\/menu\/([^/?]+)/.exec(new URL(request.url()).pathname);
+    if (match?.[1]) asked.push(match[1]);
+  });
+  await page.goto(CANTEEN_PAGE);
+  const tree = page.locator(".navigation-widget");
+  await expect(tree.getByRole("link", { name: "About us" })).toBeVisible();
+  // The folder "Team resources" shows its toggle: its children came with the first level.
+  const toggle = tree.getByRole("button", { name: "Team resources" });
+  await toggle.click();
+  await expect(tree.getByRole("link", { name: "Employee handbook" })).toBeVisible();
+  await toggle.click();
+  await toggle.click();
+  await expect(tree.getByRole("link", { name: "Employee handbook" })).toBeVisible();
+  const folderCalls = asked.filter((id) => id === "6c0000000000000000000012");
+  expect(folderCalls.length).toBeLessThanOrEqual(1);
+});
+
+test("section columns stack on narrow screens", async ({ page }) => {
+  await page.setViewportSize({ width: 900, height: 900 });
+  await page.goto(CANTEEN_PAGE);
+  const columns = page.locator(".section-widget").first().locator(".ui-commons__section__column");
+  await expect(columns).toHaveCount(2);
+  const [first, second] = [await columns.nth(0).boundingBox(), await columns.nth(1).boundingBox()];
+  expect(second?.x).toBe(first?.x);
+  expect((second?.y ?? 0) > (first?.y ?? 0)).toBe(true);
+});
+
+test("a widget form opened on stored markup writes its settings back", async ({ page }) => {
+  await page.goto(CANTEEN_PAGE);
+  await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
+  const saved = page.evaluate(async () => {
+    const load = (window as unknown as { quillmere: { content: { loadWidgets: () => Promise<unknown> } } }).quillmere
+      .content.loadWidgets;
+    await load();
+    const classes = (window as unknown as { quillmere: { content: { widgets: Record<string, new () => unknown> } } })
+      .quillmere.content.widgets;
+    const Navigation = classes.Navigation as new () => {
+      renderDialog(
+        onSave: (html: string) => void,
+        onAfterClose: undefined,
+        values: Record<string, unknown>,
+      ): Promise<void>;
+    };
+    return new Promise<string>((resolve) => {
+      void new Navigation().renderDialog(resolve, undefined, { rootId: "6c0000000000000000000001", showIcons: "true" });
+    });
+  });
+  const dialog = page.getByRole("dialog", { name: "Navigation widget" });
+  await expect(dialog.getByRole("textbox", { name: "Folder ID" })).toHaveValue("6c0000000000000000000001");
+  await dialog.getByRole("switch", { name: "Expandable folders" }).check();
+  await dialog.getByRole("textbox", { name: "Title" }).fill("Pages");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  const html = await saved;
+  expect(html).toContain('data-widget-src="internal://Navigation"');
+  expect(html).toContain('data-widget-title="Pages"');
+  expect(html).toContain('data-widget-conf-root-id="6c0000000000000000000001"');
+  expect(html).toContain('data-widget-conf-show-icons="true"');
+  expect(html).toContain('data-widget-conf-expandable-folders="true"');
+  await expect(dialog).toHaveCount(0);
+});
