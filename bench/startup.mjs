@@ -13,8 +13,9 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
+import { runFeedBenchmark } from "./feedScroll.mjs";
 import { firstPageShownAt, watchFirstPage } from "./firstPage.mjs";
-import { cases } from "./startupCases.mjs";
+import { cases, storedSession } from "./startupCases.mjs";
 import { median, quantile, requestRounds } from "./statistics.mjs";
 
 const PAIRS = Number(process.argv[2] ?? 15);
@@ -43,8 +44,9 @@ async function buildBaseline() {
   });
 }
 
-function startStandIn(distDir) {
-  const child = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts", `--dist=${distDir}`], {
+function startStandIn(distDir, latencyMs = 0) {
+  const args = ["--import", "tsx", "devserver/main.ts", `--dist=${distDir}`, `--latency=${latencyMs}`];
+  const child = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, PORT: "0" },
     stdio: ["ignore", "ignore", "inherit", "ipc"],
@@ -159,14 +161,31 @@ function report(startCase, { pairs, rounds }) {
 await buildBaseline();
 const app = await startStandIn(appDist);
 const baseline = await startStandIn(baselineDist);
+// Cases that name an API latency run against a stand-in of the app that waits that long before each answer.
+const slowApps = new Map();
+async function appFor(startCase) {
+  const latency = startCase.latencyMs ?? 0;
+  if (latency === 0) return app;
+  if (!slowApps.has(latency)) slowApps.set(latency, await startStandIn(appDist, latency));
+  return slowApps.get(latency);
+}
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
   args: ["--disable-gpu", "--disable-quic", "--disable-background-networking", "--disable-component-update"],
 });
 try {
-  for (const startCase of cases) report(startCase, await runCase(browser, app, `${baseline.url}/`, startCase));
+  for (const startCase of cases) {
+    report(startCase, await runCase(browser, await appFor(startCase), `${baseline.url}/`, startCase));
+  }
+  const runs = Math.max(3, Math.round(PAIRS / 3));
+  await runFeedBenchmark({
+    browser,
+    url: app.url,
+    storageState: await storedSession(app.url),
+    runs,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
 } finally {
   await browser.close();
-  app.child.kill("SIGTERM");
-  baseline.child.kill("SIGTERM");
+  for (const { child } of [app, baseline, ...slowApps.values()]) child.kill("SIGTERM");
 }

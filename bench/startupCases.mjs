@@ -1,8 +1,9 @@
 // The starts the start-up benchmark measures. A case names the address to open, how the browser context is
-// prepared (a stored session, say) and when the first page counts as shown. Add a start with one entry here.
+// prepared (a stored session, say), when the first page counts as shown and, optionally, how many milliseconds the
+// stand-in waits before each API answer (`latencyMs`). Add a start with one entry here.
 
 /** Signs the demo editor in at the stand-in and answers a browser storage state that holds the session. */
-async function storedSession(standInURL) {
+export async function storedSession(standInURL) {
   const answer = await fetch(`${standInURL}/api/sessions`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -40,5 +41,12 @@ export const cases = [
     path: "/",
     prepare: storedSession,
     ready: "#wrapper .page.menuPage",
+  },
+  {
+    name: "signed-in start to the first news page with its first posts (API answering in 50 ms)",
+    path: "/content/news/6c0000000000000000000002",
+    prepare: storedSession,
+    ready: "#wrapper .page.feed .news-feed-list .news-feed-post",
+    latencyMs: 50,
   },
 ];

@@ -18,7 +18,12 @@ export interface StandInOptions {
   /** Adds the reset endpoint the browser tests use; never on for `npm start`. */
   testMode?: boolean;
   host?: string;
+  /** Milliseconds every API answer waits, as a real backend takes (benchmarks); none by default. */
+  apiLatencyMs?: number;
 }
+
+/** Paths of the API and the session service, which a real backend answers; files of the app come at once. */
+const BACKEND_PATH = /^\/(api|auth)\//;
 
 export interface RunningStandIn {
   url: string;
@@ -40,7 +45,21 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
     app.post(RESET_PATH, (request, response) => {
       resetStore();
       if (request.query.content === "hostile") plantHostileContent(getStore());
+      // "?flags=a,b" switches branch flags on for the test (features such as the reworked phone pages).
+      if (typeof request.query.flags === "string") {
+        const config = getStore().branch.config ?? {};
+        const flags = request.query.flags.split(",").filter(Boolean);
+        getStore().branch.config = { ...config, flags: [...(config.flags ?? []), ...flags] };
+      }
       response.status(204).end();
+    });
+  }
+
+  const latency = options.apiLatencyMs ?? 0;
+  if (latency > 0) {
+    app.use((request, _response, next) => {
+      if (BACKEND_PATH.test(request.path)) setTimeout(next, latency);
+      else next();
     });
   }
 

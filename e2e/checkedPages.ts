@@ -62,6 +62,8 @@ const TERMS_USER: DemoUser = { identifier: "terms@demo.example", secret: "demo-s
 const PULSE_MENU_ITEM = "6c0000000000000000000004";
 const SURVEY_MENU_ITEM = "6c0000000000000000000006";
 const LOCAL_NEWS_CHANNEL = "6d0000000000000000000004";
+const COMPANY_NEWS_CHANNEL = "6d0000000000000000000003";
+const NEWS_PAGE = "6c0000000000000000000002";
 /** The "About us" content page, whose content holds every block kind. */
 const ABOUT_MENU_ITEM = "6c0000000000000000000011";
 /** The "Canteen menu" content page, whose content holds sections, static content, quick links and a tree. */
@@ -227,7 +229,35 @@ export const CHECKED_STATES: CheckedState[] = [
     // Phones show the channel on the legacy archive page.
     viewports: ["desktop"],
     async show(page) {
-      await expect(page.locator(".channel-post-list .channel-post").first()).toBeVisible();
+      await expect(page.locator(".news-feed-list .news-feed-post").first()).toBeVisible();
+    },
+  },
+  {
+    name: "channel archive of articles with pictures",
+    user: DEMO_EDITOR,
+    path: `/content/news/archive/${COMPANY_NEWS_CHANNEL}/articles/1`,
+    viewports: ["desktop"],
+    async show(page) {
+      await expect(page.locator(".news-feed-list .news-feed-post").first()).toBeVisible();
+    },
+  },
+  {
+    name: "news page as a dashboard of channels",
+    user: DEMO_EDITOR,
+    path: `/content/news/${NEWS_PAGE}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await expect(page.locator(".news-feed-list .news-feed-channel .news-feed-post").first()).toBeVisible();
+    },
+  },
+  {
+    name: "news page as recent posts",
+    user: DEMO_EDITOR,
+    path: `/content/news/${NEWS_PAGE}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await page.locator(".header-feed-type-switch-posts").click();
+      await expect(page.locator(".news-feed-list > .news-feed-spacer > .news-feed-post").first()).toBeVisible();
     },
   },
   {

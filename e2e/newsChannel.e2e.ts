@@ -25,12 +25,13 @@ test("a signed-in page asks for a channel's first page and the next page through
   });
 
   await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
-  const posts = page.locator(".channel-post-list .channel-post");
+  const posts = page.locator(".news-feed-list .news-feed-post");
   await expect(posts).toHaveCount(10);
-  await expect(posts.first()).toHaveText("Road works on Main Street");
+  await expect(posts.first().locator(".feed-post-link")).toHaveText("Road works on Main Street");
   expect(listRequests).toEqual([`/api/channels/${LOCAL_NEWS}/articles?limit=10&offset=0`]);
 
-  await page.getByRole("button", { name: "Load more" }).click();
+  // The next page comes as the end of the list scrolls near.
+  await posts.last().scrollIntoViewIfNeeded();
   await expect(posts).toHaveCount(20);
   expect(listRequests).toEqual([
     `/api/channels/${LOCAL_NEWS}/articles?limit=10&offset=0`,

@@ -1,6 +1,5 @@
 import { type ComponentType, lazy } from "react";
 import { loadChunk } from "../router/loadChunk";
-import { NotFoundView } from "./NotFoundView";
 
 /** The route components of the routed page host, by the name the route table uses. */
 export interface RouteViews {
@@ -13,13 +12,20 @@ export interface RouteViews {
   PluginRoutePage: ComponentType;
 }
 
-/** A view whose subsystem has not registered it yet: the path cannot be shown. */
-function Unavailable() {
-  return <NotFoundView />;
-}
-
 function lazyView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   return lazy(() => loadChunk(importer).then((module) => ({ default: pick(module) })));
+}
+
+/** A news view: its code, and the news pieces the toolkit draws (error box, switches) handed over as it loads. */
+function newsView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazyView(
+    () =>
+      Promise.all([importer(), import("@news/feed/registerNewsToolkit")]).then(([module, toolkit]) => {
+        toolkit.registerNewsToolkit();
+        return module;
+      }),
+    pick,
+  );
 }
 
 /**
@@ -36,19 +42,22 @@ const views: RouteViews = {
     (m) => m.DependenciesPage,
   ),
   // The plain static page of the news subsystem, until its page with translation and on-page search arrives.
-  StaticPageView: lazyView(
+  StaticPageView: newsView(
     () => import("@news/pages/StaticPageView"),
     (m) => m.StaticPageView,
   ),
-  ChannelPageView: lazyView(
-    () => import("@news/channel/ChannelPageView"),
+  ChannelPageView: newsView(
+    () => import("@news/routed/ChannelPageView"),
     (m) => m.ChannelPageView,
   ),
-  PostPageView: lazyView(
-    () => import("@news/comments/PostCommentsView"),
-    (m) => m.PostCommentsView,
+  PostPageView: newsView(
+    () => import("@news/routed/RoutedPostPage"),
+    (m) => m.RoutedPostPage,
   ),
-  NewsPageView: Unavailable,
+  NewsPageView: newsView(
+    () => import("@news/routed/NewsPageView"),
+    (m) => m.NewsPageView,
+  ),
   PluginRoutePage: lazyView(
     () => import("@bridge/pages/PluginRoutePage"),
     (m) => m.PluginRoutePage,

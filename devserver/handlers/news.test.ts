@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { setupStandIn } from "../../core/testing/standIn";
+import { resetStore } from "../store";
 import { callStandIn, signInToStandIn } from "../testing/callStandIn";
 
 setupStandIn();
@@ -80,6 +81,16 @@ describe("news channels and posts", () => {
       total: 41,
       isLiked: false,
     });
+  });
+
+  it("starts every reset with the fixture's reactions, whatever the run before liked", async () => {
+    const session = await signInToStandIn(EDITOR);
+    const liked = (await callStandIn("POST", `/api/posts/${WELCOME}/likes`, { session })).body;
+    expect(liked.isLiked).toBe(true);
+    resetStore();
+    const again = await signInToStandIn(EDITOR);
+    const post = (await callStandIn("GET", `/api/posts/${WELCOME}`, { session: again })).body;
+    expect(post.likes).toEqual({ total: liked.total - 1, isLiked: false });
   });
 
   it("answers a news page's dashboard in channel order and its recent posts", async () => {

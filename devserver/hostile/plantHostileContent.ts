@@ -121,6 +121,23 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
     },
   },
   {
+    name: "news post pictures, videos, sources and share addresses",
+    plant(store, vectors) {
+      let slot = 0;
+      const script = (label: string) => `javascript:${CANARY_FUNCTION}('${label}')`;
+      for (const post of store.news.posts) {
+        for (const texts of Object.values(post.contents ?? {})) {
+          if (!texts) continue;
+          const image = texts.image as Record<string, { url?: string }> | undefined;
+          for (const rendition of Object.values(image ?? {})) if (rendition) rendition.url = script("post-image");
+          texts.video = { url: script("video"), poster: script("poster"), width: 640, height: 360 };
+        }
+        post.source = { type: "external", name: vectors.text(slot++), externalLink: script("source") };
+        post.sharingURLs = { default: script("share") };
+      }
+    },
+  },
+  {
     name: "plugin titles",
     plant(store, vectors) {
       let slot = 0;

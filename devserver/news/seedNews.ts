@@ -110,6 +110,11 @@ export function demoPictureURL(name: string): string {
   return `/media/demo/${encodeURIComponent(name)}.svg`;
 }
 
+/** A reaction record of its own: reactions change in the store, and the fixture must stay as it is for resets. */
+function copyOf(reactions: Reactions): Reactions {
+  return { base: reactions.base, users: [...reactions.users] };
+}
+
 function handWrittenPost(fixture: FixturePost, data: NewsData): StoredPost {
   const { picture, likes, acknowledgements, views, contents, ...fields } = fixture;
   const image = picture ? makeImage(demoPictureURL(picture.name), picture.width, picture.height) : undefined;
@@ -117,8 +122,8 @@ function handWrittenPost(fixture: FixturePost, data: NewsData): StoredPost {
   for (const [locale, content] of Object.entries(contents)) {
     localized[locale] = image ? { ...content, image, feedImage: image } : { ...content };
   }
-  if (likes) data.postLikes[fixture.id] = likes;
-  if (acknowledgements) data.acknowledgements[fixture.id] = acknowledgements;
+  if (likes) data.postLikes[fixture.id] = copyOf(likes);
+  if (acknowledgements) data.acknowledgements[fixture.id] = copyOf(acknowledgements);
   data.views[fixture.id] = { visits: views ?? 0, visitors: [] };
   return makePost({ ...(fields as Partial<Post>), contents: localized, updated: fields.published }) as StoredPost;
 }
@@ -143,7 +148,7 @@ function generatedUpdate(index: number, data: NewsData): StoredPost {
 
 function handWrittenComment(fixture: FixtureComment, data: NewsData): StoredComment {
   const { likes, ...fields } = fixture;
-  if (likes) data.commentLikes[fixture.id] = likes;
+  if (likes) data.commentLikes[fixture.id] = copyOf(likes);
   return storedComment(fields);
 }
 

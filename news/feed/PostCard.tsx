@@ -1,4 +1,3 @@
-import { UserAvatar } from "@core/entitySelect/UserAvatar";
 import { useI18n } from "@core/i18n/useI18n";
 import { findNavigationMgr } from "@core/navigation/pageManager";
 import { InternalLink } from "@core/rendering/InternalLink";
@@ -19,6 +18,7 @@ import type { Post } from "../records/Post";
 import { PrimaryMediaLayout } from "../records/PrimaryMediaLayout";
 import { useFeedOptions } from "./FeedOptions";
 import { StyledWrapper } from "./feedCardStyles";
+import { PostAuthor } from "./PostAuthor";
 import { DetailStyledMeta } from "./PostDetailStyles";
 import { PostMedia } from "./PostMedia";
 import { PostSocialActions } from "./PostSocialActions";
@@ -162,8 +162,6 @@ function PostCardView({ post: listed, position, headingLevel = 2, inChannelGroup
   const updateText = isUpdate && !minimal ? post.content : "";
   const kicker = decodeHTML(post.kicker);
   const Heading = headingLevel === 3 ? "h3" : "h2";
-  const authorName = post.authorName;
-  const authorLink = post.authorLink;
   const channelLink = options.perPostChannelLinks && !inChannelGroup ? post.channelLink : undefined;
   const unread = Boolean((data.unreadMarker as { present?: boolean } | undefined)?.present);
 
@@ -215,18 +213,7 @@ function PostCardView({ post: listed, position, headingLevel = 2, inChannelGroup
           ) : null}
           {mediaBox?.length ? <MediaBoxView data={mediaBox} /> : null}
           <Meta className="meta">
-            {authorName ? (
-              <span className="author">
-                <UserAvatar user={post.author} size={24} aria-hidden />
-                {authorLink ? (
-                  <InternalLink className="author-link" href={authorLink}>
-                    {authorName}
-                  </InternalLink>
-                ) : (
-                  <span>{authorName}</span>
-                )}
-              </span>
-            ) : null}
+            <PostAuthor post={post} size={24} />
             {post.published ? (
               <time dateTime={post.published}>{formatDate(post.published, { relative: true })}</time>
             ) : null}

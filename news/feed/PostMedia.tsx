@@ -19,6 +19,8 @@ export interface PostMediaProps {
   size: "big" | "small";
   /** Pictures below the fold load when they come near. */
   eager?: boolean;
+  /** Shown below the picture (post pages; cards show none). */
+  caption?: string;
 }
 
 const Figure = styled.figure`
@@ -55,7 +57,7 @@ function renditionOf(image: ImageRecord | undefined): ImageRendition | undefined
  * A post's picture on a card: at its own aspect ratio across the card, or as a thumbnail. Width and height are
  * always set, so the card keeps its size while the picture loads.
  */
-export function PostMedia({ image, alt = "", size, eager = false }: PostMediaProps) {
+export function PostMedia({ image, alt = "", size, eager = false, caption }: PostMediaProps) {
   const rendition = renditionOf(image);
   const url = sanitizeImageURL(rendition?.url);
   if (!rendition || !url) return null;
@@ -76,6 +78,7 @@ export function PostMedia({ image, alt = "", size, eager = false }: PostMediaPro
         decoding="async"
         fetchPriority={eager ? "high" : undefined}
       />
+      {caption ? <figcaption>{caption}</figcaption> : null}
     </Figure>
   );
 }

@@ -3,6 +3,13 @@ import { type RefObject, useEffect, useRef, useState } from "react";
 /** How far below the visible area the end of the list may be when the next page is asked for. */
 const LOOKAHEAD_PX = 800;
 
+/** The element itself scrolls its content; otherwise the window (or an ancestor) does. */
+function scrollsItself(element: Element | null | undefined): element is Element {
+  if (!element) return false;
+  const { overflowY } = getComputedStyle(element);
+  return overflowY === "auto" || overflowY === "scroll";
+}
+
 /** The state of endless scrolling: whether a page is on its way, and whether the last attempt failed. */
 export interface EndlessScrollState {
   loading: boolean;
@@ -59,7 +66,7 @@ export function useEndlessScroll(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) loadNext();
       },
-      { root: scrollEl ?? null, rootMargin: `0px 0px ${LOOKAHEAD_PX}px 0px` },
+      { root: scrollsItself(scrollEl) ? scrollEl : null, rootMargin: `0px 0px ${LOOKAHEAD_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,0 +1,107 @@
+// The 500-post feed benchmark: the channel "Local news" of the stand-in, scrolled from its first to its last post
+// at 4x CPU. Per run it records what each appended page cost (from the answer's arrival to the next frame after
+// its cards are in the document), the longest animation frame while scrolling, and how long a like on post 400
+// takes to show. The first page appended is the in-run baseline of the later ones.
+import { median, quantile } from "./statistics.mjs";
+
+const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000004/updates/0";
+const TOTAL_POSTS = 500;
+const LIKED_POST = 400;
+
+/** Installed before the app loads: watches the feed's growth, the list answers and every frame. */
+function installProbes() {
+  window.__feed = { appends: [], frames: [], answers: [] };
+  const feed = window.__feed;
+  let last = performance.now();
+  const frame = (now) => {
+    feed.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes("/articles?")) feed.answers.push(entry.responseEnd);
+    }
+  }).observe({ type: "resource", buffered: true });
+  let count = 0;
+  new MutationObserver(() => {
+    const now = document.querySelectorAll(".news-feed-list .news-feed-post").length;
+    if (now <= count) return;
+    const grownAt = performance.now();
+    const answeredAt = feed.answers.at(-1) ?? grownAt;
+    const added = now - count;
+    count = now;
+    requestAnimationFrame(() =>
+      setTimeout(() => feed.appends.push({ added, cost: performance.now() - answeredAt, grownAt })),
+    );
+  }).observe(document, { subtree: true, childList: true });
+}
+
+async function oneRun(browser, url, storageState, cpuSlowdown) {
+  const context = await browser.newContext({ storageState, viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await page.addInitScript(installProbes);
+  await page.goto(`${url}${CHANNEL_PATH}`);
+  const cards = page.locator(".news-feed-list .news-feed-post");
+  await cards.first().waitFor();
+  // Scrolling starts once the first page is drawn; frames before belong to the start, not to scrolling.
+  await page.evaluate(() => {
+    window.__feed.frames.length = 0;
+  });
+  const deadline = Date.now() + 180_000;
+  while ((await cards.count()) < TOTAL_POSTS && Date.now() < deadline) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(40);
+  }
+  const { appends, frames } = await page.evaluate(() => window.__feed);
+
+  const card = cards.nth(LIKED_POST - 1);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const like = card.locator(".like-action");
+  const liked = like.evaluate(
+    (button) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        new MutationObserver((_changes, observer) => {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        }).observe(button, { attributes: true, attributeFilter: ["aria-pressed"] });
+      }),
+  );
+  await like.click();
+  const likePaint = await liked;
+  await context.close();
+  const costs = appends.map((append) => append.cost);
+  return {
+    posts: appends.reduce((sum, append) => sum + append.added, 0),
+    first: costs[1] ?? Number.NaN,
+    page25: costs[25] ?? Number.NaN,
+    last: costs.at(-1) ?? Number.NaN,
+    longestFrame: Math.max(...frames),
+    likePaint,
+  };
+}
+
+function spread(values, digits = 0) {
+  const at = (q) => quantile(values, q).toFixed(digits);
+  return `median ${median(values).toFixed(digits)} (p10 ${at(0.1)}, p90 ${at(0.9)})`;
+}
+
+/** Runs the feed benchmark `runs` times and prints medians with their spread. */
+export async function runFeedBenchmark({ browser, url, storageState, runs, cpuSlowdown }) {
+  const results = [];
+  for (let run = 0; run < runs; run++) results.push(await oneRun(browser, url, storageState, cpuSlowdown));
+  const of = (field) => results.map((result) => result[field]);
+  const ratios = results.map((result) => result.page25 / result.first);
+  console.log(`\nfeed of ${TOTAL_POSTS} posts, 10 per page (${runs} runs, CPU ${cpuSlowdown}x)`);
+  console.log(`  posts reached by scrolling: ${spread(of("posts"))}`);
+  console.log(`  appending the 2nd page: ${spread(of("first"))} ms`);
+  console.log(`  appending the 26th page: ${spread(of("page25"))} ms; to the 2nd: ${spread(ratios, 2)}`);
+  console.log(`  appending the last page: ${spread(of("last"))} ms`);
+  console.log(`  longest animation frame while scrolling: ${spread(of("longestFrame"))} ms`);
+  console.log(`  like on post ${LIKED_POST} to its next frame: ${spread(of("likePaint"))} ms`);
+}

@@ -1,0 +1,90 @@
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import { getPageClassNames } from "@core/routed/getPageClassNames";
+import { NotFoundView } from "@core/routed/NotFoundView";
+import { PageLoadingView } from "@core/routed/PageLoadingView";
+import { PageTitle } from "@core/routed/PageTitle";
+import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
+import { useCreatePostHeaderButtons } from "@core/routed/useCreatePostHeaderButtons";
+import { useMenuItem } from "@core/routed/useMenuItem";
+import { we } from "@core/we";
+import { MenuItem } from "@navigation/menu/MenuItem";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useParams } from "react-router-dom";
+import { FeedTypeContext, type FeedTypeContextValue } from "../feed/FeedTypeContext";
+import { FeedTypeSwitchBar } from "../feed/FeedTypeSwitchBar";
+import { FeedType } from "../records/FeedType";
+import { chooseFeedType } from "./chooseFeedType";
+import { DashboardFeed } from "./DashboardFeed";
+import { RecentPostsFeed } from "./RecentPostsFeed";
+
+const toMenuItem = (record: Parameters<typeof MenuItem.fromResponseItem>[0]) => MenuItem.fromResponseItem(record);
+
+/** Only a menu folder restricted to news is a news page. */
+function isNewsPage(item: MenuItem | undefined): item is MenuItem {
+  return item?.nodeType === "folder" && item.restrictedPluginId === "news";
+}
+
+/** A news page: a menu folder of news channels, shown as a dashboard of its channels or as its recent posts. */
+export function NewsPageView() {
+  const { id } = useParams<{ id: string }>();
+  const page = useRoutedPageContext();
+  const { setPageProperty, setClassName, setAttribute, updatePageIdentifierInfo } = page;
+  const { isLoading, isError, result: item, record, refresh } = useMenuItem(id, toMenuItem);
+  const [feedType, setCurrentType] = useState<FeedType>();
+  const shown = useRef<FeedType | undefined>(undefined);
+  shown.current = feedType;
+
+  setPageProperty("id", "feed");
+  setPageProperty("menuItemID", id);
+
+  // Chosen once per page: a later change of the item keeps what the user sees.
+  useEffect(() => {
+    if (!isNewsPage(item) || feedType) return;
+    setCurrentType(chooseFeedType(item.feedTypes, we.authMgr.getFeedTypePreference(item.id)));
+  }, [item, feedType]);
+
+  const classNames = useMemo(() => getPageClassNames(null, record), [record]);
+  useEffect(() => {
+    if (!record) return;
+    setClassName(["new-feed", "feed", `feed-${record.id}`, ...classNames]);
+    setAttribute("data-menu-id", record.id);
+    setAttribute("data-space-id", item?.spaceId);
+    setPageProperty("menuItemData", record);
+    updatePageIdentifierInfo();
+  }, [record, item, classNames, setClassName, setAttribute, setPageProperty, updatePageIdentifierInfo]);
+
+  const switchType = useCallback(
+    (next: FeedType) => {
+      if (!id) return;
+      we.authMgr.setFeedTypePreference(id, next);
+      if (shown.current !== next && !AppEnvironment.isNative) window.scrollTo(0, 0);
+      setCurrentType(next);
+    },
+    [id],
+  );
+  const context = useMemo<FeedTypeContextValue>(() => ({ feedType, setFeedType: switchType }), [feedType, switchType]);
+
+  const buttons = useCreatePostHeaderButtons({ id, type: "newspage" });
+  const twoTypes = item?.feedTypes.length === 2;
+  const right = useMemo(() => {
+    if (AppEnvironment.isMobile || !feedType || !twoTypes) return buttons.right;
+    return [
+      <FeedTypeSwitchBar key="feed-type-switch" currentType={feedType} onSwitch={switchType} />,
+      ...(buttons.right ?? []),
+    ];
+  }, [buttons.right, feedType, twoTypes, switchType]);
+
+  if (!isLoading && (isError || !isNewsPage(item))) return <NotFoundView pluginId="news" refresh={refresh} />;
+  const title = item?.title ?? "";
+  let content = null;
+  if (isLoading || !item) content = <PageLoadingView pluginId="news" />;
+  else if (feedType === FeedType.Posts) {
+    content = <RecentPostsFeed menuItem={item} refresh={refresh} showFeedTypeSwitch={twoTypes} />;
+  } else if (feedType) content = <DashboardFeed menuItem={item} refresh={refresh} showFeedTypeSwitch={twoTypes} />;
+  return (
+    <FeedTypeContext.Provider value={context}>
+      <PageTitle title={title} left={buttons.left} right={right} />
+      {content}
+    </FeedTypeContext.Provider>
+  );
+}

@@ -1,0 +1,23 @@
+import { PostReferrerKind } from "@core/tracking/PostReferrer";
+import { queryNewsPagePosts } from "../queries/postQueries";
+import type { NewsPageFeedProps } from "./DashboardFeed";
+import { feedQueryProps } from "./feedQueryProps";
+import { NewsFeedView } from "./NewsFeedView";
+import { useFeedRefresh } from "./useFeedRefresh";
+
+/** Posts per page of a news page's recent posts. */
+export const RECENT_POSTS_PAGE_SIZE = 15;
+
+/** The recent posts of all channels of a news page. */
+export function RecentPostsFeed({ menuItem, refresh, showFeedTypeSwitch }: NewsPageFeedProps) {
+  const query = queryNewsPagePosts(menuItem.id, RECENT_POSTS_PAGE_SIZE);
+  useFeedRefresh(query.refetch);
+  return (
+    <NewsFeedView
+      {...feedQueryProps(query, refresh)}
+      unreadMarker={menuItem.unreadMarker}
+      showFeedTypeSwitch={showFeedTypeSwitch}
+      referrer={PostReferrerKind.FEED}
+    />
+  );
+}
