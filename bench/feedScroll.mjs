@@ -10,7 +10,7 @@ const LIKED_POST = 400;
 
 /** Installed before the app loads: watches the feed's growth, the list answers and every frame. */
 function installProbes() {
-  window.__feed = { appends: [], frames: [], answers: [] };
+  window.__feed = { appends: [], frames: [], answers: [], count: 0 };
   const feed = window.__feed;
   let last = performance.now();
   const frame = (now) => {
@@ -25,17 +25,28 @@ function installProbes() {
     }
   }).observe({ type: "resource", buffered: true });
   let count = 0;
-  new MutationObserver(() => {
-    const now = document.querySelectorAll(".news-feed-list .news-feed-post").length;
+  let list = null;
+  // The list's own children are its cards (one spacer each): counting them costs nothing however long it grows.
+  const onGrowth = () => {
+    const now = list.childElementCount;
     if (now <= count) return;
     const grownAt = performance.now();
     const answeredAt = feed.answers.at(-1) ?? grownAt;
     const added = now - count;
     count = now;
+    feed.count = now;
     requestAnimationFrame(() =>
       setTimeout(() => feed.appends.push({ added, cost: performance.now() - answeredAt, grownAt })),
     );
-  }).observe(document, { subtree: true, childList: true });
+  };
+  const waitForList = new MutationObserver(() => {
+    list = document.querySelector(".news-feed-list");
+    if (!list) return;
+    waitForList.disconnect();
+    new MutationObserver(onGrowth).observe(list, { childList: true });
+    onGrowth();
+  });
+  waitForList.observe(document, { subtree: true, childList: true });
 }
 
 async function oneRun(browser, url, storageState, cpuSlowdown) {
@@ -52,7 +63,9 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
     window.__feed.frames.length = 0;
   });
   const deadline = Date.now() + 180_000;
-  while ((await cards.count()) < TOTAL_POSTS && Date.now() < deadline) {
+  // The probe's own count: asking the page for its cards at every step would itself cost more as the list grows.
+  const shown = () => page.evaluate(() => window.__feed.count);
+  while ((await shown()) < TOTAL_POSTS && Date.now() < deadline) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(40);
   }
@@ -93,6 +106,7 @@ function spread(values, digits = 0) {
 
 /** Runs the feed benchmark `runs` times and prints medians with their spread. */
 export async function runFeedBenchmark({ browser, url, storageState, runs, cpuSlowdown }) {
+  if (runs <= 0) return;
   const results = [];
   for (let run = 0; run < runs; run++) results.push(await oneRun(browser, url, storageState, cpuSlowdown));
   const of = (field) => results.map((result) => result[field]);

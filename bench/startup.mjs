@@ -7,7 +7,8 @@
 // protocol. App and baseline alternate ABBA; a warm-up pair is discarded. Per case it prints the median of the
 // per-pair ratios with p10 and p90, the absolute medians, and for the app the compressed JavaScript bytes, the
 // number of script files and the number of sequential request rounds before the first page (counted in one more
-// run with a 150 ms network round trip; BENCH_DEBUG=1 lists the requests of each run).
+// run with a 150 ms network round trip; BENCH_DEBUG=1 lists the requests of each run). Then the 500-post feed case
+// of bench/feedScroll.mjs runs (BENCH_NO_FEED=1 leaves it out).
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -177,7 +178,7 @@ try {
   for (const startCase of cases) {
     report(startCase, await runCase(browser, await appFor(startCase), `${baseline.url}/`, startCase));
   }
-  const runs = Math.max(3, Math.round(PAIRS / 3));
+  const runs = process.env.BENCH_NO_FEED ? 0 : Math.max(3, Math.round(PAIRS / 3));
   await runFeedBenchmark({
     browser,
     url: app.url,

@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   await installServices();
   startEarlyRequests({
     env: AppEnvironment,
+    startPath: window.location.pathname,
     embedMode: uiUtil.embedMode,
     auth: we.authMgr,
     storage: we.storageMgr,

@@ -58,6 +58,20 @@ export const STARTUP_SETS: StartupSet[] = [
     budget: 300_000,
     always: false,
   },
+  {
+    name: "news",
+    // A signed-in start at a news page or channel on the routed host: the host, the two views and the news
+    // pieces its toolkit draws. Preloaded beside the home set, so that none of it is an awaited load of its own.
+    modules: [
+      "core/routed/RoutedPage.tsx",
+      "news/routed/NewsPageView.tsx",
+      "news/routed/ChannelPageView.tsx",
+      "news/feed/registerNewsToolkit.ts",
+    ],
+    after: ["start", "home"],
+    budget: 380_000,
+    always: false,
+  },
 ];
 
 /** No chunk of a start-up set may be larger than this (gzip, bytes). */

@@ -21,9 +21,11 @@ interface Setup {
   top?: Partial<Page> & { url?: unknown };
   loadMenuItem?: (id: string) => Promise<MenuItemRecord | undefined>;
   home?: string;
+  /** Items of the signed-in user's menu. */
+  menu?: MenuItemRecord[];
 }
 
-function makeDeps({ top, loadMenuItem, home }: Setup = {}) {
+function makeDeps({ top, loadMenuItem, home, menu = [] }: Setup = {}) {
   const navigation = {
     getPage: vi.fn(() => (top ?? null) as Page | null),
     hasSearchOverlay: vi.fn(() => false),
@@ -39,7 +41,11 @@ function makeDeps({ top, loadMenuItem, home }: Setup = {}) {
   });
   const deps: RoutedPageDeps = {
     navigation: () => navigation as never,
-    auth: () => ({ getBranch: () => ({ id: BRANCH }), getHomeMenuItem: () => (home ? { id: home } : undefined) }),
+    auth: () => ({
+      getBranch: () => ({ id: BRANCH }),
+      getHomeMenuItem: () => (home ? { id: home } : undefined),
+      getMenuItem: (id: string) => menu.find((item) => item.id === id),
+    }),
     store,
     focusHeader: vi.fn(),
   };
@@ -120,6 +126,18 @@ describe("RoutedPage before it is shown", () => {
     const page = new RoutedPage("/content/page/x", { menuItemID: FOLDER_ITEM }, deps);
     await page.beforeShow({});
     expect(page.isOverlay).toBe(true);
+    expect(store.getState().menuItems.byId[FOLDER_ITEM]).toBeDefined();
+  });
+
+  it("takes an item of the user's menu without asking the server", async () => {
+    phone();
+    const { deps, store, getMenuItem } = makeDeps({
+      menu: [{ id: FOLDER_ITEM, parentID: "6c0000000000000000000012" }],
+    });
+    const page = new RoutedPage("/content/page/x", { menuItemID: FOLDER_ITEM }, deps);
+    await page.beforeShow({});
+    expect(page.isOverlay).toBe(true);
+    expect(getMenuItem).not.toHaveBeenCalled();
     expect(store.getState().menuItems.byId[FOLDER_ITEM]).toBeDefined();
   });
 

@@ -11,7 +11,7 @@ import {
 import { ComponentPage } from "../pages/ComponentPage";
 import { QueryCacheProvider } from "../rendering/QueryCacheProvider";
 import { cacheMenuItem } from "../store/appStore";
-import { selectorMenuItemById } from "../store/menuItemsSlice";
+import { menuItemCached, selectorMenuItemById } from "../store/menuItemsSlice";
 import type { MenuItemRecord } from "../types/menu";
 import { UiKitProvider } from "../uikit/UiKitProvider";
 import { getIsOverlay } from "./getIsOverlay";
@@ -102,6 +102,13 @@ export class RoutedPage extends ComponentPage {
     const stored = selectorMenuItemById(store.getState(), id);
     if (stored) {
       callback(stored);
+      return;
+    }
+    // An item of the user's menu is known since the start: kept at once instead of asked for again.
+    const inMenu = this.deps.auth().getMenuItem?.(id);
+    if (inMenu?.id === id) {
+      store.dispatch(menuItemCached(inMenu));
+      callback(inMenu);
       return;
     }
     let loaded: MenuItemRecord;

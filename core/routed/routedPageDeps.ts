@@ -15,6 +15,8 @@ export type RoutedPageNavigation = Pick<
 export interface RoutedPageAuth {
   getBranch(withSnapshot?: boolean): { id?: string } | null;
   getHomeMenuItem(): MenuItemRecord | undefined;
+  /** The item of the signed-in user's menu, which the start loaded already. */
+  getMenuItem?(id: string): MenuItemRecord | undefined;
 }
 
 /** The services a routed page works with; tests pass small fakes. */

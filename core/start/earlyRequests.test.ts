@@ -12,6 +12,8 @@ interface Situation {
   autoLogin?: boolean;
   publicArea?: boolean;
   embedMode?: string;
+  mobile?: boolean;
+  path?: string;
 }
 
 function run(situation: Situation) {
@@ -25,7 +27,9 @@ function run(situation: Situation) {
       urlParameters: situation.params ?? {},
       autoLoginEnabled: situation.autoLogin ?? false,
       hasPublicArea: situation.publicArea ?? false,
+      isMobile: situation.mobile ?? false,
     } as EarlyRequestDeps["env"],
+    startPath: situation.path,
     embedMode: situation.embedMode ?? "",
     auth: { hasUser: () => situation.signedIn ?? false },
     storage,
@@ -62,5 +66,24 @@ describe("the start asks early for what its first page awaits", () => {
     const { deps } = run({ signedIn, keptBackend: "https://old" });
     expect(deps.preload).toHaveBeenCalledWith(set);
     expect(deps.prefetchTexts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Situation, string[]]>([
+    ["a news page", { signedIn: true, path: "/content/news/6c0000000000000000000002" }, ["home", "news"]],
+    [
+      "a channel",
+      { signedIn: true, path: "/content/news/channel/6d0000000000000000000004/updates/0" },
+      ["home", "news"],
+    ],
+    [
+      "a news page on a phone",
+      { signedIn: true, mobile: true, path: "/content/news/6c0000000000000000000002" },
+      ["home"],
+    ],
+    ["a news page signed out", { path: "/content/news/6c0000000000000000000002" }, ["signin"]],
+    ["a post", { signedIn: true, path: "/content/news/article/6f0000000000000000000001" }, ["home"]],
+  ])("a signed-in start at %s preloads the sets %j", (_name, situation, sets) => {
+    const { deps } = run(situation);
+    expect(vi.mocked(deps.preload).mock.calls.map(([set]) => set)).toEqual(sets);
   });
 });

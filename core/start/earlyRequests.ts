@@ -7,7 +7,12 @@ import { NO_DISCOVER_KEY } from "./loginState";
 
 /** What the early requests read and start. */
 export interface EarlyRequestDeps {
-  env: Pick<AppEnvironmentType, "branchSlug" | "system" | "urlParameters" | "autoLoginEnabled" | "hasPublicArea">;
+  env: Pick<
+    AppEnvironmentType,
+    "branchSlug" | "system" | "urlParameters" | "autoLoginEnabled" | "hasPublicArea" | "isMobile"
+  >;
+  /** The path the app starts at. */
+  startPath?: string;
   /** The embedding's mode ("" outside an embedding). */
   embedMode: string;
   auth: Pick<AuthMgr, "hasUser">;
@@ -17,7 +22,7 @@ export interface EarlyRequestDeps {
   /** Starts the translation files the entry will load. */
   prefetchTexts(): void;
   /** Starts fetching the code of a start-up set, without running it. */
-  preload(set: "signin" | "home"): void;
+  preload(set: "signin" | "home" | "news"): void;
 }
 
 /**
@@ -31,7 +36,15 @@ export function startEarlyRequests(deps: EarlyRequestDeps): void {
   // All in one go, the server's answers first: they take longest.
   for (const path of dataPaths(deps, signedIn)) deps.api.requestEarly(path);
   deps.preload(signedIn ? "home" : "signin");
+  if (signedIn && startsAtRoutedNews(deps)) deps.preload("news");
   deps.prefetchTexts();
+}
+
+/** News pages and channels open on the routed host outside phones (phones open them there only with a flag). */
+const ROUTED_NEWS_START = /^\/content\/news\/(?:(?:channel|archive)\/)?[a-zA-Z0-9]{24}(?:\/|$)/;
+
+function startsAtRoutedNews(deps: EarlyRequestDeps): boolean {
+  return !deps.env.isMobile && ROUTED_NEWS_START.test(deps.startPath ?? "");
 }
 
 /** The server data that the start's first steps will ask for, when they are sure to ask for it in this form. */

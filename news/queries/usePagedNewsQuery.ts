@@ -50,6 +50,9 @@ export function usePagedNewsQuery<P>(query: PagedNewsQuery<P>): PagedNewsQueryRe
     ...newsQueryDefaults,
     queryKey: query.queryKey,
     enabled: query.enabled ?? true,
+    // A further page keeps the pages before it as they are; comparing all of them with themselves on every page
+    // would cost more the longer the list grows.
+    structuralSharing: false,
     initialPageParam: undefined,
     getNextPageParam: (lastPage) => nextPageAction(lastPage),
     queryFn: async ({ pageParam, signal }) => {
