@@ -3,8 +3,10 @@ import { useI18n } from "@core/i18n/useI18n";
 import { InternalLink } from "@core/rendering/InternalLink";
 import { ColorTokens } from "@core/uikit/ColorTokens";
 import { Icon } from "@core/uikit/Icon";
+import type { MouseEvent } from "react";
 import styled from "styled-components";
 import type { PostModel } from "../model/PostModel";
+import { openUserList } from "../userList/openUserList";
 import { usePostActions } from "./usePostActions";
 
 const Bar = styled.div`
@@ -69,6 +71,14 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
   const signedIn = !AppEnvironment.isPublic;
   const likeCount = post.likeCount;
   const showBookmark = signedIn && (post.isBookmarked || post.canBeBookmarked);
+  // On phones the likes path opens the list as an overlay; elsewhere it opens as a dialog above the feed.
+  const openLikes = AppEnvironment.isMobile
+    ? undefined
+    : (event: MouseEvent<HTMLAnchorElement>) => {
+        event.preventDefault();
+        event.stopPropagation();
+        void openUserList({ postID: post.id, type: "likes" });
+      };
   return (
     <Bar className="social-actions news-feed-post-link">
       {post.likesActive ? (
@@ -87,6 +97,7 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
             className="likes social-action"
             href={`${post.rawLink}/likes`}
             aria-label={t("post.likes.count", likeCount)}
+            onClick={openLikes}
           >
             {likeCount}
           </InternalLink>
