@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 async function openSignedOut(page: Page, path = "/") {
@@ -64,7 +64,7 @@ test("after a single sign-on return no request names the session id, in its addr
   await openSignedOut(page);
   let sessionID = "";
   const afterReturn: Promise<{ url: string; referer: string }>[] = [];
-  page.on("request", (call) => {
+  const onRequest = (call: Request) => {
     const handedBack = new URL(call.url()).searchParams.get("sessionID");
     if (!sessionID && handedBack && call.isNavigationRequest()) {
       sessionID = handedBack;
@@ -72,11 +72,14 @@ test("after a single sign-on return no request names the session id, in its addr
     }
     if (sessionID)
       afterReturn.push(call.allHeaders().then((headers) => ({ url: call.url(), referer: headers.referer ?? "" })));
-  });
+  };
+  page.on("request", onRequest);
   await page.getByRole("button", { name: "Sign in with Demo ID" }).click();
   await page.getByRole("button", { name: "Continue as Erin Editor" }).click();
   await expect(page.locator("html")).toHaveClass(/\bloggedin\b/);
   await expect(page.locator("#wrapper .page").first()).toBeVisible();
+  // Requests that start after this point would have their headers read only once the test has ended.
+  page.off("request", onRequest);
 
   expect(sessionID).not.toBe("");
   const calls = await Promise.all(afterReturn);
