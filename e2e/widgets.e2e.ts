@@ -94,3 +94,73 @@ test("a widget form opened on stored markup writes its settings back", async ({ 
   expect(html).toContain('data-widget-conf-expandable-folders="true"');
   await expect(dialog).toHaveCount(0);
 });
+
+test("a news feed with its defaults asks once for its source and once for five posts, and marks the page read", async ({
+  page,
+}) => {
+  const calls: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (/\/api\/(menu\/6c0000000000000000000002|markers\/)/.test(url.pathname)) {
+      calls.push(`${request.method()} ${url.pathname}${url.search}`);
+    }
+  });
+  await page.goto(CANTEEN_PAGE);
+  const feed = page.locator(".news-feed-wrapper").filter({ has: page.getByRole("heading", { name: "Latest news" }) });
+  await expect(feed.locator(".news-feed-post")).toHaveCount(5);
+  await expect.poll(() => calls).toContain("PUT /api/markers/unread-6c0000000000000000000002/read");
+  expect(calls.filter((call) => call === "GET /api/menu/6c0000000000000000000002")).toHaveLength(1);
+  expect(calls.filter((call) => call.includes("/newsfeed"))).toEqual([
+    "GET /api/menu/6c0000000000000000000002/newsfeed?type=posts&limit=5&offset=0",
+  ]);
+  await expect(feed.locator("a.read-more")).toHaveCount(0);
+});
+
+test("a limited channel feed shows one page and a link to the channel", async ({ page }) => {
+  await page.goto(CANTEEN_PAGE);
+  const feed = page.locator(".news-feed-wrapper").filter({ has: page.getByRole("heading", { name: "Local news" }) });
+  await expect(feed.locator(".news-feed-post")).toHaveCount(2);
+  const channel = "/content/news/channel/6d0000000000000000000004/posts/0";
+  await expect(feed.getByRole("link", { name: "All local news" })).toHaveAttribute("href", channel);
+  await expect(feed.getByRole("heading", { name: "Local news" }).getByRole("link")).toHaveAttribute("href", channel);
+  await expect(feed.getByRole("button", { name: /load more/i })).toHaveCount(0);
+});
+
+test("the news feed form writes a channel with infinite scrolling, then with a limit of 4", async ({ page }) => {
+  await page.goto(CANTEEN_PAGE);
+  await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
+  const open = (values: Record<string, unknown>) =>
+    page.evaluate(async (stored) => {
+      const content = (window as unknown as { quillmere: { content: Record<string, unknown> } }).quillmere.content;
+      await (content.loadWidgets as () => Promise<unknown>)();
+      const classes = content.widgets as Record<string, new () => unknown>;
+      const NewsFeed = classes.NewsFeed as new () => {
+        renderDialog(
+          onSave: (html: string) => void,
+          onAfterClose: undefined,
+          values: unknown,
+          options: unknown,
+        ): Promise<void>;
+      };
+      return new Promise<string>((resolve) => {
+        void new NewsFeed().renderDialog(resolve, undefined, stored, { isEdit: true });
+      });
+    }, values);
+  let saved = open({ channelId: "6d0000000000000000000004", endlessScrolling: true, feedType: "posts", offset: 0 });
+  let dialog = page.getByRole("dialog", { name: "News feed widget" });
+  await expect(dialog.getByRole("radio", { name: "Channel" })).toBeChecked();
+  await expect(dialog.getByText("Local news")).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  let html = await saved;
+  expect(html).toContain('data-widget-conf-channel-id="6d0000000000000000000004"');
+  expect(html).toContain('data-widget-conf-endless-scrolling="true"');
+  expect(html).not.toContain("data-widget-conf-limit");
+  saved = open({ channelId: "6d0000000000000000000004", endlessScrolling: true, feedType: "posts", offset: 0 });
+  dialog = page.getByRole("dialog", { name: "News feed widget" });
+  await dialog.getByRole("radio", { name: "Limit number of posts" }).check();
+  await dialog.getByRole("spinbutton", { name: "Number of posts" }).fill("4");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  html = await saved;
+  expect(html).toContain('data-widget-conf-limit="4"');
+  expect(html).not.toContain("data-widget-conf-endless-scrolling");
+});

@@ -268,7 +268,15 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
             `data-widget-conf-grid-type="${attr()}"`,
             `<div>${tiles}</div>\n<div>${statics}</div>\n<div>${vectors.html(slot++)}</div>`,
           );
-          entry.content = `${list}${navigation}${create}${section}`;
+          const feed = widget(
+            "NewsFeed",
+            `data-widget-conf-newspage-id="6c0000000000000000000002" data-widget-conf-limit="2" data-widget-conf-show-all-link="${attr()}" data-widget-conf-title-all-link="true" data-widget-conf-blankslate="${attr()}"`,
+          );
+          const broken = widget(
+            "NewsFeed",
+            `data-widget-conf-channel-id="${attr()}" data-widget-conf-error-string="${attr()}" data-widget-conf-blankslate="${attr()}"`,
+          );
+          entry.content = `${feed}${broken}${list}${navigation}${create}${section}`;
         }
       }
     },

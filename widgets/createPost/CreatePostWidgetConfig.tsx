@@ -1,16 +1,11 @@
 import { Icon } from "@core/uikit/Icon";
 import { ConfigSection, ConfigSectionTitle } from "@widgets/kit/ConfigDialogParts";
 import { commonConfigSchema } from "@widgets/kit/commonConfig";
-import { FieldError, LabelledField, RadioButton, RadioGroup, TextInputField } from "@widgets/kit/formParts";
-import {
-  loadChannelOptions,
-  loadNewsPageOptions,
-  type SourceOption,
-  type SourcePage,
-} from "@widgets/kit/sourceOptions";
+import { FieldError, LabelledField, TextInputField } from "@widgets/kit/formParts";
+import { SourcePicker } from "@widgets/kit/SourcePicker";
+import type { SourceOption } from "@widgets/kit/sourceOptions";
 import { useWidgetMessage } from "@widgets/kit/WidgetMessageProvider";
 import { useField, useFormikContext } from "formik";
-import { AsyncPaginate } from "react-select-async-paginate";
 import styled from "styled-components";
 import * as yup from "yup";
 import { formStart, WidgetConfigForm } from "../contract/widgetForm";
@@ -40,9 +35,6 @@ export const CREATE_POST_MESSAGES = {
   "Search channel...": "widgets.config.create-post.source.channel.placeholder",
   "Search news page...": "widgets.config.create-post.source.page.placeholder",
 };
-
-/** The source kinds of the picker. */
-export const SourceType = { PAGE: "page", CHANNEL: "channel" } as const;
 
 /** The form values of the create-post form. */
 export type CreatePostFormValues = ReturnType<
@@ -94,44 +86,6 @@ function splitHint(text: string) {
       {line}
     </span>
   ));
-}
-
-/** Radio buttons of the source kind and a searchable picker of news pages or channels. */
-export function SourcePicker({
-  loadChannels = loadChannelOptions,
-  loadNewsPages = loadNewsPageOptions,
-}: {
-  loadChannels?: (query: string, loaded: readonly unknown[]) => Promise<SourcePage>;
-  loadNewsPages?: (query: string, loaded: readonly unknown[]) => Promise<SourcePage>;
-}) {
-  const t = useWidgetMessage();
-  const { values } = useFormikContext<CreatePostFormValues>();
-  const isPage = values.sourceType === SourceType.PAGE;
-  const fieldName = isPage ? "newsPageId" : "channelId";
-  const [field, , helpers] = useField<SourceOption | null>(fieldName);
-  const placeholder = t(isPage ? "Search news page..." : "Search channel...");
-  return (
-    <div>
-      <RadioGroup label={t("Source")}>
-        <RadioButton name="sourceType" value={SourceType.PAGE} label={t("News Page")} />
-        <RadioButton name="sourceType" value={SourceType.CHANNEL} label={t("Channel")} />
-      </RadioGroup>
-      <AsyncPaginate<SourceOption, never, unknown>
-        key={fieldName}
-        inputId={fieldName}
-        value={field.value}
-        loadOptions={(query, loaded) => (isPage ? loadNewsPages : loadChannels)(query, loaded)}
-        onChange={(picked) => void helpers.setValue(picked ?? null)}
-        onBlur={() => void helpers.setTouched(true)}
-        getOptionValue={(picked) => picked.value}
-        getOptionLabel={(picked) => picked.label}
-        placeholder={placeholder}
-        aria-label={placeholder}
-        defaultOptions
-      />
-      <FieldError name={fieldName} />
-    </div>
-  );
 }
 
 const Tiles = styled.div`

@@ -86,6 +86,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
       ...["newspage-id", "channel-id", "hide-if-empty", "show-all-link"],
     ],
     insertEntries: ["news-feed"],
+    load: async () => (await import("../newsFeed/NewsFeed")).NewsFeed,
   },
   {
     type: "Plugin",
