@@ -2,6 +2,7 @@ import { Icon } from "@core/uikit/Icon";
 import { ConfigSection, ConfigSectionTitle } from "@widgets/kit/ConfigDialogParts";
 import { commonConfigSchema } from "@widgets/kit/commonConfig";
 import { FieldError, LabelledField, TextInputField } from "@widgets/kit/formParts";
+import { hintLines } from "@widgets/kit/hintLines";
 import { SourcePicker } from "@widgets/kit/SourcePicker";
 import type { SourceOption } from "@widgets/kit/sourceOptions";
 import { useWidgetMessage } from "@widgets/kit/WidgetMessageProvider";
@@ -77,16 +78,6 @@ const schema = yup.object({
     .when("mobileVisibility", ([mobile], rule) => (mobile === true ? rule.required("This field is required.") : rule)),
   promptText: yup.string().nullable(),
 });
-
-function splitHint(text: string) {
-  return text.split("<0/>").map((line, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the hint's fixed lines
-    <span key={index}>
-      {index > 0 && <br />}
-      {line}
-    </span>
-  ));
-}
 
 const Tiles = styled.div`
   display: flex;
@@ -174,7 +165,7 @@ function Settings({ t }: { t: (id: string) => string }) {
       <LabelledField
         label={t("Post to")}
         hint={{
-          content: splitHint(t("Choose where you would like the<0/>user to share their post")),
+          content: hintLines(t("Choose where you would like the<0/>user to share their post")),
           ariaLabel: t("Choose where you would like the user to share their post"),
         }}
       >
@@ -184,7 +175,7 @@ function Settings({ t }: { t: (id: string) => string }) {
         <LabelledField
           label={t("Widget Position on Mobile")}
           hint={{
-            content: splitHint(t("Select how the widget will display<0/>for users on mobile devices")),
+            content: hintLines(t("Select how the widget will display<0/>for users on mobile devices")),
             ariaLabel: t("Select how the widget will display for users on mobile devices"),
           }}
         >
@@ -195,7 +186,7 @@ function Settings({ t }: { t: (id: string) => string }) {
         label={t("Prompt Text")}
         htmlFor="promptText"
         hint={{
-          content: splitHint(t("Customize the text that will appear for<0/>users in the widget input field.")),
+          content: hintLines(t("Customize the text that will appear for<0/>users in the widget input field.")),
           ariaLabel: t("Customize the text that will appear for users in the widget input field."),
         }}
       >

@@ -3,6 +3,7 @@ import { ComponentMount } from "@core/react/ComponentMount";
 import { SpinnerIcon } from "@core/uikit/LoadingIndicator";
 import { ConfigSection, ConfigSectionTitle } from "@widgets/kit/ConfigDialogParts";
 import { LabelledField, SwitchField, TextInputField } from "@widgets/kit/formParts";
+import { hintLines } from "@widgets/kit/hintLines";
 import { useWidgetMessage } from "@widgets/kit/WidgetMessageProvider";
 import { renderWidgetOverlayMenu } from "../contract/renderWidgetOverlayMenu";
 import { WidgetBase } from "../contract/WidgetBase";
@@ -216,7 +217,6 @@ function NavigationWidgetConfig({
   onCancel: () => void;
 }) {
   const t = useWidgetMessage();
-  const lines = t(HINT).split("<0/>");
   return (
     <WidgetConfigForm
       heading={t("Navigation widget")}
@@ -230,13 +230,7 @@ function NavigationWidgetConfig({
           label={t("Folder ID")}
           htmlFor="folderId"
           hint={{
-            content: lines.map((line, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the hint's fixed lines
-              <span key={index}>
-                {index > 0 && <br />}
-                {line}
-              </span>
-            )),
+            content: hintLines(t(HINT)),
             ariaLabel: t(HINT_LABEL),
           }}
         >

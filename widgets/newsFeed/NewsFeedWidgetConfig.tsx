@@ -14,6 +14,7 @@ import {
   SwitchField,
   TextInputField,
 } from "@widgets/kit/formParts";
+import { hintLines } from "@widgets/kit/hintLines";
 import { SourcePicker } from "@widgets/kit/SourcePicker";
 import { localizedTitle, type SourceOption } from "@widgets/kit/sourceOptions";
 import { useWidgetMessage } from "@widgets/kit/WidgetMessageProvider";
@@ -138,16 +139,6 @@ const schema = yup.object({
   showAllPostsLabel: yup.string().when("showAllPosts", ([on], rule) => (on ? rule.required(required) : rule)),
   layout: yup.string().oneOf(["enhanced", "standard", "compact"]).required(),
 });
-
-function hintLines(text: string) {
-  return text.split("<0/>").map((line, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the hint's fixed lines
-    <span key={index}>
-      {index > 0 && <br />}
-      {line}
-    </span>
-  ));
-}
 
 const LayoutTiles = styled.div`
   display: flex;
