@@ -12,6 +12,24 @@ setupStandIn();
 
 const disposed = vi.fn();
 
+class Hider extends WidgetBase {
+  get className() {
+    return "quillmere.content.widgets.Hider";
+  }
+  protected get baseWrapperClass() {
+    return "hider-wrapper";
+  }
+  protected ownValues(): WidgetValues {
+    return {};
+  }
+  protected initUI() {
+    const element = document.createElement("div");
+    // Decides before the renderer has built its wrapper.
+    this.config.onHide?.(element);
+    return element;
+  }
+}
+
 class Probe extends WidgetBase {
   get className() {
     return "quillmere.content.widgets.Probe";
@@ -33,7 +51,7 @@ class Probe extends WidgetBase {
   }
 }
 
-const classes: Record<string, ContentWidgetClass> = { Probe, Section };
+const classes: Record<string, ContentWidgetClass> = { Probe, Section, Hider };
 const loader = async (type: string) => classes[type];
 
 function probe(attributes = "", inner = "") {
@@ -120,6 +138,13 @@ describe("WidgetRenderer", () => {
     expect(container.querySelector('[data-widget-type="Unknown"]')?.textContent).toBe("x");
     renderer.dispose();
     expect(disposed).toHaveBeenCalledTimes(1);
+  });
+
+  it("hides the whole wrapper of a widget that hides itself, even before its wrapper exists", async () => {
+    const { container } = await render(
+      '<div data-widget-src="internal://Hider" data-widget-type="Hider" data-widget-title="T"></div>',
+    );
+    expect(container.querySelector(".hider-wrapper")?.classList.contains("content-widget-hidden")).toBe(true);
   });
 
   it("reads widget divs that came through the rich content sanitiser", async () => {

@@ -53,11 +53,20 @@ export class WidgetRenderer {
     }
     if (!widgetClass || this.disposed || !div.isConnected) return false;
     let wrapper: HTMLElement | null = null;
+    let hidden = false;
     try {
       const widget = new widgetClass(config);
-      // Widgets that hide while empty (a news feed without posts) show and hide their whole wrapper.
-      widget.config.onShow = () => wrapper?.classList.remove("content-widget-hidden");
-      widget.config.onHide = () => wrapper?.classList.add("content-widget-hidden");
+      // Widgets that hide while empty (a news feed without posts) show and hide their whole wrapper, also when
+      // they decide so before the wrapper exists.
+      const applyHidden = () => wrapper?.classList.toggle("content-widget-hidden", hidden);
+      widget.config.onShow = () => {
+        hidden = false;
+        applyHidden();
+      };
+      widget.config.onHide = () => {
+        hidden = true;
+        applyHidden();
+      };
       const element = await widget.getWidget();
       if (this.disposed || !div.isConnected) {
         widget.dispose?.();
@@ -65,6 +74,7 @@ export class WidgetRenderer {
       }
       this.widgets.push(widget);
       wrapper = this.buildWrapper(widget, element);
+      applyHidden();
       div.replaceWith(wrapper);
       widget.afterRender?.(target as HTMLElement);
       return true;
