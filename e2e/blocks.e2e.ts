@@ -95,3 +95,13 @@ test("the schema dialog configures an outside block in the editor and writes it 
   await expect(block).not.toHaveAttribute("widget-title");
   expect(await page.evaluate(() => (window as unknown as { editorSteps: string[] }).editorSteps)).toEqual(["transact"]);
 });
+
+test("a post shows its block kinds", async ({ page }) => {
+  await page.goto("/content/news/article/6f0000000000000000000006");
+  const content = page.locator(".rich-content").first();
+  await expect(content.locator("button-block.connected").first()).toBeAttached();
+  await expect(content.locator("infobox-block.connected").first()).toBeAttached();
+  await expect(content.locator("[data-filelist-item]").first()).toBeVisible();
+  await expect(content.getByRole("link", { name: "#teamwork" })).toHaveAttribute("href", "/search/teamwork");
+  await expect(content.getByTestId("user-profile-name")).toHaveText("Erin Editor");
+});

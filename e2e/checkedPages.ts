@@ -367,6 +367,19 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "post with every block kind",
+    user: DEMO_EDITOR,
+    path: "/content/news/article/6f0000000000000000000006",
+    viewports: ["desktop"],
+    // The hostile run replaces every post's content with payloads; the blocks' own texts are planted into the
+    // content pages above.
+    only: "accessibility",
+    async show(page) {
+      await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
+      await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();
+    },
+  },
+  {
     name: "content page with every block kind",
     user: DEMO_EDITOR,
     path: `/content/page/${ABOUT_MENU_ITEM}`,
