@@ -30,18 +30,19 @@ export function NewsPageView() {
   const page = useRoutedPageContext();
   const { setPageProperty, setClassName, setAttribute, updatePageIdentifierInfo } = page;
   const { isLoading, isError, result: item, record, refresh } = useMenuItem(id, toMenuItem);
-  const [feedType, setCurrentType] = useState<FeedType>();
+  const [switched, setCurrentType] = useState<FeedType>();
+  // Chosen once per page, while drawing, so that the feed asks for its first page in the same pass; a later
+  // change of the item keeps what the user sees.
+  const firstChoice = useRef<FeedType | undefined>(undefined);
+  if (!firstChoice.current && isNewsPage(item)) {
+    firstChoice.current = chooseFeedType(item.feedTypes, we.authMgr.getFeedTypePreference(item.id));
+  }
+  const feedType = switched ?? firstChoice.current;
   const shown = useRef<FeedType | undefined>(undefined);
   shown.current = feedType;
 
   setPageProperty("id", "feed");
   setPageProperty("menuItemID", id);
-
-  // Chosen once per page: a later change of the item keeps what the user sees.
-  useEffect(() => {
-    if (!isNewsPage(item) || feedType) return;
-    setCurrentType(chooseFeedType(item.feedTypes, we.authMgr.getFeedTypePreference(item.id)));
-  }, [item, feedType]);
 
   const classNames = useMemo(() => getPageClassNames(null, record), [record]);
   useEffect(() => {
