@@ -3,6 +3,7 @@ import { type DemoUser, signIn } from "./signIn";
 
 const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
 const WELCOME_POST = "6f0000000000000000000001";
+const COMPANY_NEWS = "6d0000000000000000000003";
 /** The reader's comment on the welcome post, which the editor likes. */
 const LIKED_COMMENT = "7a0000000000000000000001";
 
@@ -35,6 +36,27 @@ test.describe("desktop", () => {
     await dialog.getByRole("link", { name: "Robin Reader" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile\/6a0000000000000000000002/);
+  });
+});
+
+test.describe("desktop channel", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("a post's like count opens the dialog of who liked it, above the channel", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL as string, READER);
+    await page.goto(`/content/news/channel/${COMPANY_NEWS}/articles/0`);
+    const likes = page.locator(`.news-feed-post[data-post-id="${WELCOME_POST}"] a.likes`).first();
+    await expect(likes).toBeVisible({ timeout: 20_000 });
+    await likes.click();
+    const dialog = page.getByRole("dialog", { name: "People who like this" });
+    await expect(dialog.locator(".user-list-item .user-name")).toHaveText(["Robin Reader"]);
+    await expect(page).toHaveURL(new RegExp(`/content/news/channel/${COMPANY_NEWS}/articles/0$`));
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(dialog).toHaveCount(0);
   });
 });
 
