@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { startupCompileHints } from "./vite/compileHints";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
 import { securityHeadersPlugin } from "./vite/securityHeaders";
 import { startPageStyles } from "./vite/startPageStyles";
@@ -63,6 +64,7 @@ export default defineConfig({
     dependenciesPlugin(),
     securityHeadersPlugin(),
     startupPreload(root),
+    startupCompileHints(root),
     startPageStyles(`${root}public`),
   ],
   define: {
@@ -98,7 +100,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: false,
     include: [
-      "{core,bridge,account,navigation,news,widgets,blocks,editor,search,devserver,scripts,bench}/**/*.test.{ts,tsx}",
+      "{core,bridge,account,navigation,news,widgets,blocks,editor,search,devserver,scripts,bench,vite}/**/*.test.{ts,tsx}",
     ],
     setupFiles: ["core/testing/setupTests.ts"],
     restoreMocks: true,

@@ -5,21 +5,41 @@
 /** Installs the watch for `selector`; call before the navigation. */
 export function watchFirstPage(page, selector) {
   return page.addInitScript((wanted) => {
-    const check = () => {
-      const element = document.querySelector(wanted);
-      if (!element?.checkVisibility()) return false;
-      window.__firstPageShownAt = performance.now();
-      return true;
-    };
-    const observer = new MutationObserver(() => {
-      if (check()) observer.disconnect();
+    window.__firstPageShown = new Promise((resolve) => {
+      const check = () => {
+        const element = document.querySelector(wanted);
+        if (!element?.checkVisibility()) return false;
+        resolve(performance.now());
+        return true;
+      };
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     });
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   }, selector);
 }
 
-/** Waits for the watched page and answers when it showed. */
+/**
+ * Waits for the watched page and answers when it showed. It asks through the DevTools protocol itself: Playwright's
+ * own waiting functions first put their helper script (some hundred kilobytes) into the page, whose compiling
+ * would land in the middle of a start that is still under way and count as the start's time.
+ */
 export async function firstPageShownAt(page, timeout = 30_000) {
-  const handle = await page.waitForFunction(() => window.__firstPageShownAt ?? false, undefined, { timeout });
-  return handle.jsonValue();
+  const cdp = await page.context().newCDPSession(page);
+  let timer;
+  const expired = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the first page did not show within ${timeout} ms`)), timeout);
+  });
+  try {
+    const answer = await Promise.race([
+      cdp.send("Runtime.evaluate", { expression: "window.__firstPageShown", awaitPromise: true, returnByValue: true }),
+      expired,
+    ]);
+    if (answer.exceptionDetails) throw new Error(`the first page's watch failed: ${answer.exceptionDetails.text}`);
+    return answer.result.value;
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => {});
+  }
 }

@@ -8,7 +8,7 @@ const RUNTIME_MODULE = "\0rolldown/runtime.js";
 /** The start page's list of one set's files, read by the entry when the start knows it needs that set. */
 export const PRELOAD_META = "startup-preload";
 
-interface ChunkLike {
+export interface ChunkLike {
   type: "chunk";
   fileName: string;
   isEntry: boolean;
@@ -16,14 +16,14 @@ interface ChunkLike {
   imports: string[];
 }
 
-type BundleLike = Record<string, ChunkLike | { type: "asset" }>;
+export type BundleLike = Record<string, ChunkLike | { type: "asset" }>;
 
 function chunks(bundle: BundleLike): ChunkLike[] {
   return Object.values(bundle).filter((item): item is ChunkLike => item.type === "chunk");
 }
 
 /** A chunk's file and every file it imports statically, directly or further down. */
-function withStaticImports(bundle: BundleLike, fileNames: Iterable<string>): Set<string> {
+export function withStaticImports(bundle: BundleLike, fileNames: Iterable<string>): Set<string> {
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     if (seen.has(fileName)) return;

@@ -73,6 +73,8 @@ describe("sanitize modes", () => {
   it.each([
     ["flat", "<b>Bold</b> and <a href='https://x.test'>link</a><script>bad()</script>", "Bold and link"],
     ["flat", "a < b & c", "a &lt; b &amp; c"],
+    // Text without a tag stays as it is, as DOMPurify hands it back.
+    ["rich", "Tom & Jerry > Spike", "Tom & Jerry > Spike"],
     ["basic", "<p onclick='x()'>Hi <em>you</em></p><img src='a.png'>", "<p>Hi <em>you</em></p>"],
     ["basic", "<ul><li><a href='javascript:alert(1)'>x</a></li></ul>", "<ul><li><a>x</a></li></ul>"],
     ["formatOnly", "<h1>T</h1><b>b</b><ul><li>i</li></ul>", "T<b>b</b>i"],

@@ -52,12 +52,31 @@ const extraElements = new Set<string>();
 const extraAttributes = new Set<string>();
 const extraUrlAttributes = new Set<string>();
 
-let purifier: DOMPurify | null = null;
+/** The rich rules change when blocks add to them; a purifier set up for older rules is set up anew. */
+let rulesVersion = 0;
 
-/** The app's own DOMPurify instance, so that our hooks never touch another user of the library. */
-function getPurifier(): DOMPurify {
-  if (purifier) return purifier;
-  purifier = createDOMPurify(window);
+interface ModePurifier {
+  purifier: DOMPurify;
+  rulesVersion: number;
+}
+
+const purifiers = new Map<SanitizeMode, ModePurifier>();
+
+/**
+ * The app's own DOMPurify instance of a mode, so that our hooks never touch another user of the library. Each mode
+ * keeps its rules set once: DOMPurify otherwise rebuilds its lists of elements and attributes on every call.
+ */
+function purifierFor(mode: SanitizeMode): DOMPurify {
+  const held = purifiers.get(mode);
+  if (held?.rulesVersion === rulesVersion) return held.purifier;
+  const purifier = held?.purifier ?? createPurifier();
+  purifier.setConfig(configFor(mode));
+  purifiers.set(mode, { purifier, rulesVersion });
+  return purifier;
+}
+
+function createPurifier(): DOMPurify {
+  const purifier = createDOMPurify(window);
   purifier.addHook("uponSanitizeAttribute", checkAddressAttribute);
   purifier.addHook("afterSanitizeAttributes", secureLinkTarget);
   return purifier;
@@ -128,7 +147,8 @@ export function sanitize(html: unknown, mode: SanitizeMode = "rich", options: Sa
   if (html === null || html === undefined) return "";
   const text = String(html);
   if (text === "") return "";
-  let result = getPurifier().sanitize(text, configFor(mode));
+  // Without a tag there is nothing to take out: DOMPurify hands such text back as it is, without parsing it.
+  let result = text.includes("<") ? purifierFor(mode).sanitize(text) : text;
   if (options.removeTrailingNewLines) result = result.replace(TRAILING_BREAKS, "");
   if (options.encodeHTML) {
     // Flat text is already escaped for markup; encode its plain form once, so that "&amp;" stays "&amp;".
@@ -174,6 +194,7 @@ export function extendSanitizationRules(rules: SanitizationRules): void {
     const name = raw.trim().toLowerCase();
     if (VALID_NAME.test(name)) extraUrlAttributes.add(name);
   }
+  rulesVersion++;
 }
 
 /** Forgets every extension; for tests. */
@@ -181,4 +202,5 @@ export function resetSanitizationRules(): void {
   extraElements.clear();
   extraAttributes.clear();
   extraUrlAttributes.clear();
+  rulesVersion++;
 }
