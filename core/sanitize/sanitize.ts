@@ -63,20 +63,22 @@ interface ModePurifier {
 const purifiers = new Map<SanitizeMode, ModePurifier>();
 
 /**
- * The app's own DOMPurify instance of a mode, so that our hooks never touch another user of the library. Each mode
- * keeps its rules set once: DOMPurify otherwise rebuilds its lists of elements and attributes on every call.
+ * The DOMPurify instance of a mode. Each mode keeps its rules set once: DOMPurify otherwise rebuilds its lists of
+ * elements and attributes on every call. Rich content, the mode the start draws with, takes the instance the
+ * library builds when it loads (building one costs as much as a page's whole sanitising; this module is the only
+ * one that imports the library, so our hooks touch no other user); the other modes get instances of their own.
  */
 function purifierFor(mode: SanitizeMode): DOMPurify {
   const held = purifiers.get(mode);
   if (held?.rulesVersion === rulesVersion) return held.purifier;
-  const purifier = held?.purifier ?? createPurifier();
+  const purifier =
+    held?.purifier ?? (mode === "rich" ? withHooks(createDOMPurify) : withHooks(createDOMPurify(window)));
   purifier.setConfig(configFor(mode));
   purifiers.set(mode, { purifier, rulesVersion });
   return purifier;
 }
 
-function createPurifier(): DOMPurify {
-  const purifier = createDOMPurify(window);
+function withHooks(purifier: DOMPurify): DOMPurify {
   purifier.addHook("uponSanitizeAttribute", checkAddressAttribute);
   purifier.addHook("afterSanitizeAttributes", secureLinkTarget);
   return purifier;
