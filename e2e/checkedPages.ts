@@ -261,6 +261,14 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "bookmarks",
+    user: DEMO_EDITOR,
+    path: "/bookmarks",
+    async show(page) {
+      await expect(page.locator(".page.bookmarks .content-list .item").first()).toBeVisible();
+    },
+  },
+  {
     name: "header search flyout",
     user: DEMO_EDITOR,
     path: "/",

@@ -161,7 +161,7 @@ export const pageLoaders = {
   ),
   bookmarks: lazy(
     () => import("@news/pages/BookmarksPage"),
-    (m) => shared(() => new m.BookmarksPage()),
+    (m) => m.getBookmarksPage,
   ),
   achievements: lazy(
     () => import("@news/pages/AchievementsPage"),

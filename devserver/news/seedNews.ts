@@ -52,6 +52,17 @@ export const LOCAL_NEWS_ID = "6d0000000000000000000004";
 export const BIG_CHANNEL_POSTS = 500;
 export const BIG_POST_ROOT_COMMENTS = 120;
 
+/** The demo editor keeps thirty bookmarks, more than one page of the bookmarks list. */
+const EDITOR_ID = "6a0000000000000000000001";
+const EDITOR_HAND_PICKED_BOOKMARKS = [
+  "6f0000000000000000000002",
+  "6f0000000000000000000005",
+  "6f0000000000000000000012",
+  "6f0000000000000000000021",
+  "6f0000000000000000000022",
+];
+const EDITOR_GENERATED_BOOKMARKS = 25;
+
 /** Comment authors of generated comments, in turn. */
 const COMMENTERS = [
   "6a0000000000000000000002",
@@ -188,6 +199,11 @@ export function seedNews(): NewsData {
   for (let index = 0; index < BIG_CHANNEL_POSTS - handWrittenLocal; index++) {
     data.posts.push(generatedUpdate(index, data));
   }
+
+  data.bookmarks[EDITOR_ID] ??= [
+    ...EDITOR_HAND_PICKED_BOOKMARKS,
+    ...Array.from({ length: EDITOR_GENERATED_BOOKMARKS }, (_, index) => entityId(ID_PREFIX.post, 1000 + index * 3)),
+  ];
 
   data.comments = (newsFixture.comments as FixtureComment[]).map((comment) => handWrittenComment(comment, data));
   const welcomeRoots = data.comments.filter((c) => c.postID === WELCOME_POST_ID && !c.parentCommentID).length;

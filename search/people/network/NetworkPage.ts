@@ -1,6 +1,7 @@
 import { isAbortedByUser } from "@core/api/apiErrors";
 import type { Deferred } from "@core/Deferred";
 import { DomUtil } from "@core/dom/DomUtil";
+import { isAtEnd, ScrollEndWatcher } from "@core/dom/scrollEnd";
 import type { NavigationData, OverlayCloseOptions, Page, PageInstallation } from "@core/navigation/Page";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import type { MenuItemRecord } from "@core/types/menu";
@@ -11,7 +12,6 @@ import type { HeaderButtonDescriptor } from "@core/widgets/HeaderButton";
 import { Spinner } from "@core/widgets/Spinner";
 import { Search } from "../legacySearch/Search";
 import { getPeopleServices } from "../peopleServices";
-import { isAtEnd, ScrollEndWatcher } from "../scrollEnd";
 import { lastNameLetter, type PersonRecord } from "../userGroups";
 import { fillUserLine, renderUserLine } from "./userLine";
 
