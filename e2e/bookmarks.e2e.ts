@@ -30,7 +30,10 @@ for (const [name, pageSize] of [
     await expect(page.locator(".page.bookmarks .scroller")).not.toHaveClass(/\bmore\b/);
 
     // A post opens in the app: on phones as an overlay above the list.
-    await items.first().locator(name === "phone" ? ".post-title" : "a.internal-link").click();
+    await items
+      .first()
+      .locator(name === "phone" ? ".post-title" : "a.internal-link")
+      .click();
     if (name === "desktop") await expect(page).toHaveURL(/\/content\/news\/article\/6f0000000000000000000002$/);
     else await expect(page.locator("html")).toHaveAttribute("data-current-page-type", "feed-post-page");
   });

@@ -322,7 +322,8 @@ test.describe("the phone layout", () => {
     await expect.poll(() => addressPath(page)).toBe("/");
     expect(await page.evaluate(() => window.NavigationMgr.useHistory)).toBe(false);
 
-    await goTo(page, "/bookmarks");
+    // As a page rather than the overlay phones open it as, so that it replaces the settings.
+    await goTo(page, "/bookmarks/page");
     await expect(page.locator("#wrapper .page.bookmarks")).toBeVisible();
     await expect(page.locator("#wrapper .page.settings")).toHaveCount(0);
     expect(await addressPath(page)).toBe("/");
