@@ -8,6 +8,7 @@ import consentFixture from "./fixtures/consent.json";
 import filesFixture from "./fixtures/files.json";
 import groupsFixture from "./fixtures/groups.json";
 import installationsFixture from "./fixtures/installations.json";
+import journeysFixture from "./fixtures/journeys.json";
 import launchpadAppsFixture from "./fixtures/launchpadApps.json";
 import legalFixture from "./fixtures/legal.json";
 import menuFixture from "./fixtures/menu.json";
@@ -78,6 +79,21 @@ export interface StoredFile {
   breadcrumbs?: Array<{ title: string; link: string }>;
 }
 
+export interface StoredJourneyPost {
+  id: string;
+  journeyID: string;
+  /** Empty for a draft, which only previews show. */
+  published: string;
+  contents: Record<string, { title?: string; teaser?: string; content?: string }>;
+}
+
+/** Onboarding journeys: series of posts, and who opened which post (one entry per visit). */
+export interface JourneysData {
+  journeys: Array<{ id: string; title: string; postIDs: string[] }>;
+  posts: StoredJourneyPost[];
+  visits: Record<string, string[]>;
+}
+
 export interface DemoStore {
   appConfig: Omit<AppConfig, "branchSnapshot">;
   branch: Branch;
@@ -108,6 +124,7 @@ export interface DemoStore {
   launchpadApps: StoredLaunchpadApp[];
   /** Files of the file host, which search finds. */
   files: StoredFile[];
+  journeys: JourneysData;
 }
 
 function clone<T>(value: T): T {
@@ -157,6 +174,7 @@ function seed(): DemoStore {
     people: seedDirectory(),
     launchpadApps: clone(launchpadAppsFixture) as StoredLaunchpadApp[],
     files: clone(filesFixture) as StoredFile[],
+    journeys: { ...(clone(journeysFixture) as Omit<JourneysData, "visits">), visits: {} },
   };
 }
 

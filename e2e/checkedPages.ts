@@ -269,6 +269,14 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "journey post",
+    user: DEMO_EDITOR,
+    path: "/content/journeys/posts/7e0000000000000000000011",
+    async show(page) {
+      await expect(page.locator(".page.journey-post .journey-post-detail > h1")).toBeVisible();
+    },
+  },
+  {
     name: "header search flyout",
     user: DEMO_EDITOR,
     path: "/",

@@ -94,6 +94,7 @@ const rows: Row[] = [
   ["archive of an unknown type", "phone", "public", {}, "content/news/archive/c1/posts/20", undefined, { rule: 19, options: { type: null, offset: "20" }, canonicalPath: "/content/news/archive/c1/posts/20" }],
   ["news page on a phone", "phone", "signedIn", {}, "content/news/m1", undefined, { rule: 20, page: "feed", options: { menuItemID: "m1" }, canonicalPath: "/content/news/m1" }],
   ["journey post preview", "desktop", "signedIn", {}, "content/journeys/posts/p1/preview", undefined, { rule: 21, page: "journeyPost", options: { postID: "p1", isPreview: true }, canonicalPath: "/content/journeys/posts/p1/preview" }],
+  ["journey post preview in a language", "phone", "signedIn", { windowSearch: "?language=de" }, "content/journeys/posts/p1/preview", undefined, { rule: 21, page: "journeyPost", options: { postID: "p1", isPreview: true, language: "de" }, canonicalPath: "/content/journeys/posts/p1/preview" }],
   // Pages, people, chat, plugins
   ["static page on a phone", "phone", "signedIn", {}, "content/page/p1", undefined, { rule: 22, page: "staticPage", options: { pageType: "page", menuItemID: "p1" }, canonicalPath: "/content/page/p1" }],
   ["embed by installation", "desktop", "signedIn", {}, "content/embed/i1/i", undefined, { rule: 22, options: { pageType: "embed", installationID: "i1" }, canonicalPath: "/content/embed/i1/i" }],

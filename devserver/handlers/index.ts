@@ -7,6 +7,7 @@ import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
 import { installationsHandlers } from "./installations";
+import { journeysHandlers } from "./journeys";
 import { legalHandlers } from "./legal";
 import { loginHandlers } from "./login";
 import { markersHandlers } from "./markers";
@@ -51,6 +52,7 @@ export const handlers = [
   ...legalHandlers,
   ...trackingHandlers,
   ...blocksHandlers,
+  ...journeysHandlers,
   ...dependenciesHandlers,
   ...settings2Handlers,
   ...notificationsHandlers,

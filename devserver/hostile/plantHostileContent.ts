@@ -107,6 +107,18 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
     },
   },
   {
+    name: "journey posts and journey titles",
+    plant(store, vectors) {
+      let slot = 0;
+      for (const journey of store.journeys.journeys) journey.title = vectors.text(slot++);
+      for (const post of store.journeys.posts) {
+        plantTexts(post.contents as Texts, ["title", "teaser", "content"], (field) =>
+          field === "content" ? vectors.html(slot++) : vectors.text(slot++),
+        );
+      }
+    },
+  },
+  {
     name: "news posts and comments",
     plant(store, vectors) {
       let slot = 0;

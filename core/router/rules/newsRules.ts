@@ -106,7 +106,10 @@ const journeyPost: Rule = (ctx) => {
   const postID = seg(ctx, 3);
   const isPreview = seg(ctx, 4) === "preview";
   const canonical = `/content/journeys/posts/${postID}${isPreview ? "/preview" : ""}`;
-  return handOver(ctx, 21, "journeyPost", canonical, { postID, isPreview });
+  // The canonical path drops the query, so the preview's language travels with the page's data.
+  const search = ctx.options.search || ctx.situation.windowSearch;
+  const language = isPreview ? new URLSearchParams(search).get("language") : null;
+  return handOver(ctx, 21, "journeyPost", canonical, { postID, isPreview, ...(language ? { language } : {}) });
 };
 
 /** Content rules of news, menus and journeys, in order. */
