@@ -1,26 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { type DemoUser, signIn } from "./signIn";
+import { showContent } from "./widgetContent";
 
-/** The demo's "Canteen menu" page; each test hands it stored content of its own. */
-const CANTEEN_PAGE = "/content/page/6c0000000000000000000003";
-const CANTEEN_INSTALLATION = "6d0000000000000000000005";
 const NEWS_PAGE = "6c0000000000000000000002";
 const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
 
 function feed(title: string, settings: string): string {
   return `<div data-widget-src="internal://NewsFeed" data-widget-type="NewsFeed" data-widget-title="${title}" ${settings}></div>`;
-}
-
-/** Opens the page with the given stored content instead of its own. */
-async function showContent(page: Page, content: string): Promise<void> {
-  await page.route(`**/api/installations/${CANTEEN_INSTALLATION}*`, async (route) => {
-    const response = await route.fetch();
-    const installation = await response.json();
-    installation.contents = { en_US: { content } };
-    await route.fulfill({ response, json: installation });
-  });
-  await page.goto(CANTEEN_PAGE);
 }
 
 function wrapperOf(page: Page, title: string) {

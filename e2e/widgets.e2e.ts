@@ -1,8 +1,7 @@
 import { expect, test } from "./fixtures";
 import { type DemoUser, signIn } from "./signIn";
+import { CANTEEN_PAGE, showContent } from "./widgetContent";
 
-/** The demo's "Canteen menu" page: sections, static content, quick links, a folder tree and a post field. */
-const CANTEEN_PAGE = "/content/page/6c0000000000000000000003";
 const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
 
 test.beforeEach(async ({ page, request, baseURL }) => {
@@ -163,4 +162,22 @@ test("the news feed form writes a channel with infinite scrolling, then with a l
   html = await saved;
   expect(html).toContain('data-widget-conf-limit="4"');
   expect(html).not.toContain("data-widget-conf-endless-scrolling");
+});
+
+test("link tiles draw a stored script address as no address at all", async ({ page }) => {
+  const scriptLink = "javascript:document.title='pwned'";
+  await showContent(
+    page,
+    `<div data-widget-src="internal://QuickLinks" data-widget-type="QuickLinks" data-widget-conf-type="tiles" data-widget-conf-tile-bg-color="#123456"><ul><li><a href="${scriptLink}" title="Trap">Trap</a></li><li><a href="https://example.com/ok" title="Fine">Fine</a></li><li><a href="/content/menu/6c0000000000000000000012" title="Inside">Inside</a></li><li><a href="https://example.com/4" title="Four">Four</a></li></ul></div>`,
+  );
+  const tiles = page.locator(".rich-content .quick-links-widget.type-tiles");
+  await expect(tiles).toHaveClass(/tile-layout-4/);
+  await expect(tiles).toHaveClass(/items-4/);
+  const trap = tiles.locator("a", { hasText: "Trap" });
+  await expect(trap).toBeVisible();
+  expect(await trap.getAttribute("href")).toBeNull();
+  await expect(tiles.locator("a", { hasText: "Fine" })).toHaveAttribute("href", "https://example.com/ok");
+  await expect(tiles.locator("li").first()).toHaveCSS("background-color", "rgb(18, 52, 86)");
+  await trap.click();
+  expect(await page.title()).not.toBe("pwned");
 });
