@@ -193,12 +193,12 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
-    name: "profile picture shown large",
+    name: "profile picture in the photo viewer",
     user: DEMO_EDITOR,
     path: `/profile/${MEMBER_WITH_PICTURE}`,
     async show(page) {
       await page.locator(".page.profile .user-pic-wrapper").click();
-      await expect(page.locator(".dialog.user-pic-large figcaption")).toBeVisible();
+      await expect(page.locator(".pswp[data-state='open'] .photo-viewer-caption")).toBeVisible();
     },
   },
   {

@@ -139,9 +139,9 @@ test("changing and cropping the picture shows it in the header", async ({ page }
   await picture.click();
   const actions = page.getByRole("dialog", { name: "Change your profile picture" });
   await actions.getByRole("option", { name: "Show picture" }).click();
-  const large = page.getByRole("dialog", { name: "Erin Editor" });
-  await expect(large.locator("img")).toBeVisible();
-  await expect(large.locator("figcaption")).toHaveText("Erin Editor - Berlin - R&D - Editor in chief");
+  const gallery = page.locator(".pswp");
+  await expect(gallery.locator(".pswp__img").first()).toBeVisible();
+  await expect(gallery.locator(".photo-viewer-caption")).toHaveText("Erin Editor - Berlin - R&D - Editor in chief");
 });
 
 test("the filterable directory keeps its filter in the address", async ({ page }) => {

@@ -113,6 +113,26 @@ describe("a history change to the current address", () => {
     world.mgr._browserHistory?.goBack();
     expect(viewer.close).toHaveBeenCalled();
   });
+  it("routes nothing for a photo-view entry, and steps back from one that no open viewer owns", async () => {
+    const viewer = { open: true, isOpen: () => viewer.open, close: vi.fn(() => (viewer.open = false)) };
+    const world = await makeWorld({ startPath: "/feed", deps: { getPhotoViewer: () => viewer } });
+    const router = routerFor({ feed: makePage("feed") });
+    await world.mgr.init(router);
+    await flush(10);
+    const history = world.mgr._browserHistory;
+    if (!history) throw new Error("history mode expected");
+    const routed = router.mock.calls.length;
+    world.mgr.goTo("/feed/photo-view");
+    await flush(10);
+    expect(router.mock.calls.length).toBe(routed);
+    history.goBack();
+    await flush(10);
+    expect(viewer.close).toHaveBeenCalledTimes(1);
+    history.goForward();
+    await flush(10);
+    expect(history.location.pathname).toBe("/feed");
+    expect(router.mock.calls.length).toBe(routed);
+  });
 });
 
 describe("goBack", () => {

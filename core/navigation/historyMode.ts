@@ -5,10 +5,16 @@ import type { NavigationData } from "./Page";
 /** Routing waits for the event that changed the history to finish. */
 const ROUTE_DELAY_MS = 10;
 
+/** The history segment of an open photo viewer: a path that differs only by it is the same page. */
+const PHOTO_VIEW_PATTERN = /\/photo-view(?=\/?$)/;
+
 /** The address path of the current history entry, normalised for comparison. */
 function currentAddressPath(mgr: NavigationMgr): string {
   const location = mgr._browserHistory?.location ?? window.location;
-  let path = location.pathname.replace(CONTROL_SEGMENT_PATTERN, "").replace(TRAILING_PATTERN, "");
+  let path = location.pathname
+    .replace(CONTROL_SEGMENT_PATTERN, "")
+    .replace(PHOTO_VIEW_PATTERN, "")
+    .replace(TRAILING_PATTERN, "");
   if (!mgr.deps.auth.isClient()) path = path.replace(/\/1$/, "");
   return path.startsWith("/") ? path : `/${path}`;
 }
@@ -57,7 +63,7 @@ export function onStateChange(mgr: NavigationMgr, action?: string): void {
   mgr._resetCorrectionalStateChange();
   // Only a browser step can have meant "close the dialog" or "close the photo viewer"; an address correction or
   // a push must not cancel a dialog that the new page just opened.
-  if (action === "POP" && tidyAfterBackStep(mgr, path)) return;
+  if (action === "POP" && tidyAfterBackStep(mgr, history.location.pathname)) return;
   mgr.updateTitle(mgr.getPage());
 }
 
