@@ -29,6 +29,7 @@ export const STARTUP_SETS: StartupSet[] = [
       "bridge/bridge.ts",
       "blocks/registerBlocks.ts",
       "widgets/registerWidgets.ts",
+      "news/registerNews.ts",
       "core/widgets/Growl.ts",
       // The composition root loads the page manager's class and its services together.
       "core/navigation/NavigationMgr.ts",
