@@ -332,6 +332,18 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "PDF viewer over a post",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    // The link that opens it is post text, which the hostile check replaces.
+    only: "accessibility",
+    async show(page) {
+      await page.locator(".post-detail a[href$='.pdf']").first().click();
+      await expect(page.locator(".ui-commons__pdf-viewer__page-wrapper canvas").first()).toBeVisible();
+    },
+  },
+  {
     name: "comment actions menu",
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}`,

@@ -10,6 +10,8 @@ test.beforeEach(async ({ page, request, baseURL }) => {
 });
 
 async function openPicture(page: import("@playwright/test").Page) {
+  // The page has loaded once it shows the user's information; the address is final then.
+  await expect(page.locator(".page.profile .information.other-user")).toBeVisible();
   await page.getByRole("button", { name: "Show the picture of Aaron Adler" }).click();
   const gallery = page.locator(".pswp");
   await expect(gallery.locator(".pswp__img").first()).toBeVisible();

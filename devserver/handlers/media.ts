@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { entityId, ID_PREFIX, makeImage } from "../../news/testing/newsBuilders";
 import { errorResponse, notFound } from "../errors";
+import { demoPdf } from "../news/demoPdf";
 import { demoPicture } from "../news/demoPicture";
 import { imageSize } from "../news/imageSize";
 import { asUser, missingParameter } from "../news/newsHttp";
@@ -69,6 +70,19 @@ export const mediaHandlers = [
     const upload = getStore().news.uploads[params.id];
     if (!upload) return notFound(`/media/uploads/${params.id}`);
     return new HttpResponse(upload.bytes, { headers: fileHeaders(upload.mimeType, upload.name) });
+  }),
+
+  http.get<{ name: string }>("*/media/demo/files/:name", ({ params }) => {
+    const match = /^([a-z0-9-]{1,40})\.pdf$/.exec(params.name);
+    const bytes = match ? demoPdf(match[1] as string) : null;
+    if (!bytes) return notFound(`/media/demo/files/${params.name}`);
+    return new HttpResponse(bytes, {
+      headers: {
+        "content-type": "application/pdf",
+        "x-content-type-options": "nosniff",
+        "cache-control": "public, max-age=86400",
+      },
+    });
   }),
 
   http.get<{ name: string }>("*/media/demo/:name", ({ params }) => {

@@ -12,6 +12,7 @@ import { DetailStyledMeta, StyledPost } from "../feed/PostDetailStyles";
 import { PostMedia } from "../feed/PostMedia";
 import { PostSocialActions } from "../feed/PostSocialActions";
 import type { PostModel } from "../model/PostModel";
+import { openPdfLinkOnClick } from "../pdf/openPdfViewer";
 import { ChannelContentType } from "../records/ChannelContentType";
 
 /** A post's video as the server describes it. */
@@ -124,7 +125,11 @@ export function PostDetail({ post }: PostDetailProps) {
     }
   }, []);
   return (
-    <Article className="post-detail" data-post-id={post.id}>
+    <Article
+      className="post-detail"
+      data-post-id={post.id}
+      onClickCapture={(event) => openPdfLinkOnClick(event.nativeEvent)}
+    >
       {kicker ? <p className="kicker">{kicker}</p> : null}
       {!isUpdate || title ? <h2 className="post-title">{title}</h2> : null}
       <Meta className="meta">
