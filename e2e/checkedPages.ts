@@ -344,6 +344,19 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "post statistics dialog",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    // Numbers and pictures only; the names behind them show in the user list, which the checks hold already.
+    only: "accessibility",
+    async show(page) {
+      await page.getByRole("button", { name: "Statistics" }).click();
+      await expect(page.locator(".dialog.statistics .chart.chart-bar .bar").first()).toBeVisible();
+      await expect(page.locator('.dialog.statistics [data-statistics-type="likes"] button')).toBeVisible();
+    },
+  },
+  {
     name: "comment actions menu",
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}`,

@@ -156,8 +156,8 @@ export const pageLoaders = {
     (m) => () => new m.UserListPage(),
   ),
   statistics: lazy(
-    () => import("@news/pages/StatisticsPage"),
-    (m) => shared(() => new m.StatisticsPage()),
+    () => import("@news/statistics/statistics"),
+    (m) => () => m.statistics,
   ),
   bookmarks: lazy(
     () => import("@news/pages/BookmarksPage"),

@@ -108,13 +108,15 @@ const postHandlers = [
 
   http.get("*/api/branch/analytics/posts/stats", ({ request }) =>
     asUser(request, (user) => {
-      if (!isManager(user)) return forbidden("Statistics are for content managers.");
       const filter = new URL(request.url).searchParams.get("filter") ?? "";
       const match = /^post\.id eq "([A-Za-z0-9]{24})"$/.exec(filter);
       if (!match)
         return errorResponse(400, { type: "InvalidParameterException", identifier: 40001, message: "Bad filter." });
       const post = findPost(match[1]);
       if (!post) return missing("post", match[1]);
+      // The numbers belong to those who may edit the channel's content.
+      const channel = servedChannel(post.channelID, user);
+      if (!channel?.rights?.includes("CONTENT")) return forbidden("Statistics are for the channel's editors.");
       const views = getStore().news.views[post.id] ?? { visits: 0, visitors: [] };
       const base = Math.round(views.visits * 0.6);
       return HttpResponse.json({
