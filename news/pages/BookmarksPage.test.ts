@@ -1,4 +1,5 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
+import type { Page } from "@core/navigation/Page";
 import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { installTestServices } from "@core/testing/coreServices";
 import { setupStandIn } from "@core/testing/standIn";
@@ -14,8 +15,13 @@ let asked: Array<{ limit: string | null; offset: string | null }>;
 
 function fakeNav() {
   return installFakeNavigation({
-    showPage: vi.fn(async () => undefined),
-    showOverlay: vi.fn(),
+    // As the page manager does: the page's element goes into the document.
+    showPage: vi.fn(async (page?: Page | null) => {
+      if (page?.widget) document.body.append(page.widget);
+    }),
+    showOverlay: vi.fn((page?: Page | null) => {
+      if (page?.widget) document.body.append(page.widget);
+    }),
     hideOverlay: vi.fn(),
     goBack: vi.fn(),
     goTo: vi.fn(),

@@ -206,6 +206,11 @@ export class BookmarksPage extends LegacyPageFrame implements Page {
     cancelAnimationFrame(this.frame);
     this.frame = requestAnimationFrame(() => {
       if (!this.scroller || !this.renderer) return;
+      // A list that is not on screen yet (the page manager still brings it in) fills nothing: measure once it is.
+      if (!this.scroller.isConnected) {
+        this.watchScrolling(skipFillUp);
+        return;
+      }
       this.scroller.classList.add("more");
       const target: HTMLElement | Window = AppEnvironment.isMobile && this.content ? this.content : window;
       if (isAtEnd(target)) {
