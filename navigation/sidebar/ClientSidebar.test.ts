@@ -167,7 +167,7 @@ describe("selection by page", () => {
 
   it("marks the entry's unread marker read once, 3000 ms later, even when the user moves on", async () => {
     vi.useFakeTimers();
-    fake.session.installations.ch1 = { unreadMarker: { ref: "unread-ch1" } };
+    fake.session.installations.ch1 = { id: "ch1", unreadMarker: { ref: "unread-ch1" } };
     const sidebar = await startSidebar(menu);
     fake.navEvents.emit("onNavigate", { page: shownPage("archive", { channelID: "ch1" }) });
     fake.authEvents.emit("menuChanged", menu);

@@ -77,7 +77,7 @@ export function installFakeErrorsEnv(overrides: Partial<FakeSituation> = {}) {
     if (situation.initialized) root.classList.add(situation.loggedIn ? "loggedin" : "loggedout");
   };
   let legalConfig: LegalConfig | undefined;
-  const auth = {
+  const auth: ErrorsAuth = {
     setCsrfToken: vi.fn(),
     getBranch: vi.fn(() => (situation.hasBranch ? { id: "b", name: "Demo", slug: "demo" } : null)),
     getBranchConfig: vi.fn(() => (situation.hasBranch ? {} : null)),
@@ -143,7 +143,7 @@ export function installFakeErrorsEnv(overrides: Partial<FakeSituation> = {}) {
   syncRoot();
   setErrorsEnv({
     api: () => api as unknown as ErrorsApi,
-    auth: () => auth as unknown as ErrorsAuth,
+    auth: () => auth,
     storage: () => storage,
     i18n: () => ({ setInitialPendingUserClientLanguage: vi.fn() }),
     navigation: () => navigation as unknown as ErrorsNavigation,
