@@ -294,6 +294,8 @@ describe("iOS", () => {
     // Profile and settings carry no title on phones.
     expect(entryTexts(sidebar.plugins)).toEqual(["Home", "", "menu.bookmarks", ""]);
     registerNavigationSlots({ renderNotificationBell: undefined });
+    // A rebuild still loading the side menu stops once the sidebar goes.
+    sidebar.dispose();
   });
 });
 
