@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { Deferred } from "../../Deferred";
 import type { Page } from "../../navigation/Page";
+import type { SigninPageLike, SigninPageName } from "../../router/signinPages";
 import type { ApiCallInfo, ApiCallParams, ApiError, LegalConfig } from "../../types/records";
 import {
   type ErrorsApi,
@@ -10,7 +11,6 @@ import {
   resetErrorsEnv,
   setErrorsEnv,
 } from "../errorsEnv";
-import type { SigninPageLike, SigninPageName } from "../signinPages";
 
 /** The moment a failure arrives in: area, layout, pages and marks. */
 export interface FakeSituation {
