@@ -5,6 +5,7 @@ import { Growl } from "@core/widgets/Growl";
 import type { HideTerms } from "./LoginBase";
 import { LoginViews, text } from "./LoginViews";
 import type { LoginView } from "./loginTypes";
+import { type Busy, submitView } from "./submitView";
 import { makeView } from "./viewDescriptors";
 
 /** A failure to show: a call's failure, a record naming a text key, or a plain text shown as it is. */
@@ -13,12 +14,6 @@ export type Notice = ApiError | { type: string; input?: unknown } | string;
 type Fields = HTMLInputElement | null | undefined | Array<HTMLInputElement | null | undefined>;
 
 const isIOS = () => we.native === "ios" || /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? "");
-
-/** The button's loading state and its release, for one call. */
-export interface Busy {
-  on(): void;
-  off(): void;
-}
 
 /**
  * Field checks, notices and the sign-in submissions of the older page: sign in, recovery, new password, password
@@ -108,18 +103,17 @@ export abstract class LoginSubmission extends LoginViews {
   }
 
   _submitRecover(event?: Event): false {
-    event?.preventDefault();
     const view = this.views.recover;
-    const identifier = this._checkInput(view.fields.identifier, "recover.identifier-input");
-    if (!identifier) return false;
-    const recoveryCode = this._checkInput(view.fields.recoveryCode, "recover.recovery-code-input");
-    if (!recoveryCode) return false;
-    const busy = this._busy(view, "recover.loading");
-    busy.on();
-    we.api
-      .recover(identifier, recoveryCode)
-      .always(busy.off)
-      .fail((error) => {
+    return submitView(this, {
+      event,
+      view,
+      fields: [
+        [view.fields.identifier, "recover.identifier-input"],
+        [view.fields.recoveryCode, "recover.recovery-code-input"],
+      ],
+      loadingKey: "recover.loading",
+      call: ([identifier = "", recoveryCode = ""]) => we.api.recover(identifier, recoveryCode),
+      fail: (error) => {
         if (!we.api.isPasswordRequiredException(error)) {
           this._onError(error);
           return;
@@ -127,8 +121,8 @@ export abstract class LoginSubmission extends LoginViews {
         const { sessionID, csrfToken } = error as ApiError & { csrfToken?: string };
         we.authMgr.applyTemporarySessionInfo({ sessionID, csrfToken });
         this.showView("change_password");
-      });
-    return false;
+      },
+    });
   }
 
   _submitChangePassword(event?: Event): false {
@@ -158,40 +152,38 @@ export abstract class LoginSubmission extends LoginViews {
   }
 
   _submitReset(event?: Event): false {
-    event?.preventDefault();
     const view = this.views.login_reset;
-    const email = this._checkInput(view.fields.email);
-    if (!email) return false;
-    const busy = this._busy(view, "login.reset.loading");
     const returnView = we.authMgr.hasFlag("preview_signin_rework") ? "signin" : "login";
-    busy.on();
-    we.api
-      .resetPassword(email)
-      .always(busy.off)
-      .done(() => this.showResetDone(returnView, email))
-      .fail((error) => this._onError(error));
-    return false;
+    let email = "";
+    return submitView(this, {
+      event,
+      view,
+      fields: [[view.fields.email]],
+      loadingKey: "login.reset.loading",
+      call: ([value = ""]) => {
+        email = value;
+        return we.api.resetPassword(email);
+      },
+      done: () => this.showResetDone(returnView, email),
+      fail: (error) => this._onError(error),
+    });
   }
 
   _submitLogin(event?: Event): false {
-    event?.preventDefault();
     const view = this.views.login;
     const { email: emailEl, password: passwordEl } = view.fields;
-    const email = this._checkInput(emailEl);
-    if (!email) return false;
-    const password = this._checkInput(passwordEl);
-    if (!password) return false;
-    const busy = this._busy(view, "login.loading");
-    busy.on();
-    // A success becomes the current session in the API client, which starts the app.
-    we.api
-      .login(email, password)
-      .always(busy.off)
-      .fail((error) => {
+    return submitView(this, {
+      event,
+      view,
+      fields: [[emailEl], [passwordEl]],
+      loadingKey: "login.loading",
+      // A success becomes the current session in the API client, which starts the app.
+      call: ([email = "", password = ""]) => we.api.login(email, password),
+      fail: (error) => {
         if (error?.type === "LoginFailedException") this._onError(error, [emailEl, passwordEl]);
         else this._onError(error);
-      });
-    return false;
+      },
+    });
   }
 
   /** Confirms a requested reset and leads back to the view it came from, with the address filled in. */

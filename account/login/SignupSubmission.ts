@@ -6,8 +6,9 @@ import type { ApiError, SessionInfo } from "@core/types/records";
 import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
 import type { HideTerms } from "./LoginBase";
-import { type Busy, LoginSubmission } from "./LoginSubmission";
+import { LoginSubmission } from "./LoginSubmission";
 import { text } from "./LoginViews";
+import { type Busy, submitView } from "./submitView";
 import { makeView } from "./viewDescriptors";
 
 const CODE_SENT_NOTICE_MS = 10_000;
@@ -30,17 +31,19 @@ function withType(error: ApiError, type: string, input?: string): ApiError {
  */
 export abstract class SignupSubmission extends LoginSubmission {
   _submitSignupEmail(event?: Event): false {
-    event?.preventDefault();
     const view = this.views.signup_email;
     const emailEl = view.fields.email;
-    const email = this._checkInput(emailEl);
-    if (!email) return false;
-    const busy = this._busy(view, "signup.email.email.loading");
-    busy.on();
-    we.api
-      .verify({ email })
-      .always(busy.off)
-      .done(() => {
+    let email = "";
+    return submitView(this, {
+      event,
+      view,
+      fields: [[emailEl]],
+      loadingKey: "signup.email.email.loading",
+      call: ([value = ""]) => {
+        email = value;
+        return we.api.verify({ email });
+      },
+      done: () => {
         new Growl(text("signup.email.code.message"), { type: "success", duration: CODE_SENT_NOTICE_MS });
         we.storageMgr.setItem("login_view", "signup_email_verify");
         we.storageMgr.setItem("login_email", email);
@@ -48,57 +51,53 @@ export abstract class SignupSubmission extends LoginSubmission {
         const verifyEmail = this.views.signup_email_verify?.fields.email;
         if (verifyEmail) verifyEmail.value = email;
         this.showView("signup_email_verify");
-      })
-      .fail((error) => {
+      },
+      fail: (error) => {
         if (error?.type === "UnknownDomainException") {
           this._onError({ ...error, input: email.slice(email.lastIndexOf("@") + 1) }, emailEl);
         } else if (error?.type === "UserAlreadyExistsException") this._onError(error, emailEl);
         else this._onError(error);
-      });
-    return false;
+      },
+    });
   }
 
   _submitVerify(event?: Event): false {
-    event?.preventDefault();
     const view = this.views.signup_email_verify;
-    const email = this._checkInput(view.fields.email);
-    if (!email) return false;
-    const code = this._checkInput(view.fields.code);
-    if (!code) return false;
-    const busy = this._busy(view, "signup.email.code.loading");
-    busy.on();
-    we.api
-      .verify({ email, code })
-      .always(busy.off)
-      .done((answer) => this.afterVerified(answer))
-      .fail((error) => {
+    return submitView(this, {
+      event,
+      view,
+      fields: [[view.fields.email], [view.fields.code]],
+      loadingKey: "signup.email.code.loading",
+      call: ([email = "", code = ""]) => we.api.verify({ email, code }),
+      done: (answer) => this.afterVerified(answer),
+      fail: (error) => {
         if (error?.type === "InvalidVerificationCodeException") this._onError(error, view.fields.code);
         else this._onError(error);
-      });
-    return false;
+      },
+    });
   }
 
   _submitBranchCode(event?: Event): false {
-    event?.preventDefault();
     const view = this.views.signup_code;
     const { handle: handleEl, code: codeEl } = view.fields;
-    const handle = this._checkInput(handleEl);
-    if (!handle) return false;
-    const code = this._checkInput(codeEl);
-    if (!code) return false;
-    const busy = this._busy(view, "signup.code.loading");
-    busy.on();
-    we.api
-      .verify({ handle: handle.toLowerCase(), code })
-      .always(busy.off)
-      .done((answer) => this.afterVerified(answer))
-      .fail((error) => {
+    let handle = "";
+    return submitView(this, {
+      event,
+      view,
+      fields: [[handleEl], [codeEl]],
+      loadingKey: "signup.code.loading",
+      call: ([value = "", code = ""]) => {
+        handle = value;
+        return we.api.verify({ handle: handle.toLowerCase(), code });
+      },
+      done: (answer) => this.afterVerified(answer),
+      fail: (error) => {
         if (error?.type === "BranchDoesNotExistException") this._onError({ ...error, input: handle }, handleEl);
         else if (error?.type === "InvalidVerificationCodeException") {
           this._onError(withType(error, "InvalidVerificationCodeException.accesscode"), codeEl);
         } else this._onError(error);
-      });
-    return false;
+      },
+    });
   }
 
   /**
