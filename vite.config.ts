@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { sourceFolders } from "./scripts/sourceFolders.mjs";
 import { startupCompileHints } from "./vite/compileHints";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
 import { securityHeadersPlugin } from "./vite/securityHeaders";
@@ -44,19 +45,6 @@ function buildJson(): Plugin {
   };
 }
 
-const folders = [
-  "core",
-  "bridge",
-  "account",
-  "navigation",
-  "news",
-  "widgets",
-  "blocks",
-  "editor",
-  "search",
-  "devserver",
-];
-
 export default defineConfig({
   plugins: [
     react(),
@@ -72,7 +60,7 @@ export default defineConfig({
     __COMMIT_HASH__: JSON.stringify(buildInfo.rev),
   },
   resolve: {
-    alias: Object.fromEntries(folders.map((folder) => [`@${folder}`, `${root}${folder}`])),
+    alias: Object.fromEntries(sourceFolders.map((folder) => [`@${folder}`, `${root}${folder}`])),
   },
   server: {
     port: 5173,

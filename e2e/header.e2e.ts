@@ -1,26 +1,10 @@
-import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, startAt, withBranchFlag } from "./signIn";
 
 /** The demo menu: the home folder with two children, the news folder and installations. */
 const HOME_ID = "6c0000000000000000000001";
 const ABOUT_ID = "6c0000000000000000000011";
 const DESKTOP = { width: 1280, height: 800 };
-
-/** Opens the app and waits until the page manager shows its first page. */
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
-}
-
-/** The demo branch gets the mega menu switched on, as a branch administrator would. */
-async function withMegaMenu(route: Route): Promise<void> {
-  const response = await route.fetch();
-  const body = (await response.json()) as { user?: { branch?: { config?: { flags?: string[] } } } };
-  const branch = body.user?.branch;
-  if (branch) branch.config = { ...branch.config, flags: [...(branch.config?.flags ?? []), "intranet_mega_menu"] };
-  await route.fulfill({ response, json: body });
-}
 
 test.use({ viewport: DESKTOP });
 
@@ -43,7 +27,7 @@ test("the mega menu lists the root entries, opens a folder's flyout and an entry
   request,
   baseURL,
 }) => {
-  await page.route("**/auth/discover**", withMegaMenu);
+  await page.route("**/auth/discover**", withBranchFlag("intranet_mega_menu"));
   await signIn(page, request, baseURL as string);
   await startAt(page, "/");
 

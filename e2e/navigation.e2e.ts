@@ -1,6 +1,6 @@
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, startAt, withBranchFlag } from "./signIn";
 
 /** The demo menu: the home folder, the news folder and two installations. */
 const HOME_ID = "6c0000000000000000000001";
@@ -8,21 +8,6 @@ const NEWS_ID = "6c0000000000000000000002";
 const HOME_PATH = `/content/menu/${HOME_ID}`;
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
-
-/** Opens the app and waits until the page manager shows its first page. */
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
-}
-
-/** The demo branch gets the toolbar preview switched on, as a branch administrator would. */
-async function withToolbarPreview(route: Route): Promise<void> {
-  const response = await route.fetch();
-  const body = (await response.json()) as { user?: { branch?: { config?: { flags?: string[] } } } };
-  const branch = body.user?.branch;
-  if (branch) branch.config = { ...branch.config, flags: [...(branch.config?.flags ?? []), "preview_client_toolbar"] };
-  await route.fulfill({ response, json: body });
-}
 
 /** Entries show an icon glyph before their title; the title ends the text. */
 const titled = (...titles: string[]) => titles.map((title) => new RegExp(`${title}$`));
@@ -62,7 +47,7 @@ test.describe("phone", () => {
   test.use({ viewport: PHONE, hasTouch: true });
 
   test("the drawer opens and closes, the toolbar shows its entries", async ({ page, request, baseURL }) => {
-    await page.route("**/auth/discover**", withToolbarPreview);
+    await page.route("**/auth/discover**", withBranchFlag("preview_client_toolbar"));
     await signIn(page, request, baseURL as string);
     await startAt(page, "/");
 

@@ -1,6 +1,5 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, startAt } from "./signIn";
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -12,11 +11,6 @@ const EDITOR_TITLES = [
   "You were mentioned",
   "Welcome to Demo Company",
 ];
-
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
-}
 
 test.describe("desktop", () => {
   test.use({ viewport: DESKTOP });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, startAt } from "./signIn";
 
 /** The demo user's home: the first folder of the demo menu. */
 const HOME_PATH = "/content/menu/6c0000000000000000000001";
@@ -10,12 +10,6 @@ const DESKTOP = { width: 1280, height: 800 };
 /** The sign-in page, in either of its two forms (the older one and the server-driven one). */
 function signInPage(page: Page) {
   return page.locator("#wrapper .page.login, #wrapper .page.signin");
-}
-
-/** Opens the app at a path and waits until the page manager has shown its first page. */
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
 }
 
 /** Navigates the way the app's own code does. */

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, Route } from "@playwright/test";
 
 /** A user of the stand-in's fixtures. */
 export interface DemoUser {
@@ -49,4 +49,24 @@ export async function signIn(
     [key, JSON.stringify(session)] as const,
   );
   return session;
+}
+
+/** Opens the app and waits until the page manager shows its first page. */
+export async function startAt(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
+}
+
+/**
+ * A route handler of the sign-in answer (the discover request) that switches a flag on for the demo branch, as a
+ * branch administrator would.
+ */
+export function withBranchFlag(flag: string): (route: Route) => Promise<void> {
+  return async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { user?: { branch?: { config?: { flags?: string[] } } } };
+    const branch = body.user?.branch;
+    if (branch) branch.config = { ...branch.config, flags: [...(branch.config?.flags ?? []), flag] };
+    await route.fulfill({ response, json: body });
+  };
 }

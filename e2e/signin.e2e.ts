@@ -63,6 +63,8 @@ test("after a single sign-on return no request names the session id, in its addr
 }) => {
   await openSignedOut(page);
   let sessionID = "";
+  // The requests up to the check; one the app starts while the test ends would have no headers to read.
+  let collecting = true;
   const afterReturn: Promise<{ url: string; referer: string }>[] = [];
   const onRequest = (call: Request) => {
     const handedBack = new URL(call.url()).searchParams.get("sessionID");
@@ -70,7 +72,7 @@ test("after a single sign-on return no request names the session id, in its addr
       sessionID = handedBack;
       return;
     }
-    if (sessionID)
+    if (sessionID && collecting)
       afterReturn.push(call.allHeaders().then((headers) => ({ url: call.url(), referer: headers.referer ?? "" })));
   };
   page.on("request", onRequest);
@@ -82,6 +84,7 @@ test("after a single sign-on return no request names the session id, in its addr
   page.off("request", onRequest);
 
   expect(sessionID).not.toBe("");
+  collecting = false;
   const calls = await Promise.all(afterReturn);
   expect(calls.length).toBeGreaterThan(5);
   expect(calls.filter((call) => call.url.includes(sessionID) || call.referer.includes(sessionID))).toEqual([]);

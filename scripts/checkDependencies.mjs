@@ -3,19 +3,8 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { root, run } from "./setup.mjs";
+import { sourceFolders } from "./sourceFolders.mjs";
 
-const folders = [
-  "core",
-  "bridge",
-  "account",
-  "navigation",
-  "news",
-  "widgets",
-  "blocks",
-  "editor",
-  "search",
-  "devserver",
-];
-const present = folders.filter((folder) => existsSync(join(root, folder)));
+const present = sourceFolders.filter((folder) => existsSync(join(root, folder)));
 
 process.exit(run("npx", ["depcruise", "--config", ".dependency-cruiser.cjs", "--output-type", "err", ...present]));

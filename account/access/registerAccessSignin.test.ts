@@ -1,4 +1,4 @@
-import { loadSigninPage, registerSigninPageLoader } from "@core/errors/signinPages";
+import { loadSigninPage, registerSigninPageLoader } from "@core/router/signinPages";
 import { afterEach, expect, it } from "vitest";
 import { registerAccessSignin } from "./registerAccessSignin";
 

@@ -1,5 +1,5 @@
-import { registerSigninPageLoader } from "@core/errors/signinPages";
 import { loadChunk } from "@core/router/loadChunk";
+import { registerSigninPageLoader } from "@core/router/signinPages";
 
 /**
  * Tells the error manager how to load the access site's page, so that a profile completion demanded there can

@@ -2,6 +2,7 @@ import { bridge } from "@bridge/bridge";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
@@ -17,10 +18,6 @@ const PLATFORMS: DownloadPlatform[] = ["ios", "android"];
 const DIRECT_DOWNLOAD = "directDownloadPage";
 const APPLE_BUSINESS_MANAGER = "appleBusinessManager";
 const NEW_WINDOW_REL = "noopener noreferrer";
-
-function t(key: string, ...args: unknown[]): string {
-  return we.i18n.get(key, ...args);
-}
 
 function isPlatform(value: unknown): value is DownloadPlatform {
   return value === "ios" || value === "android";

@@ -1,5 +1,5 @@
 import { DomUtil } from "@core/dom/DomUtil";
-import { we } from "@core/we";
+import { translate as t } from "@core/i18n/translate";
 
 /** Steps of installing a build from outside the stores, and which of them show a picture. */
 const STEPS = {
@@ -13,7 +13,6 @@ export function renderInstallSteps(
   platform: "ios" | "android",
   staticPath: (path: string) => string,
 ): void {
-  const t = (key: string, ...args: unknown[]) => we.i18n.get(key, ...args);
   const column = DomUtil.createEl("div", "download-wrapper", null, null, row);
   const { count, pictures } = STEPS[platform];
   for (let step = 1; step <= count; step += 1) {

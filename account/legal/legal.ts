@@ -1,6 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import type { LegalItem, LegalLocalization } from "@core/legal/legalTypes";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
@@ -17,10 +18,6 @@ import { hasLegalContent, renderLegalContent, unmountLegalContent } from "./lega
 /** Going home waits for the navigation that brought us here to end. */
 const HOME_DELAY_MS = 10;
 const NEW_WINDOW = { target: "_blank", rel: "noopener noreferrer" };
-
-function t(key: string): string {
-  return we.i18n.get(key);
-}
 
 /** The slug of a navigation, when it names one. */
 function slugOf(options: NavigationData): string {

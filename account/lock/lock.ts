@@ -2,6 +2,7 @@ import { bridge } from "@bridge/bridge";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import type { Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
@@ -19,10 +20,6 @@ export interface LockEnvironment {
   readonly isNative: boolean;
   readonly isIOS: boolean;
   readonly isAndroid: boolean;
-}
-
-function t(key: string, ...args: unknown[]): string {
-  return we.i18n.get(key, ...args);
 }
 
 /**

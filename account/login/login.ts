@@ -1,9 +1,20 @@
 import { addressWithoutQuery } from "@account/signin/urlActions";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import type { SessionInfo } from "@core/types/records";
 import { we } from "@core/we";
+import { LoginViews } from "./LoginViews";
+import { submitChangePassword, submitLogin, submitRecover, submitReset, submitSignin } from "./loginSubmissions";
 import type { URLActionParams } from "./loginTypes";
-import { SignupSubmission } from "./SignupSubmission";
+import {
+  showGroupChooser,
+  submitBranchCode,
+  submitCompleteProfile,
+  submitProfile,
+  submitSignupEmail,
+  submitSimpleCodeLogin,
+  submitVerify,
+} from "./signupSubmissions";
 import { paramValue, urlActionView } from "./urlActionParams";
 import type { ViewSubmits } from "./viewDescriptors";
 
@@ -13,20 +24,26 @@ const APPLY_DELAY_MS = 10;
  * The older sign-in and sign-up page (`we.ui.login`), used when the branch has no server-driven sign-in: its
  * views, their submissions, the URL actions of the start address and single sign-on without showing the page.
  */
-export class LoginPage extends SignupSubmission {
+export class LoginPage extends LoginViews {
+  /** The submission of each view: functions of the page, not methods of classes below it. */
   readonly submits: ViewSubmits = {
-    signin: (event) => this._submitSignin(event),
-    recover: (event) => this._submitRecover(event),
-    changePassword: (event) => this._submitChangePassword(event),
-    completeProfile: (link, event) => this._submitCompleteProfile(link, event),
-    simpleCode: (event) => this._submitSimpleCodeLogin(event),
-    signupEmail: (event) => this._submitSignupEmail(event),
-    verify: (event) => this._submitVerify(event),
-    branchCode: (event) => this._submitBranchCode(event),
-    profile: (termsNeeded, event) => this._submitProfile(termsNeeded, event),
-    reset: (event) => this._submitReset(event),
-    login: (event) => this._submitLogin(event),
+    signin: (event) => submitSignin(this, event),
+    recover: (event) => submitRecover(this, event),
+    changePassword: (event) => submitChangePassword(this, event),
+    completeProfile: (link, event) => submitCompleteProfile(this, link, event),
+    simpleCode: (event) => submitSimpleCodeLogin(this, event),
+    signupEmail: (event) => submitSignupEmail(this, event),
+    verify: (event) => submitVerify(this, event),
+    branchCode: (event) => submitBranchCode(this, event),
+    profile: (termsNeeded, event) => submitProfile(this, termsNeeded, event),
+    reset: (event) => submitReset(this, event),
+    login: (event) => submitLogin(this, event),
   };
+
+  /** Offers the groups a new user may join; its button adopts the session and starts the app. */
+  showGroupChooser(info: SessionInfo): Promise<void> {
+    return showGroupChooser(this, info);
+  }
 
   /** Runs a sign-in or sign-up action of the start URL (or of a URL the native shell opened). */
   handleURLAction(params: URLActionParams = {}): void {

@@ -4,6 +4,7 @@ import { isApiError } from "@core/api/apiErrors";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
@@ -16,10 +17,6 @@ import { chooseContactAddress } from "./chooseContactAddress";
 
 /** A cancelled native picker fails with this type; the user knows what they did. */
 const EXPECTED_FAILURE = "EXPECTED_FAILURE";
-
-function t(key: string, ...args: unknown[]): string {
-  return we.i18n.get(key, ...args);
-}
 
 function notify(text: string, type: "success" | "error"): void {
   new Growl(text, { type });

@@ -2,6 +2,7 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
+import { translate as t } from "@core/i18n/translate";
 import { ComponentMount } from "@core/react/ComponentMount";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
 import { defaultOnError } from "@core/util/ui/errors";
@@ -13,7 +14,7 @@ import { Growl } from "@core/widgets/Growl";
 import { renderChatSwitch, renderTrackingSwitch } from "./accountSwitches";
 import { chatOptOutCheck } from "./chatOptOutCheck";
 import { logoutFromRow } from "./logoutAction";
-import { addFirstLastClasses, SettingsSubPage, t } from "./SettingsSubPage";
+import { addFirstLastClasses, SettingsSubPage } from "./SettingsSubPage";
 import type { ToggleSwitchHandle } from "./ToggleSwitch";
 
 const NO_BREAK_SPACE = "\u00a0";

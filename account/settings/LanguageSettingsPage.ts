@@ -4,9 +4,10 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import type { Language } from "@core/i18n/I18n";
+import { translate as t } from "@core/i18n/translate";
 import { defaultOnError } from "@core/util/ui/errors";
 import { we } from "@core/we";
-import { SettingsSubPage, t } from "./SettingsSubPage";
+import { SettingsSubPage } from "./SettingsSubPage";
 
 /** Every language sorted by its name in the interface language; equal names keep their order (a stable sort). */
 export function sortLanguages(languages: Record<string, Language>): Language[] {

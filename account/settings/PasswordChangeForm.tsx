@@ -1,6 +1,7 @@
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
 import { isApiError } from "@core/api/apiErrors";
 import { AppEnvironment } from "@core/env/AppEnvironment";
+import { translate as t } from "@core/i18n/translate";
 import { ComponentMount } from "@core/react/ComponentMount";
 import { defaultOnError } from "@core/util/ui/errors";
 import { we } from "@core/we";
@@ -27,8 +28,6 @@ interface PasswordRow {
   autoComplete: "current-password" | "new-password";
   hint?: string;
 }
-
-const t = (key: string) => we.i18n.get(key);
 
 /**
  * The password change form: the current password, the new one and its repetition. It only checks that the

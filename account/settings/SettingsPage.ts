@@ -2,6 +2,7 @@ import { bridge } from "@bridge/bridge";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath, haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import { LegalDocuments } from "@core/legal/LegalDocuments";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
@@ -13,7 +14,7 @@ import type { HeaderButtonDescriptor } from "@core/widgets/HeaderButton";
 import { renderAppLink, renderAppLinkSection, renderAppLinks } from "./appLinkRows";
 import { chatOptOutCheck } from "./chatOptOutCheck";
 import { logoutFromRow } from "./logoutAction";
-import { t, wantsOverlay } from "./SettingsSubPage";
+import { wantsOverlay } from "./SettingsSubPage";
 import { openAnchorOfClick, settingsLinkHandlers } from "./settingsLinks";
 
 const LOGO_PATH = "/img/shared/logo_en.png";

@@ -1,16 +1,11 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
+import { translate as t } from "@core/i18n/translate";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
 import { openAnchorOfClick } from "./settingsLinks";
-
-/** The translation of a key. */
-export function t(key: string, ...args: unknown[]): string {
-  return we.i18n.get(key, ...args);
-}
 
 /**
  * Whether a show opens the page as an overlay: Android always, a navigation that asks for it, and iOS unless the

@@ -1,9 +1,12 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
-import { ResourceActions } from "@core/hypermedia/ResourceActions";
+import { type HypermediaLink, ResourceActions } from "@core/hypermedia/ResourceActions";
+import type { ApiError, SessionInfo } from "@core/types/records";
 import { we } from "@core/we";
-import { SigninSubmission } from "./SigninSubmission";
-import type { SigninView } from "./signinTypes";
+import { SigninViews } from "./SigninViews";
+import { restoreSigninCredentials } from "./signinCredentials";
+import { type AfterSigninFlow, afterSignin, showGroupChooser, submitSigninView } from "./signinSubmissions";
+import type { SigninView, SubmissionRecord } from "./signinTypes";
 import { addressWithoutQuery, prepareURLActionValues, URL_ACTION_VIEWS } from "./urlActions";
 
 const URL_ACTION_DELAY_MS = 500;
@@ -13,7 +16,31 @@ const SUBMIT_DELAY_MS = 10;
  * The server-driven sign-in page (`quillmere.ui.signin`): the views of the branch's onboarding configuration,
  * their submissions, the URL actions of the start address and single sign-on without showing the page.
  */
-export class SigninPage extends SigninSubmission {
+export class SigninPage extends SigninViews {
+  /** Submits a view through its link: checks the fields, sends them, then finishes or draws the failure. */
+  _onSubmitView(viewOrId: SigninView | string, link?: HypermediaLink, form?: HTMLFormElement, event?: Event): void {
+    submitSigninView(this, viewOrId, link, form, event);
+  }
+
+  /** Continues after a successful call (see `afterSignin`). */
+  _afterSignin(
+    link?: HypermediaLink,
+    record?: SubmissionRecord,
+    response: SessionInfo | ApiError = {},
+    flow: AfterSigninFlow = {},
+  ): void {
+    afterSignin(this, link, record, response, flow);
+  }
+
+  /** Shows the groups the new user may join; its continue button finishes the sign-in. */
+  showGroupChooser(info: SessionInfo): void {
+    showGroupChooser(this, info);
+  }
+
+  _restoreSigninCredentials(): void {
+    this.params = restoreSigninCredentials(we.storageMgr, this.params);
+  }
+
   /** Runs a sign-in action of the start URL (or of a URL the native shell opened). */
   handleURLAction(params: Record<string, string | undefined> = {}): void {
     const { action } = params;

@@ -63,7 +63,8 @@ export abstract class SigninPageFrame<Deps extends SigninFrameDeps> extends Lega
   dialog: Dialog | null = null;
   headerWidget: Header | null = null;
   termsConfirmation: TermsState = null;
-  protected readonly deps: Deps;
+  /** What the page works with; its submission functions reach them through the page. */
+  readonly deps: Deps;
   private HeaderClass: typeof Header | null = null;
 
   /** The class of the dialog the page is shown in. */

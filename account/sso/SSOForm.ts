@@ -3,6 +3,7 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { haed } from "@core/haed";
+import { loadSigninPage, offering } from "@core/router/signinPages";
 import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
 import type { NativeTab, NativeTabClosedEvent, RuntimeAdapter } from "@core/runtime/RuntimeAdapter";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
@@ -45,10 +46,7 @@ function defaultDeps(): SSOFormDeps {
     win: window,
     runtime: getRuntimeAdapter,
     loadTeams: async () => (await import("@microsoft/teams-js")) as unknown as TeamsLibrary,
-    loadSigninPage: async () => {
-      await import("@account/signin/signin");
-      return haed.get("quillmere.ui.signin");
-    },
+    loadSigninPage: async () => offering(await loadSigninPage("quillmere.ui.signin"), "afterSSO"),
   };
 }
 

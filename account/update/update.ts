@@ -1,6 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import type { NavigationData, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { openLink } from "@core/util/ui/links";
@@ -31,10 +32,6 @@ function readOptions(raw: UpdateOptions | NavigationData): UpdateOptions {
     link: textOf(fields.link),
     optional: fields.optional === true,
   };
-}
-
-function t(key: string): string {
-  return we.i18n.get(key);
 }
 
 /** A full-screen overlay asking the user to install a newer version of the app from its store. */

@@ -77,11 +77,19 @@ function makeTour(options: Options = {}) {
   };
   const saveUserConfig = vi.fn(options.save ?? (async () => ({})));
   const applyUserConfig = vi.fn((keys: Partial<UserConfig>) => Object.assign(userConfig, keys));
+  function getUserConfig(): UserConfig;
+  function getUserConfig(key: string): unknown;
+  function getUserConfig(key?: string): unknown {
+    return key === undefined ? userConfig : userConfig[key];
+  }
   const deps: WelcomeDeps = {
     auth: () => ({
       getBranchConfig: () => branchConfig,
-      getUserConfig: (key: string) => userConfig[key],
+      getUserConfig,
       getBranch: () => ({
+        id: "b1",
+        name: "Demo Company",
+        slug: "demo",
         image: { icon: { url: "/img/icon.png", width: 64, height: 64, size: null, format: "png" } },
       }),
       applyUserConfig,

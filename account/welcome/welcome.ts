@@ -6,7 +6,8 @@ import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import type { PageNavigation } from "@core/pages/pageNavigation";
 import { escapeHTML } from "@core/sanitize/escapeHTML";
-import type { BranchConfig, ImageRecord, TutorialPart, UserConfig } from "@core/types/records";
+import type { AuthMgr } from "@core/session/AuthMgr";
+import type { TutorialPart, UserConfig } from "@core/types/records";
 import { we } from "@core/we";
 import { Dialog } from "@core/widgets/Dialog";
 import { Header } from "@core/widgets/Header";
@@ -19,12 +20,7 @@ import { CAROUSEL_CLASSES, type CarouselFactory, createWelcomeCarousel, type Wel
 const DISPOSE_DELAY_MS = 300;
 
 /** What the tour reads of the signed-in user and the branch. */
-export interface WelcomeAuth {
-  getBranchConfig(): BranchConfig | null;
-  getUserConfig(key: string): unknown;
-  getBranch(): { image?: ImageRecord } | null;
-  applyUserConfig(keys: Partial<UserConfig>): void;
-}
+export type WelcomeAuth = Pick<AuthMgr, "getBranchConfig" | "getUserConfig" | "getBranch" | "applyUserConfig">;
 
 /** The layout facts the tour is drawn for. */
 export interface WelcomeLayout {

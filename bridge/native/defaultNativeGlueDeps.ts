@@ -2,12 +2,12 @@ import { subscribeToPause, subscribeToResume } from "@core/appState/appStateServ
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath } from "@core/haed";
 import { findNavigationMgr } from "@core/navigation/pageManager";
+import { loadSigninPage, offering, signinPageName } from "@core/router/signinPages";
 import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
-import { loadSigninPage } from "@core/start/signinPages";
 import type { ApiError } from "@core/types/records";
 import { we } from "@core/we";
 import { bridge } from "../bridge";
-import type { GlueSideMenu, GlueUrlActionPage, NativeGlueDeps } from "./nativeGlueDeps";
+import type { GlueSideMenu, NativeGlueDeps } from "./nativeGlueDeps";
 
 /** The glue over the app's own services, each read when it is used (most are installed after the glue loads). */
 export function defaultNativeGlueDeps(): NativeGlueDeps {
@@ -22,7 +22,7 @@ export function defaultNativeGlueDeps(): NativeGlueDeps {
     },
     nav: findNavigationMgr,
     ui: async () => (await import("@core/util/uiUtil")).uiUtil,
-    signinPage: (onboarding) => loadSigninPage<GlueUrlActionPage>(onboarding),
+    signinPage: async (onboarding) => offering(await loadSigninPage(signinPageName(onboarding)), "handleURLAction"),
     dialogs: () => we._dialogs ?? [],
     photoViewer: () => we.ui.photoViewer ?? null,
     sideMenu: () => (getGlobalPath("we.ui.nav.menu") as GlueSideMenu | undefined) ?? null,

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { contentBlocksPrepared, holdsCustomElements, prepareContentBlocks } from "../blocks/contentBlocks";
+import { useLatest } from "../react/useLatest";
 import { sanitize } from "../sanitize/sanitize";
 import { getRegisteredEnhancers, type RichContentCleanup, useRichContentSettings } from "./RichContentProvider";
 
@@ -32,8 +33,7 @@ export function RichContentView({ content, onAfterRender, className }: RichConte
   }, [blocksReady, needsBlocks]);
   const waiting = needsBlocks && !blocksReady;
   const html = useMemo(() => (waiting ? "" : sanitize(content ?? "", "rich")), [content, waiting]);
-  const afterRender = useRef(onAfterRender);
-  afterRender.current = onAfterRender;
+  const afterRender = useLatest(onAfterRender);
   const enhancers = settings.enhancers;
 
   useLayoutEffect(() => {

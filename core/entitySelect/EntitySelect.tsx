@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import type { FormatOptionLabelMeta, GroupBase, InputActionMeta, SelectComponentsConfig } from "react-select";
 import { AsyncPaginate, type AsyncPaginateProps } from "react-select-async-paginate";
+import { useLatest } from "../react/useLatest";
 import type { EntityOption, EntitySelectSource } from "./entityTypes";
 import { HighlightedText } from "./HighlightedText";
 import { type EntityPaging, loadEntityPage, reduceEntityGroups } from "./loadEntityPage";
@@ -28,8 +29,7 @@ const DEFAULT_COMPONENTS = { DropdownIndicator: null } as const;
 export function EntitySelect<IsMulti extends boolean = false>(props: EntitySelectProps<IsMulti>) {
   const { entities, renderOptionIcon: _icon, onInputChange, ...selectProps } = props;
   const icon = "renderOptionIcon" in props ? props.renderOptionIcon : defaultRenderOptionIcon;
-  const sourcesRef = useRef(entities);
-  sourcesRef.current = entities;
+  const sourcesRef = useLatest(entities);
   // Loads still running, with the search text each belongs to.
   const runningRef = useRef(new Map<AbortController, string>());
 

@@ -2,12 +2,12 @@ import type { Deferred } from "../Deferred";
 import { haed } from "../haed";
 import { type HypermediaLink, ResourceActions } from "../hypermedia/ResourceActions";
 import { getLogger } from "../log/Logger";
+import { isOpenAsDialog, type SigninPageName } from "../router/signinPages";
 import type { ApiCallInfo, ApiError } from "../types/records";
 import { we } from "../we";
 import { errorsEnv } from "./errorsEnv";
 import { CALL, errorsUtil } from "./errorsUtil";
 import { handlerContinuations } from "./handlerContinuations";
-import { isOpenAsDialog, type SigninPageName } from "./signinPages";
 
 const TRANSITION_RETRY_MS = 200;
 const TRANSITION_RETRIES = 4;

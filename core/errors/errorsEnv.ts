@@ -4,13 +4,13 @@ import type { I18n } from "../i18n/I18n";
 import type { LegalDocuments } from "../legal/LegalDocuments";
 import type { NavigationMgr } from "../navigation/NavigationMgr";
 import { findNavigationMgr } from "../navigation/pageManager";
+import { getSigninPage, loadSigninPage, type SigninPageLike, type SigninPageName } from "../router/signinPages";
 import type { AuthMgr } from "../session/AuthMgr";
 import type { StorageMgr } from "../storage/StorageMgr";
 import { initializeUI } from "../ui/initializeUI";
 import { applySafeAreaInsets } from "../util/ui/layout";
 import { applyTheming } from "../util/ui/theming";
 import { we } from "../we";
-import { getSigninPage, loadSigninPage, type SigninPageLike, type SigninPageName } from "./signinPages";
 
 /** What the handlers call of the API client. */
 export type ErrorsApi = Pick<WeApi, "call" | "updateUserConfig" | "logout">;

@@ -1,5 +1,6 @@
 import { DomUtil } from "../dom/DomUtil";
 import { AppEnvironment } from "../env/AppEnvironment";
+import { translate as t } from "../i18n/translate";
 import type { LoadStep, NavigationRules } from "../navigation/Page";
 import { findNavigationMgr } from "../navigation/pageManager";
 import { decodeHTML } from "../sanitize/escapeHTML";
@@ -29,10 +30,6 @@ const PLACEHOLDER = /\{([A-Za-z0-9_-]+)\}/g;
 const TARGETING_FLAG = "legal_doc_targeting_v2";
 const SCROLL_RESET_MS = 250;
 const NEW_WINDOW = { target: "_blank", rel: "noopener noreferrer" };
-
-function t(key: string): string {
-  return we.i18n.get(key);
-}
 
 function anchorOf(event: Event): HTMLAnchorElement | null {
   const target = event.target;

@@ -1,6 +1,6 @@
 import type { History } from "history";
+import type { AuthView } from "../session/authView";
 import type { MenuItemRecord } from "../types/menu";
-import type { Branch, BranchConfig, User } from "../types/records";
 import type { NavigationData, OverlayDrawer, Page, PullToRefreshControl, PullToRefreshOptions } from "./Page";
 
 /** Layout and platform facts, read at each use (start-up may still change some). */
@@ -16,23 +16,21 @@ export interface NavigationEnv {
 }
 
 /** What the manager asks of the session store. */
-export interface NavigationAuth {
-  getUser(): User | null | undefined;
-  hasUser(): boolean;
-  isClient(): boolean;
-  isAdminPanel(): boolean;
-  isControlPanel(): boolean;
-  isAccessPage(): boolean;
-  isPrivilegedArea(): boolean;
-  getMenuAsync(): PromiseLike<unknown>;
-  getMenuItem(id: string): MenuItemRecord | null | undefined;
-  getHomeMenuItem(): MenuItemRecord | null | undefined;
-  getBranch(): Branch | null | undefined;
-  getBranchConfig(): BranchConfig | null | undefined;
-  hasFlag(name: string): boolean;
-  on(event: string, handler: (...args: unknown[]) => void): unknown;
-  off(event: string, handler: (...args: unknown[]) => void): unknown;
-}
+export type NavigationAuth = AuthView<
+  | "getUser"
+  | "hasUser"
+  | "isClient"
+  | "isAdminPanel"
+  | "isControlPanel"
+  | "isAccessPage"
+  | "isPrivilegedArea"
+  | "getMenuAsync"
+  | "getMenuItem"
+  | "getHomeMenuItem"
+  | "getBranch"
+  | "getBranchConfig"
+  | "hasFlag"
+>;
 
 /** The texts of one record by locale ("de_DE" to its title and further fields). */
 export type Localization = Record<string, { title?: string; [key: string]: unknown } | null>;

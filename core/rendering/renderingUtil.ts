@@ -1,5 +1,6 @@
 import { DomUtil } from "../dom/DomUtil";
 import { haed } from "../haed";
+import { translate as t } from "../i18n/translate";
 import { decodeHTML } from "../sanitize/escapeHTML";
 import { sanitize } from "../sanitize/sanitize";
 import { sanitizeURL } from "../sanitize/sanitizeURL";
@@ -58,10 +59,6 @@ const DEFAULT_ICON_SIZE = 18;
 const LIGHT_TEXT_BELOW = 180;
 const NO_LINK_PLUGINS = new Set(["news", "journeys"]);
 const ICON_NAME = /^[A-Za-z0-9_-]+$/;
-
-function t(key: string, ...args: unknown[]): string {
-  return we.i18n.get(key, ...args);
-}
 
 /** Markup to plain text: sanitised flat, tags stripped, entities decoded (the result is set as text). */
 function flatText(html: unknown): string {

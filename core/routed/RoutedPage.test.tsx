@@ -42,7 +42,7 @@ function makeDeps({ top, loadMenuItem, home, menu = [] }: Setup = {}) {
   const deps: RoutedPageDeps = {
     navigation: () => navigation as never,
     auth: () => ({
-      getBranch: () => ({ id: BRANCH }),
+      getBranch: () => ({ id: BRANCH, name: "Branch", slug: "branch" }),
       getHomeMenuItem: () => (home ? { id: home } : undefined),
       getMenuItem: (id: string) => menu.find((item) => item.id === id),
     }),

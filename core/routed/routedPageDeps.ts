@@ -1,8 +1,8 @@
 import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
 import type { NavigationMgr } from "../navigation/NavigationMgr";
 import { getNavigationMgr } from "../navigation/pageManager";
+import type { AuthMgr } from "../session/AuthMgr";
 import { type AppStore, appStore } from "../store/appStore";
-import type { MenuItemRecord } from "../types/menu";
 import { we } from "../we";
 
 /** What a routed page asks of the page manager. */
@@ -11,13 +11,11 @@ export type RoutedPageNavigation = Pick<
   "getPage" | "hasSearchOverlay" | "showPageIdentifierToDocRootEl" | "updateTitle"
 >;
 
-/** What a routed page asks of the session store. */
-export interface RoutedPageAuth {
-  getBranch(withSnapshot?: boolean): { id?: string } | null;
-  getHomeMenuItem(): MenuItemRecord | undefined;
-  /** The item of the signed-in user's menu, which the start loaded already. */
-  getMenuItem?(id: string): MenuItemRecord | undefined;
-}
+/**
+ * What a routed page asks of the session store; `getMenuItem` (where given) answers the item of the signed-in
+ * user's menu, which the start loaded already.
+ */
+export type RoutedPageAuth = Pick<AuthMgr, "getBranch" | "getHomeMenuItem"> & Partial<Pick<AuthMgr, "getMenuItem">>;
 
 /** The services a routed page works with; tests pass small fakes. */
 export interface RoutedPageDeps {

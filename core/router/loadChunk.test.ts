@@ -3,7 +3,7 @@ import { isBadConnection, loadChunk } from "./loadChunk";
 
 describe("loadChunk", () => {
   afterEach(() => {
-    vi.doUnmock("@account/pages/LoginPage");
+    vi.doUnmock("@account/login/login");
     vi.resetModules();
   });
 
@@ -23,7 +23,7 @@ describe("loadChunk", () => {
   });
 
   it("wraps every entry of the page loader map", async () => {
-    vi.doMock("@account/pages/LoginPage", () => {
+    vi.doMock("@account/login/login", () => {
       throw new Error("chunk missing");
     });
     const { pageLoaders } = await import("./pageLoaders");

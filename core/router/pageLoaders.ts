@@ -64,7 +64,7 @@ export const pageLoaders = {
     (m) => () => m.default,
   ),
   login: lazy(
-    () => import("@account/pages/LoginPage"),
+    () => import("@account/login/login"),
     (m) => () => m.login,
   ),
   welcome: lazy(

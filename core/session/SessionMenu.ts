@@ -1,5 +1,5 @@
 import type { Deferred } from "../Deferred";
-import type { MenuItemRecord } from "../types/menu";
+import type { MenuInstallation, MenuItemRecord } from "../types/menu";
 import type { PagedList } from "../types/records";
 import { findInstallation, findMenuItem, homeMenuItemOf } from "./menuTree";
 
@@ -13,7 +13,7 @@ export class SessionMenu {
   private menu: MenuItemRecord[] | null = null;
   private loading: Promise<MenuItemRecord[]> | null = null;
   private source: MenuSource | null = null;
-  private readonly installations = new Map<string, Record<string, unknown>>();
+  private readonly installations = new Map<string, MenuInstallation>();
 
   constructor(
     private readonly announce: (menu: MenuItemRecord[]) => void,
@@ -75,11 +75,11 @@ export class SessionMenu {
     return homeMenuItemOf(this.get());
   }
 
-  installation(id: string): Record<string, unknown> | undefined {
+  installation(id: string): MenuInstallation | undefined {
     return this.installations.get(id) ?? findInstallation(this.get(), id);
   }
 
-  saveInstallation(installation: { id: string; [key: string]: unknown }): void {
+  saveInstallation(installation: MenuInstallation): void {
     this.installations.set(installation.id, installation);
   }
 }

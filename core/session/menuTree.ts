@@ -1,4 +1,4 @@
-import type { MenuItemRecord } from "../types/menu";
+import type { MenuInstallation, MenuItemRecord } from "../types/menu";
 
 /** The children of a menu record: a plain list, or a list answer with data. */
 function childrenOf(item: MenuItemRecord): MenuItemRecord[] {
@@ -27,10 +27,9 @@ export function homeMenuItemOf(menu: readonly MenuItemRecord[]): MenuItemRecord 
 }
 
 /** The installation record a menu record carries, found by the installation's id. */
-export function findInstallation(menu: readonly MenuItemRecord[], id: string): Record<string, unknown> | undefined {
+export function findInstallation(menu: readonly MenuItemRecord[], id: string): MenuInstallation | undefined {
   for (const item of walk(menu)) {
-    const installation = item.installation as { id?: string } | undefined;
-    if (installation?.id === id) return installation as Record<string, unknown>;
+    if (item.installation?.id === id) return item.installation;
   }
   return undefined;
 }

@@ -9,6 +9,7 @@ import { configureI18n } from "../i18n/useI18n";
 import { getLogger } from "../log/Logger";
 import { isNotificationCenterEnabled } from "../notifications/notificationCenter";
 import { loadChunk } from "../router/loadChunk";
+import { loadSigninPage, offering, signinPageName } from "../router/signinPages";
 import { getRuntimeAdapter } from "../runtime/getRuntimeAdapter";
 import { ActivityTracker, EVENTS } from "../tracking/ActivityTracker";
 import { PerformanceTimer, TIMER_NAMES } from "../tracking/PerformanceTimer";
@@ -17,13 +18,12 @@ import { setupUiKit } from "../uikit/uiKitDefaults";
 import { uiUtil } from "../util/uiUtil";
 import { quillmere, we } from "../we";
 import { BackendUrlMigrator } from "./BackendUrlMigrator";
-import type { BootstrapServices, NativeGlue, StartLoaders, StartSteps, UrlActionPage } from "./bootstrapServices";
+import type { BootstrapServices, NativeGlue, StartLoaders, StartSteps } from "./bootstrapServices";
 import { CustomScriptLoader } from "./customScripts";
 import { featureFlagService } from "./featureFlagService";
 import { loadNavigationMgr } from "./installServices";
 import { PreviewBanner } from "./previewBanner";
 import { startSessionReplay } from "./sessionReplay";
-import { loadSigninPage } from "./signinPages";
 import { EARLIER_BACKEND_URLS, SESSION_REPLAY_ORG_ID } from "./startSettings";
 import { toastRegistry } from "./toastRegistry";
 
@@ -54,7 +54,7 @@ const loaders: StartLoaders = {
     if (!glue) throw new Error("The native glue is not registered");
     return glue;
   },
-  signinPage: (onboarding) => loadSigninPage<UrlActionPage>(onboarding),
+  signinPage: async (onboarding) => offering(await loadSigninPage(signinPageName(onboarding)), "handleURLAction"),
   welcomeTour: async () => {
     await loadChunk(() => import("@account/welcome/welcome"));
     return getGlobalPath("we.ui.welcome") as { show(): unknown } | undefined;

@@ -1,6 +1,7 @@
 import { AppEnvironment } from "../env/AppEnvironment";
 import { findNavigationMgr } from "../navigation/pageManager";
 import { loadChunk } from "../router/loadChunk";
+import { loadSigninPage, offering, signinPageName } from "../router/signinPages";
 import type { SessionInfo } from "../types/records";
 import { uiUtil } from "../util/uiUtil";
 import { we } from "../we";
@@ -9,8 +10,7 @@ import { checkUpdateAvailable } from "./checkUpdateAvailable";
 import { featureFlagService } from "./featureFlagService";
 import { checkPublicArea, getHomeLink, hasPublicArea } from "./homeLink";
 import { reload } from "./reload";
-import { loadSigninPage } from "./signinPages";
-import type { GroupChooserPage, StartupContext } from "./startupContext";
+import type { StartupContext } from "./startupContext";
 
 /** The six start-up functions that `we` carries for the router, the page bases, errors and sign-in pages. */
 export interface StartupFunctions {
@@ -61,7 +61,8 @@ export function defaultStartupContext(): StartupContext {
     openLink: (options, target) => uiUtil.openLink(options, target),
     removeSidebar: () => findNavigationMgr()?.removeSidebar(),
     loadDialog: async () => (await loadChunk(() => import("../widgets/Dialog"))).Dialog,
-    loadSigninPage: (onboarding) => loadSigninPage<GroupChooserPage>(onboarding),
+    loadSigninPage: async (onboarding) =>
+      offering(await loadSigninPage(signinPageName(onboarding)), "showGroupChooser"),
     location: window.location,
     simulated: () => we.simulated,
     savedClasses: () => we._classes,

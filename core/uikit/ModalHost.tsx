@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import styled from "styled-components";
 import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
+import { useLatest } from "../react/useLatest";
 import { ColorTokens } from "./ColorTokens";
 
 /** Properties of `ModalHost`. */
@@ -43,8 +44,7 @@ const Box = styled.div`
 function Dialog({ onClose, content, ariaLabel, ariaLabelledBy, className }: Omit<ModalHostProps, "isShown">) {
   const boxRef = useRef<HTMLDivElement>(null);
   // The latest callback, so that the focus trap is set up once per opening and not on every render.
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const closeRef = useLatest(onClose);
 
   useEffect(() => {
     const box = boxRef.current;

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { HttpResponse, http, type JsonBodyType } from "msw";
@@ -13,11 +13,18 @@ function projectRoot(): string {
 function dependencyList(): JsonBodyType {
   const root = projectRoot();
   const built = join(root, "dist", "dependencies.json");
-  return existsSync(built) ? JSON.parse(readFileSync(built, "utf8")) : collectDependencies(root);
+  return isCurrent(built, join(root, "package.json"))
+    ? JSON.parse(readFileSync(built, "utf8"))
+    : collectDependencies(root);
+}
+
+/** A built list made before the last change of the dependencies is stale: the list is made anew instead. */
+function isCurrent(built: string, manifest: string): boolean {
+  return existsSync(built) && statSync(built).mtimeMs >= statSync(manifest).mtimeMs;
 }
 
 /**
- * The app's dependency list, a static file of the build. A build that does not write it yet (and the unit tests)
- * get the same list made from node_modules.
+ * The app's dependency list, a static file of the build. Without a build, or with one older than package.json
+ * (the unit tests run before the build), the same list is made from node_modules.
  */
 export const dependenciesHandlers = [http.get("*/dependencies.json", () => HttpResponse.json(dependencyList()))];

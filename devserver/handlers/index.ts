@@ -7,6 +7,7 @@ import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
 import { installationsHandlers } from "./installations";
+import { integrationsHandlers } from "./integrations";
 import { journeysHandlers } from "./journeys";
 import { legalHandlers } from "./legal";
 import { loginHandlers } from "./login";
@@ -20,7 +21,6 @@ import { peopleHandlers } from "./people";
 import { searchHandlers } from "./search";
 import { sessionHandlers } from "./session";
 import { settingsHandlers } from "./settings";
-import { settings2Handlers } from "./settings2";
 import { trackingHandlers } from "./tracking";
 
 /** Every API path the client may call and the stand-in does not serve answers 404 with a failure record. */
@@ -54,7 +54,7 @@ export const handlers = [
   ...blocksHandlers,
   ...journeysHandlers,
   ...dependenciesHandlers,
-  ...settings2Handlers,
+  ...integrationsHandlers,
   ...notificationsHandlers,
   ...chatHandlers,
   ...searchHandlers,

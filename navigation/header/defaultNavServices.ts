@@ -19,8 +19,7 @@ function homeLink(): string {
 export function createDefaultNavServices(): NavServices {
   return {
     get auth(): NavAuth {
-      // The session store's event map is typed per event; the furniture subscribes by name.
-      return we.authMgr as unknown as NavAuth;
+      return we.authMgr;
     },
     env: AppEnvironment,
     get nav() {

@@ -1,24 +1,22 @@
 import type { Deferred } from "@core/Deferred";
 import type { NavigationMgr } from "@core/navigation/NavigationMgr";
+import type { AuthView } from "@core/session/authView";
 import type { MenuItemRecord, UnreadMarker } from "@core/types/menu";
 import type { Localization, PagedList, User } from "@core/types/records";
 import type { UnreadsChangedEvent } from "@core/unread/UnreadMarkerStore";
-import { createDefaultNavServices } from "./defaultNavServices";
 
 /** The session store as the navigation furniture reads it. */
-export interface NavAuth {
-  getUser(): User | null | undefined;
-  hasUser(): boolean;
-  isClient(): boolean;
-  hasFlag(name: string): boolean;
-  hasGroups(): boolean;
-  getMenu(): MenuItemRecord[];
-  getMenuItem(id: string): MenuItemRecord | null | undefined;
-  getInstallation(id: string): { unreadMarker?: UnreadMarker; [key: string]: unknown } | null | undefined;
-  isUpdateAvailable(): boolean;
-  on(event: string, handler: (...args: never[]) => void): unknown;
-  off(event: string, handler: (...args: never[]) => void): unknown;
-}
+export type NavAuth = AuthView<
+  | "getUser"
+  | "hasUser"
+  | "isClient"
+  | "hasFlag"
+  | "hasGroups"
+  | "getMenu"
+  | "getMenuItem"
+  | "getInstallation"
+  | "isUpdateAvailable"
+>;
 
 /** Layout and platform facts, read at each use. */
 export interface NavEnv {
@@ -114,13 +112,13 @@ export interface NavServices {
 
 let current: NavServices | undefined;
 
-/** The services in force: the running app's unless a test installed others. */
+/** The services of the furniture; `registerNavigationFurniture` installs them before any part of it runs. */
 export function getNavServices(): NavServices {
-  current ??= createDefaultNavServices();
+  if (!current) throw new Error("The navigation services are not installed yet");
   return current;
 }
 
-/** Replaces the services (tests); undefined goes back to the app's own. */
+/** Installs the services: the register step the app's own, tests their fakes; undefined removes them. */
 export function setNavServices(services: NavServices | undefined): void {
   current = services;
 }

@@ -1,14 +1,21 @@
 import type { NavigationFurniture } from "@core/navigation/menuAndSidebar";
 import type { NavigationMgr } from "@core/navigation/NavigationMgr";
 import { registerHeaderSlots } from "@navigation/desktopHeader/registerHeaderSlots";
+import { createDefaultMenuContext } from "@navigation/menu/defaultMenuContext";
+import { setMenuContext } from "@navigation/menu/menuContext";
 import { registerNotifications } from "@navigation/notifications/registerNotifications";
+import { createDefaultNavServices } from "./defaultNavServices";
 import { getNavigationSlots } from "./navigationSlots";
+import { setNavServices } from "./navServices";
 
 /**
  * Hands the page manager the loaders of the navigation furniture; each part loads on demand when the manager
- * starts it. Pieces that other subsystems provide (the SharePoint bridge) stay as the entry set them.
+ * starts it. Pieces that other subsystems provide (the SharePoint bridge) stay as the entry set them. Installs
+ * the services the furniture and the menu rules read first, so no part of it runs without them.
  */
 export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture">): NavigationFurniture {
+  setNavServices(createDefaultNavServices());
+  setMenuContext(createDefaultMenuContext());
   registerHeaderSlots();
   const furniture: NavigationFurniture = {
     ...mgr.furniture,

@@ -1,15 +1,13 @@
 import { isFolderClickable } from "@navigation/menu/folderRules";
 import type { MenuItem } from "@navigation/menu/MenuItem";
-import { type FocusEvent, type KeyboardEvent, type MouseEvent, useEffect, useMemo, useRef } from "react";
+import { type FocusEvent, type KeyboardEvent, type MouseEvent, useRef } from "react";
 import { useDispatch } from "react-redux";
 import { FolderFlyout } from "./FolderFlyout";
-import { type AimSource, type AimTarget, getMenuAimController } from "./MenuAimController";
 import { dropdownUnderlayVisibilityChanged } from "./menuUiSlice";
 import { NavigationItem } from "./NavigationItem";
 import { useHoverIntent } from "./useHoverIntent";
+import { useMenuAim } from "./useMenuAim";
 
-/** A pointer resting this long while aiming counts as stopped. */
-const AIM_REST_MS = 300;
 /** Entries whose flyout would pass this share of the window width open mirrored. */
 const MIRROR_FROM = 0.7;
 
@@ -32,89 +30,22 @@ export function FolderEntry({ item, selected, open, onOpenChange, onClick, onHov
   const dispatch = useDispatch();
   const flyoutEl = useRef<HTMLDivElement | null>(null);
   const entryEl = useRef<HTMLLIElement | null>(null);
-  const state = useRef({ mounted: true, over: false, aiming: false, open });
-  state.current.open = open;
 
   const setOpen = (next: boolean) => {
-    if (next === state.current.open) return;
+    if (next === open) return;
     onOpenChange(item.id, next);
     dispatch(dropdownUnderlayVisibilityChanged(next));
   };
-  const latestSetOpen = useRef(setOpen);
-  latestSetOpen.current = setOpen;
-
-  const { source, target, stopAim } = useMemo(() => {
-    let restTimer: ReturnType<typeof setTimeout> | undefined;
-    const stop = () => {
-      clearTimeout(restTimer);
-      if (!state.current.aiming) return;
-      state.current.aiming = false;
-      getMenuAimController().aimStopped();
-    };
-    const aimSource: AimSource = {
-      get mounted() {
-        return state.current.mounted;
-      },
-      hasChildrenOver: () => state.current.open && state.current.over,
-      hasChildrenAimed: () => state.current.open && state.current.aiming,
-      forceMouseEnter: () => latestSetOpen.current(true),
-      forceMouseLeave: () => latestSetOpen.current(false),
-    };
-    const aimTarget: AimTarget = {
-      get aiming() {
-        return state.current.aiming;
-      },
-      triggerAimMove: () => {
-        state.current.aiming = true;
-        clearTimeout(restTimer);
-        restTimer = setTimeout(stop, AIM_REST_MS);
-      },
-      triggerAimStop: stop,
-      hasChildrenSource: (candidate) => candidate === aimSource,
-    };
-    return { source: aimSource, target: aimTarget, stopAim: () => clearTimeout(restTimer) };
-  }, []);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    const controller = getMenuAimController();
-    controller.addTarget(target, { element: () => flyoutEl.current });
-    return () => {
-      controller.removeTarget(target);
-      state.current.aiming = false;
-      stopAim();
-    };
-  }, [open, target, stopAim]);
-
-  useEffect(
-    () => () => {
-      state.current.mounted = false;
-    },
-    [],
-  );
+  const aim = useMenuAim(open, setOpen, flyoutEl);
 
   const [, setHoverElement] = useHoverIntent<HTMLLIElement>({
     mouseenter: () => {
       onHover(true);
-      const element = entryEl.current;
-      if (!element) return;
-      getMenuAimController()
-        .requestMouseEnter(source, element)
-        .then(
-          () => latestSetOpen.current(true),
-          () => undefined,
-        );
+      if (entryEl.current) aim.enter(entryEl.current);
     },
     mouseleave: () => {
       onHover(false);
-      const element = entryEl.current;
-      if (!element) return;
-      getMenuAimController()
-        .requestMouseLeave(source, element)
-        .then(
-          () => latestSetOpen.current(false),
-          () => undefined,
-        );
+      if (entryEl.current) aim.leave(entryEl.current);
     },
   });
 
@@ -167,12 +98,8 @@ export function FolderEntry({ item, selected, open, onOpenChange, onClick, onHov
         // biome-ignore lint/a11y/noStaticElementInteractions: only follows the pointer for the aim decisions
         <div
           className="folder-flyout-holder"
-          onMouseEnter={() => {
-            state.current.over = true;
-          }}
-          onMouseLeave={() => {
-            state.current.over = false;
-          }}
+          onMouseEnter={() => aim.setOverFlyout(true)}
+          onMouseLeave={() => aim.setOverFlyout(false)}
         >
           <FolderFlyout folder={item} mirrored={mirrored} close={() => setOpen(false)} elementRef={flyoutEl} />
         </div>

@@ -1,3 +1,4 @@
+import { useLatest } from "@core/react/useLatest";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 
 /** How long the pointer has to rest on an element before it counts as entering. */
@@ -18,8 +19,7 @@ export function useHoverIntent<T extends HTMLElement>(
 ): [RefObject<T | null>, (element: T | null) => void] {
   const ref = useRef<T | null>(null);
   const [element, setElement] = useState<T | null>(null);
-  const latest = useRef(handlers);
-  latest.current = handlers;
+  const latest = useLatest(handlers);
 
   const set = useCallback((next: T | null) => {
     ref.current = next;

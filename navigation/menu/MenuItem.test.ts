@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MenuItem } from "./MenuItem";
 import { setMenuContext } from "./menuContext";
 import { BRANCH_ID, fakeMenuContext, makeMenuRecord } from "./testing/fakeMenuContext";
-
-vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 
 const logo = (url: string) => ({ icon: { url, width: 32, height: 32, size: null, format: "png" } });
 

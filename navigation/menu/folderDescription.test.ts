@@ -1,12 +1,10 @@
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize } from "@core/sanitize/sanitize";
 import xss from "@core/sanitize/testdata/xss-vectors.json";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { appendFolderDescription, parseFolderDescription } from "./folderDescription";
 import { setMenuContext } from "./menuContext";
 import { fakeMenuContext } from "./testing/fakeMenuContext";
-
-vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 
 const vectors: Array<{ payload: string }> = xss.vectors;
 

@@ -1,11 +1,9 @@
 import type { MenuItemRecord } from "@core/types/menu";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FOLDER_CLICKABILITY_FLAG, isFolderClickable, opensWithoutChildren } from "./folderRules";
 import { MenuItem } from "./MenuItem";
 import { setMenuContext } from "./menuContext";
 import { fakeMenuContext } from "./testing/fakeMenuContext";
-
-vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 
 const withChildren = { children: { total: 2 } };
 const folder = (extra: Partial<MenuItemRecord> = {}) =>

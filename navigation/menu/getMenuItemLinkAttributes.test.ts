@@ -1,12 +1,10 @@
 import type { MenuItemRecord } from "@core/types/menu";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { getMenuItemClassNames } from "./getMenuItemClassNames";
 import { getMenuItemLinkAttributes } from "./getMenuItemLinkAttributes";
 import { MenuItem } from "./MenuItem";
 import { setMenuContext } from "./menuContext";
 import { APP_ORIGIN, type FakeMenuContextOptions, fakeMenuContext } from "./testing/fakeMenuContext";
-
-vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 
 const titled = { localization: { en_US: { title: "Entry" } } };
 const installation = (pluginID: string, extra: Partial<MenuItemRecord["installation"]> = {}): MenuItemRecord => ({

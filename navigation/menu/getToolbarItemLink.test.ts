@@ -1,10 +1,8 @@
 import type { MenuItemRecord } from "@core/types/menu";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { getToolbarItemLink, type ToolbarItemLink } from "./getToolbarItemLink";
 import { setMenuContext } from "./menuContext";
 import { APP_ORIGIN, type FakeMenuContextOptions, fakeMenuContext } from "./testing/fakeMenuContext";
-
-vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 
 const installed = (pluginId: string | undefined, extra: Record<string, unknown> = {}): MenuItemRecord => ({
   id: "m1",

@@ -1,6 +1,5 @@
 import type { MenuLocalizationEntry, UnreadMarker } from "@core/types/menu";
 import type { Localization } from "@core/types/records";
-import { createDefaultMenuContext } from "./defaultMenuContext";
 
 /** Options of an outside address opened from a menu entry. */
 export interface OpenExternalOptions {
@@ -11,8 +10,8 @@ export interface OpenExternalOptions {
 }
 
 /**
- * The services the menu rules read. They come from the app's globals in production; tests hand in small fakes
- * through `setMenuContext`, so that the rules run without a session.
+ * The services the menu rules read. `registerNavigationFurniture` installs the app's own; tests hand in small
+ * fakes through `setMenuContext`, so that the rules run without a session.
  */
 export interface MenuContext {
   getContent(localization: Localization<MenuLocalizationEntry> | undefined): MenuLocalizationEntry | undefined;
@@ -39,13 +38,13 @@ export interface MenuContext {
 
 let current: MenuContext | undefined;
 
-/** The services in force; the app's own unless a test installed others. */
+/** The services in force; throws before the navigation's register step (or a test) installed them. */
 export function getMenuContext(): MenuContext {
-  current ??= createDefaultMenuContext();
+  if (!current) throw new Error("The menu services are not installed yet");
   return current;
 }
 
-/** Replaces the services (tests); undefined goes back to the app's own. */
+/** Installs the services (the register step, or a test's fakes); undefined removes them. */
 export function setMenuContext(context: MenuContext | undefined): void {
   current = context;
 }

@@ -5,7 +5,6 @@ import { navUtil } from "./navUtil";
 import { onMenuItemClick } from "./onMenuItemClick";
 import { APP_ORIGIN, fakeMenuContext, makeMenuRecord } from "./testing/fakeMenuContext";
 
-vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 vi.mock("@core/haed", () => ({ haed: { deploy: vi.fn() } }));
 
 const hostile = '<img src=x onerror="alert(1)">Team &amp; "co"';

@@ -1,12 +1,10 @@
 import type { UnreadMarker } from "@core/types/menu";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { MenuLink } from "./getMenuItemLinkAttributes";
 import { MenuItem } from "./MenuItem";
 import { setMenuContext } from "./menuContext";
 import { renderUnreadBadge } from "./renderUnreadBadge";
 import { BRANCH_ID, fakeMenuContext } from "./testing/fakeMenuContext";
-
-vi.mock("./defaultMenuContext", () => ({ createDefaultMenuContext: () => ({}) }));
 
 const shown = { ref: "r1", present: true } as const;
 

@@ -1,3 +1,4 @@
+import { useLatest } from "@core/react/useLatest";
 import { type ReactNode, type UIEvent, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import type { RowHeightCache } from "./RowHeightCache";
 
@@ -81,8 +82,7 @@ export function VirtualList<T>({
 
   // The row count while the end is in view: asked again when rows arrive, so a tall view fills up page by page.
   const endInView = count > 0 && last >= count - 1 ? count : -1;
-  const onEndRef = useRef(onEndReached);
-  onEndRef.current = onEndReached;
+  const onEndRef = useLatest(onEndReached);
   useEffect(() => {
     if (endInView >= 0) onEndRef.current?.();
   }, [endInView]);

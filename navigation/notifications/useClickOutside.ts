@@ -1,3 +1,4 @@
+import { useLatest } from "@core/react/useLatest";
 import { type RefObject, useEffect, useRef, useState } from "react";
 
 /** What `useClickOutside` answers: the anchor's reference and the visibility state it owns. */
@@ -17,8 +18,7 @@ export function useClickOutside<T extends HTMLElement>(
 ): ClickOutside<T> {
   const anchor = useRef<T | null>(null);
   const [isComponentVisible, setIsComponentVisible] = useState(initiallyVisible);
-  const shouldCloseRef = useRef(shouldClose);
-  shouldCloseRef.current = shouldClose;
+  const shouldCloseRef = useLatest(shouldClose);
 
   useEffect(() => {
     if (!isComponentVisible) return;

@@ -167,7 +167,7 @@ describe("selection by page", () => {
 
   it("marks the entry's unread marker read once, 3000 ms later, even when the user moves on", async () => {
     vi.useFakeTimers();
-    fake.session.installations.ch1 = { unreadMarker: { ref: "unread-ch1" } };
+    fake.session.installations.ch1 = { id: "ch1", unreadMarker: { ref: "unread-ch1" } };
     const sidebar = await startSidebar(menu);
     fake.navEvents.emit("onNavigate", { page: shownPage("archive", { channelID: "ch1" }) });
     fake.authEvents.emit("menuChanged", menu);
@@ -294,6 +294,8 @@ describe("iOS", () => {
     // Profile and settings carry no title on phones.
     expect(entryTexts(sidebar.plugins)).toEqual(["Home", "", "menu.bookmarks", ""]);
     registerNavigationSlots({ renderNotificationBell: undefined });
+    // A rebuild still loading the side menu stops once the sidebar goes.
+    sidebar.dispose();
   });
 });
 

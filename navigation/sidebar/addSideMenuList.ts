@@ -55,7 +55,8 @@ export async function addSideMenuList(sidebar: ClientSidebar, list: HTMLElement)
   } catch {
     return false;
   }
-  if (!menuList) return true;
+  // A sidebar that went while the side menu's code loaded draws nothing more.
+  if (!menuList || sidebar.disposed) return true;
   const { env } = getNavServices();
   if (env.isCompact && !env.getWhitelabelOption("useSimpleIosSidebar")) placeIconRow(sidebar, menuList);
   else appendEntries(list, menuList, sidebar);

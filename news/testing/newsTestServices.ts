@@ -7,6 +7,8 @@ import { commonUtil } from "@core/util/commonUtil";
 import { textUtil } from "@core/util/textUtil";
 import { uiUtil } from "@core/util/uiUtil";
 import { we } from "@core/we";
+import { createDefaultMenuContext } from "@navigation/menu/defaultMenuContext";
+import { setMenuContext } from "@navigation/menu/menuContext";
 
 /** Texts the news models read, in English. */
 export const NEWS_TEST_TEXTS = {
@@ -19,7 +21,8 @@ export const NEWS_TEST_TEXTS = {
 
 /**
  * Real core services for the news models: session store, translations and the UI and text utilities, with the
- * given user signed in and the given feature flags on.
+ * given user signed in and the given feature flags on; and the menu services the navigation's register step
+ * installs in the app (news pages read their menu entries).
  */
 export async function installNewsTestServices(options: { user?: User | null; flags?: string[] } = {}) {
   const services = await installTestServices();
@@ -31,5 +34,6 @@ export async function installNewsTestServices(options: { user?: User | null; fla
   const flags = new Set(options.flags ?? []);
   featureFlags.install({ has: (name) => flags.has(name) });
   AppEnvironment.isPublic = false;
+  setMenuContext(createDefaultMenuContext());
   return services;
 }

@@ -1,5 +1,5 @@
+import { translate as t } from "@core/i18n/translate";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
-import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useState } from "react";
@@ -35,10 +35,6 @@ const Account = styled.div`
   flex: 1;
   min-width: 0;
 `;
-
-function t(key: string, ...args: unknown[]): string {
-  return we.i18n.get(key, ...args);
-}
 
 /** A connection on larger layouts: the service, the outside account when connected, and sign-in or sign-out. */
 export function IntegrationRow({ integration }: { integration: Integration }): ReactNode {

@@ -1,11 +1,12 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getGlobalPath, haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import { we } from "@core/we";
 import { renderAppLink, renderAppLinkSection, renderAppLinks } from "../appLinkRows";
-import { addFirstLastClasses, SettingsSubPage, t } from "../SettingsSubPage";
+import { addFirstLastClasses, SettingsSubPage } from "../SettingsSubPage";
 import { settingsLinkHandlers } from "../settingsLinks";
 import { FeedbackMailLink, getFeedbackMailProps } from "./FeedbackMailLink";
 

@@ -2,6 +2,7 @@ import { isApiError } from "@core/api/apiErrors";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
 import type { NavigationData } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { ActivityTracker } from "@core/tracking/ActivityTracker";
@@ -10,7 +11,7 @@ import { debounce } from "@core/util/commonUtil";
 import { defaultOnError } from "@core/util/ui/errors";
 import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
-import { SettingsSubPage, t } from "../SettingsSubPage";
+import { SettingsSubPage } from "../SettingsSubPage";
 import { getNotificationSections, type NotificationChannel, type NotificationSection } from "./notificationSections";
 import { ToggleSwitch } from "./ToggleSwitch";
 

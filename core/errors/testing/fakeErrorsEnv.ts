@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { Deferred } from "../../Deferred";
 import type { Page } from "../../navigation/Page";
+import type { SigninPageLike, SigninPageName } from "../../router/signinPages";
 import type { ApiCallInfo, ApiCallParams, ApiError, LegalConfig } from "../../types/records";
 import {
   type ErrorsApi,
@@ -10,7 +11,6 @@ import {
   resetErrorsEnv,
   setErrorsEnv,
 } from "../errorsEnv";
-import type { SigninPageLike, SigninPageName } from "../signinPages";
 
 /** The moment a failure arrives in: area, layout, pages and marks. */
 export interface FakeSituation {
@@ -77,7 +77,7 @@ export function installFakeErrorsEnv(overrides: Partial<FakeSituation> = {}) {
     if (situation.initialized) root.classList.add(situation.loggedIn ? "loggedin" : "loggedout");
   };
   let legalConfig: LegalConfig | undefined;
-  const auth = {
+  const auth: ErrorsAuth = {
     setCsrfToken: vi.fn(),
     getBranch: vi.fn(() => (situation.hasBranch ? { id: "b", name: "Demo", slug: "demo" } : null)),
     getBranchConfig: vi.fn(() => (situation.hasBranch ? {} : null)),
@@ -143,7 +143,7 @@ export function installFakeErrorsEnv(overrides: Partial<FakeSituation> = {}) {
   syncRoot();
   setErrorsEnv({
     api: () => api as unknown as ErrorsApi,
-    auth: () => auth as unknown as ErrorsAuth,
+    auth: () => auth,
     storage: () => storage,
     i18n: () => ({ setInitialPendingUserClientLanguage: vi.fn() }),
     navigation: () => navigation as unknown as ErrorsNavigation,

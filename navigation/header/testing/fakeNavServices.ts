@@ -1,7 +1,7 @@
 import { makeApiError } from "@core/api/apiErrors";
 import { Deferred } from "@core/Deferred";
 import type { Page } from "@core/navigation/Page";
-import type { MenuItemRecord } from "@core/types/menu";
+import type { MenuInstallation, MenuItemRecord } from "@core/types/menu";
 import type { ApiError, User } from "@core/types/records";
 import type { UnreadsChangedEvent } from "@core/unread/UnreadMarkerStore";
 import EventEmitter from "eventemitter3";
@@ -26,7 +26,7 @@ export interface FakeNav {
     flags: string[];
     featureFlags: string[];
     groups: boolean;
-    installations: Record<string, { unreadMarker?: { ref?: string } }>;
+    installations: Record<string, MenuInstallation>;
   };
   authEvents: EventEmitter;
   navEvents: EventEmitter;

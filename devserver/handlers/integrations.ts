@@ -20,7 +20,7 @@ function withUserId(request: Request, answer: (userId: string) => Response | Pro
 const unknownTarget = (target: string) => notFound(`/api/integrations/${target}`);
 
 /** Connected accounts: the list, one integration, the demo sign-in to the outside service and the sign-out. */
-export const settings2Handlers = [
+export const integrationsHandlers = [
   http.get("*/api/integrations", ({ request }) =>
     withUserId(request, (userId) =>
       HttpResponse.json({ data: TARGETS.map((target) => integrationOf(userId, target)) }),
