@@ -27,7 +27,7 @@ const Bar = styled.div<{ $mobile: boolean; $inset: boolean }>`
   z-index: 20;
   ${({ $mobile }) =>
     $mobile
-      ? "position: sticky; bottom: 0; left: 0; right: 0; border-top: 1px solid rgba(0, 0, 0, 0.12);"
+      ? "position: fixed; bottom: 0; left: 0; right: 0; border-top: 1px solid rgba(0, 0, 0, 0.12);"
       : `position: fixed; bottom: 24px; left: 50%; transform: translateX(-50%);
          width: 70vw; min-width: 500px; max-width: 709px; border-radius: 8px;
          box-shadow: 0 2px 12px rgba(0, 0, 0, 0.2);`}
