@@ -15,6 +15,7 @@ import { useDispatch } from "react-redux";
 import { ContentTranslationToggle, type TranslatableEntity } from "../components/ContentTranslationToggle";
 import { canTranslate } from "../components/canTranslate";
 import { OnPageSearchBar } from "../components/OnPageSearchBar";
+import { scrollToFragment } from "./scrollToFragment";
 import { useSearchParameter } from "./useSearchParameter";
 
 /** Properties of `StaticPageContent`. */
@@ -37,7 +38,7 @@ export function StaticPageContent({ installation, refresh }: StaticPageContentPr
 
   const afterRender = useCallback(() => {
     setContentRendered(true);
-    if (hash) we.util.ui.scrollToElementByHash(hash);
+    if (hash) scrollToFragment(hash);
   }, [hash]);
 
   const pullToRefresh = useCallback(() => {
