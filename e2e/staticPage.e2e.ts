@@ -1,0 +1,84 @@
+import type { Page } from "@playwright/test";
+import { expect, RESET_PATH, test } from "./fixtures";
+import { type DemoUser, signIn } from "./signIn";
+
+/** The demo's "Today in the canteen" page and its installation. */
+const CANTEEN_MENU_ITEM = "6c0000000000000000000003";
+const CANTEEN_INSTALLATION = "6d0000000000000000000005";
+const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
+
+// Tall sections, so that the fragment and the matches lie below the first screen; the last one carries a term
+// that would be markup if it were ever put into the page as HTML.
+const filler = "<p>Plain text without the word.</p>".repeat(30);
+const SECTIONS =
+  `<h2 id="sec1">Menu</h2>${filler}<p>Apple pie today.</p>` +
+  `<h2 id="sec2">Desserts</h2><p>An <b>apple</b> a day, and APPLE juice.</p>${filler}` +
+  "<p>&lt;img src=x onerror=alert(1)&gt;</p>";
+
+/** Serves the canteen page with the sections above in place of its stored content. */
+async function withSections(page: Page) {
+  await page.route(`**/api/installations/${CANTEEN_INSTALLATION}*`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { contents?: Record<string, { content?: string }> };
+    body.contents = { en_US: { ...body.contents?.en_US, content: SECTIONS } };
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.describe("static content page", () => {
+  test("marks the search term, steps through the matches and scrolls to the fragment", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await request.post(`${baseURL}${RESET_PATH}?flags=on_page_search`);
+    await signIn(page, request, baseURL ?? "", READER);
+    await withSections(page);
+    await page.goto(`/content/page/${CANTEEN_MENU_ITEM}?search=apple#sec2`);
+
+    const page_ = page.locator(".page.staticPage");
+    await expect(page_).toHaveClass(new RegExp(`plugin-${CANTEEN_MENU_ITEM}`));
+    await expect(page_).toHaveClass(new RegExp(`plugin-${CANTEEN_INSTALLATION}`));
+    await expect(page.locator("#user-content-sec2")).toBeInViewport();
+
+    const matches = page.locator(".rich-content mark.on-page-search-match");
+    await expect(matches).toHaveText(["Apple", "apple", "APPLE"]);
+    await expect(page.locator(".rich-content b mark.on-page-search-match")).toHaveText("apple");
+    const bar = page.locator(".on-page-search-bar");
+    await expect(bar).toBeVisible();
+    await expect(matches.nth(0)).toHaveClass(/selected/);
+    await bar.locator("button.next").click();
+    await expect(matches.nth(1)).toHaveClass(/selected/);
+    await expect(matches.nth(0)).not.toHaveClass(/selected/);
+    await bar.locator("button.prev").click();
+    await bar.locator("button.prev").click();
+    await expect(matches.nth(2)).toHaveClass(/selected/);
+    await expect(page.locator(".rich-content .selected")).toHaveCount(1);
+  });
+
+  test("takes a term that looks like markup as text", async ({ page, request, baseURL }) => {
+    await request.post(`${baseURL}${RESET_PATH}?flags=on_page_search`);
+    await signIn(page, request, baseURL ?? "", READER);
+    await withSections(page);
+    let alerted = false;
+    page.on("dialog", (dialog) => {
+      alerted = true;
+      void dialog.dismiss();
+    });
+    const term = encodeURIComponent("<img src=x onerror=alert(1)>");
+    await page.goto(`/content/page/${CANTEEN_MENU_ITEM}?search=${term}`);
+    await expect(page.locator(".rich-content mark.on-page-search-match")).toHaveText("<img src=x onerror=alert(1)>");
+    await expect(page.locator(".on-page-search-bar b")).toHaveText("<img src=x onerror=alert(1)>");
+    await expect(page.locator(".rich-content img, .on-page-search-bar img")).toHaveCount(0);
+    expect(alerted).toBe(false);
+  });
+
+  test("shows no search bar without the feature and scrolls to the fragment", async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL ?? "", READER);
+    await withSections(page);
+    await page.goto(`/content/page/${CANTEEN_MENU_ITEM}?search=apple#sec2`);
+    await expect(page.locator("#user-content-sec2")).toBeInViewport();
+    await expect(page.locator(".on-page-search-bar")).toHaveCount(0);
+    await expect(page.locator("mark.on-page-search-match")).toHaveCount(0);
+  });
+});
