@@ -8,6 +8,15 @@ import { Form, Formik, type FormikValues } from "formik";
 import { type ReactNode, useEffect, useState } from "react";
 import type { AnySchema } from "yup";
 import { blockTheme } from "./BlockElementBase";
+import type { BlockEditor } from "./blockEditor";
+import type { ContentBlockElement } from "./createContentBlockBase";
+
+/** What every block's configuration dialog is opened with: the block (none for a new one), the editor, the close. */
+export interface BlockConfigDialogProps {
+  block?: ContentBlockElement | null;
+  editor?: BlockEditor | null;
+  closeModal: () => void;
+}
 
 /** Loads the form's values once per block; until they are there nothing is drawn. */
 export function useInitialValues<T>(load: () => Promise<T>, key: unknown): T | null {

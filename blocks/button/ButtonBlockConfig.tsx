@@ -5,7 +5,7 @@ import { buildLinkTarget, parseLinkTarget } from "@widgets/kit/linkTargetFunctio
 import { loadManagedGroupOptions } from "@widgets/kit/visibilityFormFunctions";
 import { WidgetMessageProvider } from "@widgets/kit/WidgetMessageProvider";
 import { buildMessages, widgetHelpers } from "@widgets/kit/widgetHelpers";
-import { useInitialValues } from "../base/BlockConfigDialog";
+import { type BlockConfigDialogProps, useInitialValues } from "../base/BlockConfigDialog";
 import { blockTheme } from "../base/BlockElementBase";
 import type { BlockEditor } from "../base/blockEditor";
 import { parseAttributes, updateAttribute } from "../base/blockUtils";
@@ -84,15 +84,7 @@ export function submitButtonConfig(
 }
 
 /** The button block's dialog, for a block or a new button. */
-export default function ButtonBlockConfig({
-  block,
-  editor,
-  closeModal,
-}: {
-  block?: ContentBlockElement | null;
-  editor?: BlockEditor | null;
-  closeModal: () => void;
-}) {
+export default function ButtonBlockConfig({ block, editor, closeModal }: BlockConfigDialogProps) {
   const initial = useInitialValues(() => loadButtonConfigValues(block), block);
   if (!initial) return null;
   const messages = buttonBlockConfigMessages();

@@ -7,7 +7,7 @@ import { widgetHelpers } from "@widgets/kit/widgetHelpers";
 import { useFormikContext } from "formik";
 import { useEffect } from "react";
 import * as yup from "yup";
-import { BlockConfigDialog, useInitialValues } from "../base/BlockConfigDialog";
+import { BlockConfigDialog, type BlockConfigDialogProps, useInitialValues } from "../base/BlockConfigDialog";
 import type { BlockEditor } from "../base/blockEditor";
 import { parseAttributes, updateAttribute } from "../base/blockUtils";
 import type { ContentBlockElement } from "../base/createContentBlockBase";
@@ -113,15 +113,7 @@ export function submitEmbeddedBlockConfig(
 }
 
 /** The embedded page block's dialog, for a block or for a new one. */
-export default function EmbeddedBlockConfig({
-  block,
-  editor,
-  closeModal,
-}: {
-  block?: ContentBlockElement | null;
-  editor?: BlockEditor | null;
-  closeModal: () => void;
-}) {
+export default function EmbeddedBlockConfig({ block, editor, closeModal }: BlockConfigDialogProps) {
   const initial = useInitialValues(() => loadEmbeddedConfigValues(block), block);
   if (!initial) return null;
   return (

@@ -4,7 +4,7 @@ import { FileListWidgetConfig, type FileListWidgetValues } from "@widgets/kit/Fi
 import { loadManagedGroupOptions } from "@widgets/kit/visibilityFormFunctions";
 import { WidgetMessageProvider } from "@widgets/kit/WidgetMessageProvider";
 import { buildMessages, widgetHelpers } from "@widgets/kit/widgetHelpers";
-import { useInitialValues } from "../base/BlockConfigDialog";
+import { type BlockConfigDialogProps, useInitialValues } from "../base/BlockConfigDialog";
 import { blockTheme } from "../base/BlockElementBase";
 import type { BlockEditor } from "../base/blockEditor";
 import { updateAttribute } from "../base/blockUtils";
@@ -58,15 +58,7 @@ export function submitFileListConfig(
 }
 
 /** The file list block's dialog. */
-export default function FileListBlockConfig({
-  block,
-  editor,
-  closeModal,
-}: {
-  block?: ContentBlockElement | null;
-  editor?: BlockEditor | null;
-  closeModal: () => void;
-}) {
+export default function FileListBlockConfig({ block, editor, closeModal }: BlockConfigDialogProps) {
   const initial = useInitialValues(() => getFileListConfigValues(block ?? null), block);
   if (!initial) return null;
   return (

@@ -11,7 +11,7 @@ import { useField } from "formik";
 import { type ReactNode, useMemo } from "react";
 import styled from "styled-components";
 import * as yup from "yup";
-import { BlockConfigDialog, useInitialValues } from "../base/BlockConfigDialog";
+import { BlockConfigDialog, type BlockConfigDialogProps, useInitialValues } from "../base/BlockConfigDialog";
 import { blockTheme } from "../base/BlockElementBase";
 import type { BlockEditor } from "../base/blockEditor";
 import { parseAttributes, updateAttribute } from "../base/blockUtils";
@@ -217,15 +217,7 @@ export function submitGroupSubscriptionBlockConfig(
 }
 
 /** The group subscription block's dialog, for a block or for a new one. */
-export default function GroupSubscriptionBlockConfig({
-  block,
-  editor,
-  closeModal,
-}: {
-  block?: ContentBlockElement | null;
-  editor?: BlockEditor | null;
-  closeModal: () => void;
-}) {
+export default function GroupSubscriptionBlockConfig({ block, editor, closeModal }: BlockConfigDialogProps) {
   const initial = useInitialValues(() => loadGroupSubscriptionConfigValues(block), block);
   if (!initial) return null;
   const defaults = {

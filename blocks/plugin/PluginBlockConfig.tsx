@@ -3,7 +3,7 @@ import { PluginWidgetConfig, type PluginWidgetValues } from "@widgets/kit/Plugin
 import { loadManagedGroupOptions } from "@widgets/kit/visibilityFormFunctions";
 import { WidgetMessageProvider } from "@widgets/kit/WidgetMessageProvider";
 import { widgetHelpers } from "@widgets/kit/widgetHelpers";
-import { useInitialValues } from "../base/BlockConfigDialog";
+import { type BlockConfigDialogProps, useInitialValues } from "../base/BlockConfigDialog";
 import { blockTheme } from "../base/BlockElementBase";
 import type { BlockEditor } from "../base/blockEditor";
 import { parseAttributes, updateAttribute } from "../base/blockUtils";
@@ -71,15 +71,7 @@ export function submitPluginBlockConfig(
 }
 
 /** The plugin block's dialog: plugin types first, then the block's values, then the form. */
-export default function PluginBlockConfig({
-  block,
-  editor,
-  closeModal,
-}: {
-  block?: ContentBlockElement | null;
-  editor?: BlockEditor | null;
-  closeModal: () => void;
-}) {
+export default function PluginBlockConfig({ block, editor, closeModal }: BlockConfigDialogProps) {
   const loaded = useInitialValues(async () => {
     const pluginTypes = await loadPluginTypes();
     return { pluginTypes, values: await getPluginBlockConfigValues(block, pluginTypes) };
