@@ -6,3 +6,6 @@ export class EditorPage extends PlaceholderPage {
     super("editor");
   }
 }
+
+/** Loads the rich-text field's code, on demand; the post editor mounts its fields through it. */
+export const loadRichTextField = () => import("../field/mountRichTextField");

@@ -1,0 +1,71 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FrameLocator, Page } from "@playwright/test";
+
+const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
+
+/** The address of the field's code in the build, from the build's manifest. */
+function mountModuleURL(): string {
+  const manifest = JSON.parse(readFileSync(join(process.cwd(), "dist/.vite/manifest.json"), "utf8")) as Record<
+    string,
+    { file: string }
+  >;
+  const record = manifest[MOUNT_MODULE];
+  if (!record) throw new Error(`${MOUNT_MODULE} is not in the build`);
+  return `/${record.file}`;
+}
+
+/** Options of a mounted field as the page receives them (no functions cross into the page). */
+export interface MountOptions {
+  contentMode?: string;
+  slug?: string;
+  placeholder?: string;
+  extended?: boolean;
+  preview?: boolean;
+}
+
+/**
+ * Mounts a rich-text field into a fresh container of the open app page, the way the post editor does, and waits
+ * until its editor is ready. The page's global `__field` holds what the form of the field heard, for assertions.
+ */
+export async function mountRichTextField(page: Page, options: MountOptions = {}, value = ""): Promise<FrameLocator> {
+  const url = mountModuleURL();
+  await page.evaluate(
+    async ({ url, options, value }) => {
+      const module = (await import(url)) as typeof import("../editor/field/mountRichTextField");
+      const host = document.createElement("div");
+      host.className = "e2e-field-host";
+      host.style.cssText = "position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;padding:16px";
+      host.setAttribute("role", "main");
+      document.body.appendChild(host);
+      const log = { changes: 0, blockStates: [] as boolean[] };
+      const mounted = module.mountRichTextField(
+        host,
+        {
+          ...options,
+          contentMode: options.contentMode as never,
+          parentForm: {
+            onFieldChange: () => {
+              log.changes++;
+            },
+            onBlockStateChange: (field) => {
+              log.blockStates.push(field.isBlocking());
+            },
+          },
+        },
+        value,
+      );
+      (window as unknown as { __field: unknown }).__field = { mounted, log };
+      await mounted.ready;
+    },
+    { url, options, value },
+  );
+  return page.frameLocator(".e2e-field-host .tox-edit-area iframe");
+}
+
+/** The field's stored content, as its form would read it. */
+export function fieldValue(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { __field: { mounted: { field: { getValue(): string } } } }).__field.mounted.field.getValue(),
+  );
+}

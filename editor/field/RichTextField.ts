@@ -1,0 +1,447 @@
+import { registerBlockEditor } from "@blocks/base/blockEditor";
+import { applyPolyfills } from "@blocks/registry/applyPolyfills";
+import { ContentBlockRegistry } from "@blocks/registry/ContentBlockRegistry";
+import { defaultContentBlockRegistry } from "@blocks/registry/defaultContentBlockRegistry";
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import { featureFlags } from "@core/flags/featureFlags";
+import { getLogger } from "@core/log/Logger";
+import { getStrDiff } from "@core/util/strDiff";
+import type { Editor, EditorEvent, TinyMCE } from "tinymce";
+import { editorPluginList } from "../plugins/editorPluginList";
+import type { ContentMode } from "./ContentMode";
+import { EditorUtils } from "./EditorUtils";
+import { buildEditorConfiguration } from "./editorConfiguration";
+import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
+import { fieldPlugins } from "./fieldPlugins";
+import { loadEditorComponent } from "./loadEditorComponent";
+import { removeEditorOnlyMarkup, unmountContentBlocks } from "./readOut";
+
+const log = getLogger("RichTextField");
+
+/** The form that holds a field; it hears when the field starts or stops blocking a save and when it changes. */
+export interface RichTextFieldForm {
+  onBlockStateChange?(field: RichTextField): void;
+  onFieldChange?(field: RichTextField): void;
+}
+
+/** How a host sets up its field. */
+export interface RichTextFieldOptions {
+  contentMode?: ContentMode;
+  preview?: boolean;
+  extended?: boolean;
+  enableWidgetsToolbarButtons?: boolean;
+  showAnimationButton?: boolean;
+  showPersonalizedButton?: boolean;
+  /** The accessor action the mentions search; without it mentions stay off. */
+  accessor?: unknown;
+  placeholder?: string;
+  selector?: string;
+  minHeight?: number;
+  autoFocus?: boolean;
+  slug?: string;
+  parentForm?: RichTextFieldForm;
+  showPageBackground?: boolean;
+  installationConfig?: { showPageBackground?: boolean } & Record<string, unknown>;
+  onAdditionalDataChanged?: (data: { showPageBackground: boolean }) => void;
+  headline?: string;
+  tooltip?: string;
+  mediaBox?: boolean;
+  enableTypingUndoListener?: boolean;
+  onFocus?: () => void;
+  onUpdate?: () => void;
+}
+
+const DEFAULT_SLUG = "unnamed-richtext-field";
+const DEFAULT_MIN_HEIGHT = 400;
+const TEXTAREA_ID_PREFIX = "richtext-";
+const ID_CHARACTERS = "0123456789abcdefghijklmnopqrstuvwxyz";
+
+/** Keys that move the caret without changing content. */
+export const NAVIGATION_KEYS = [
+  "Control",
+  "Home",
+  "End",
+  "PageUp",
+  "PageDown",
+  "ArrowLeft",
+  "Left",
+  "ArrowRight",
+  "Right",
+  "ArrowUp",
+  "Up",
+  "ArrowDown",
+  "Down",
+];
+/** Editable parts inside non-editable islands. */
+export const NESTED_EDITABLE_SELECTOR = "[contenteditable]:not(body)";
+/** What an emptied quote holds so that the caret can stand in it. */
+export const EMPTY_QUOTE_FILLER = '<p><br data-mce-bogus="1"></p>';
+/** The editor's temporary empty paragraph, which is no change of the author's. */
+const TEMPORARY_PARAGRAPH = /^<p class="mce-[a-z-]+"[^>]*>(?:&nbsp;|\u00a0)<\/p>$/;
+
+function randomId(length: number): string {
+  let id = "";
+  for (let i = 0; i < length; i++) id += ID_CHARACTERS[Math.floor(Math.random() * ID_CHARACTERS.length)];
+  return id;
+}
+
+/**
+ * The form field through which the app edits formatted content: one rich-text editor per field, with the toolbar
+ * and content rules of its content mode, the app's plugins, the content blocks defined inside its frame, change
+ * tracking, and a count of reasons (editor not ready, uploads running) that keep its form from saving.
+ */
+export class RichTextField {
+  readonly options: RichTextFieldOptions;
+  readonly slug: string;
+  readonly form: RichTextFieldForm | undefined;
+  showPageBackgroundInitial: boolean | undefined;
+  showPageBackgroundCurrent: boolean | undefined;
+  readonly onAdditionalDataChanged: RichTextFieldOptions["onAdditionalDataChanged"];
+  selection: Node | null = null;
+  _lastSelection: Node | null = null;
+  _changeCount = 0;
+  _blockers = 1;
+  _mediaBox: HTMLElement | null = null;
+  _isSelectionInProgress = false;
+  _editorRegistry: ContentBlockRegistry | null = null;
+  _initDone = false;
+  _oldContents: Record<string, string> = {};
+  _currentLocale = "default";
+  _inputGroup: HTMLElement | null = null;
+  _headline: HTMLElement | null = null;
+  _textareaId = "";
+  _textarea: HTMLTextAreaElement | null = null;
+  _editor: Editor | null = null;
+  private tinymce: TinyMCE | undefined;
+  private disposed = false;
+  private readonly cleanups: (() => void)[] = [];
+  /** The content as last set or applied, read back from the editor once it is ready. */
+  private appliedContent: string | null = null;
+
+  constructor(options: RichTextFieldOptions = {}) {
+    this.options = options;
+    if (options.autoFocus !== false) options.autoFocus = true;
+    if (!options.minHeight) options.minHeight = DEFAULT_MIN_HEIGHT;
+    this.slug = options.slug || DEFAULT_SLUG;
+    this.form = options.parentForm;
+    this.showPageBackgroundInitial = options.showPageBackground ?? options.installationConfig?.showPageBackground;
+    this.showPageBackgroundCurrent = this.showPageBackgroundInitial;
+    this.onAdditionalDataChanged = options.onAdditionalDataChanged;
+  }
+
+  /** Builds the field into parent and starts the editor. */
+  render(parent: HTMLElement): HTMLElement {
+    const doc = parent.ownerDocument;
+    const group = doc.createElement("div");
+    group.className = `editor-field editor-field-${this.slug}`;
+    parent.appendChild(group);
+    this._inputGroup = group;
+    if (this.options.headline) this.renderHeadline(group);
+    this._textareaId = TEXTAREA_ID_PREFIX + randomId(12);
+    const textarea = doc.createElement("textarea");
+    textarea.className = `editor-field-textarea editor-${this.slug}`;
+    textarea.placeholder = this.options.placeholder ?? "";
+    textarea.tabIndex = 0;
+    textarea.id = this._textareaId;
+    group.appendChild(textarea);
+    this._textarea = textarea;
+    void this._initEditor();
+    return group;
+  }
+
+  private renderHeadline(group: HTMLElement): void {
+    const doc = group.ownerDocument;
+    group.classList.add("with-headline");
+    const headline = doc.createElement("h5");
+    headline.className = "editor-field-headline";
+    headline.textContent = this.options.headline ?? "";
+    if (this.options.tooltip) {
+      headline.classList.add("with-tooltip");
+      const help = doc.createElement("span");
+      help.className = "help tooltip-parent";
+      const icon = doc.createElement("span");
+      icon.className = "we-icon";
+      icon.setAttribute("aria-hidden", "true");
+      icon.textContent = "?";
+      const tip = doc.createElement("p");
+      tip.className = "tooltip";
+      tip.textContent = this.options.tooltip;
+      help.append(icon, tip);
+      headline.appendChild(help);
+    }
+    group.appendChild(headline);
+    this._headline = headline;
+  }
+
+  /** Loads the editor component when needed, registers the plugins and creates the editor on the next frame. */
+  async _initEditor(): Promise<void> {
+    try {
+      this.tinymce = await loadEditorComponent();
+    } catch (error) {
+      log.warn("The editor could not be loaded", error);
+      return;
+    }
+    if (this.disposed) return;
+    this._initEditorPlugins();
+    const config = buildEditorConfiguration(this, {
+      setup: (editor) => this._onSetupEditor(editor),
+    });
+    requestAnimationFrame(() => {
+      if (this.disposed || !this.tinymce) return;
+      void this.tinymce.init(config);
+    });
+  }
+
+  /** The plugin context this field hands its plugins. */
+  pluginContext(): EditorPluginContext {
+    return {
+      field: this,
+      options: this.options,
+      contentMode: this.options.contentMode,
+      isMobile: AppEnvironment.isMobile,
+      flag: (name) => featureFlags.has(name),
+    };
+  }
+
+  _initEditorPlugins(): void {
+    if (!this.tinymce) return;
+    const registrar = new EditorPluginRegistrar(this.tinymce.PluginManager, (editor) =>
+      getRichTextField(editor)?.pluginContext(),
+    );
+    for (const definition of [...fieldPlugins, ...editorPluginList]) registrar.registerPlugin(definition);
+  }
+
+  /** Binds the editor's events; the first thing the editor runs. */
+  _onSetupEditor(editor: Editor): void {
+    this._editor = editor;
+    registerAppSettings(editor);
+    editor.on("init", () => this._onEditorInit(editor));
+    editor.on("change", (event) => this._onEditorChange(editor, event));
+    editor.on("focus", () => this.options.onFocus?.());
+    editor.on("GetContent", (event) => {
+      if (event.format === "html" && !event.selection) event.content = this.readOut(event.content);
+    });
+    editor.on("detach", () => this.onDetach(editor));
+  }
+
+  /** The ready step: blocks defined in the frame, the initial value set, blocking released. */
+  _onEditorInit(editor: Editor): void {
+    if (this.disposed) return;
+    const frame = editor.iframeElement;
+    const tabIndex = this._textarea?.getAttribute("tabindex");
+    if (frame && tabIndex && tabIndex !== "-1") frame.setAttribute("tabindex", tabIndex);
+    // The toolbar draws its groups after the ready event on the first frame.
+    requestAnimationFrame(() => this.markToolbarButtons(editor));
+    editor.getContainer()?.classList.add("editor-field-richtext");
+    this.cleanups.push(registerBlockEditor(editor.getBody(), editor));
+    this.defineBlocksInFrame(editor);
+    this._initDone = true;
+    const pending = this._oldContents[this._currentLocale];
+    this.setValue(pending ?? "");
+    if (this.options.autoFocus && !AppEnvironment.isMobile) {
+      setTimeout(() => {
+        if (this._editor === editor && this._initDone && !this.disposed) editor.focus();
+      }, 500);
+    }
+    this.options.onUpdate?.();
+    this._blockers = 0;
+    this.onBlockStateChange();
+    if (this.options.preview) editor.mode.set("readonly");
+  }
+
+  /**
+   * Gives every toolbar control the name it has in the toolbar layout (attribute data-type), for styles and tests:
+   * the component draws the controls it knows in layout order and leaves out names it does not know.
+   */
+  private markToolbarButtons(editor: Editor): void {
+    const container = editor.getContainer();
+    if (!container) return;
+    const known = editor.ui.registry.getAll().buttons;
+    const layout = editor.options.get("toolbar") as unknown;
+    const rows = Array.isArray(layout) ? layout : [layout];
+    const names = rows
+      .flatMap((row) => (typeof row === "string" ? row.split(/\s+/) : []))
+      .filter((name) => name && name !== "|" && known[name.toLowerCase()]);
+    const controls = container.querySelectorAll<HTMLElement>(".tox-toolbar__group > *");
+    controls.forEach((control, index) => {
+      const name = names[index];
+      if (name) control.setAttribute("data-type", name);
+    });
+  }
+
+  private defineBlocksInFrame(editor: Editor): void {
+    defaultContentBlockRegistry.defineBlocks();
+    const frameWindow = editor.getWin();
+    if (!frameWindow || frameWindow === window) return;
+    applyPolyfills(frameWindow).then(
+      () => {
+        if (this._editor !== editor || this.disposed) return;
+        this._editorRegistry = new ContentBlockRegistry(frameWindow);
+        this._editorRegistry.defineBlocks();
+      },
+      (error: unknown) => log.warn("The content blocks could not be defined in the editor", error),
+    );
+  }
+
+  private onDetach(editor: Editor): void {
+    this._editorRegistry?.disposeBlocks();
+    this._editorRegistry = null;
+    const doc = editor.getDoc();
+    doc?.documentElement?.remove();
+  }
+
+  /** Registers one change when the new undo level differs from the last one in more than editor-only pieces. */
+  _onEditorChange(editor: Editor, event: EditorEvent<{ level?: unknown; lastLevel?: unknown }>): void {
+    const level = EditorUtils.getUndoLevelContent(event.level as never);
+    const last = EditorUtils.getUndoLevelContent(event.lastLevel as never);
+    if (level === last) {
+      // The level repeats the last one: drop it, so that undo does not stop on nothing.
+      const stack = editor.undoManager.data;
+      if (stack.length > 1) stack.pop();
+      return;
+    }
+    const insideIsland = Boolean(editor.selection?.getNode()?.closest?.(".mceNonEditable"));
+    const pieces = getStrDiff(last, level).filter((piece) => {
+      if (TEMPORARY_PARAGRAPH.test(piece)) return false;
+      if (insideIsland && piece.trim() === "selected") return false;
+      return true;
+    });
+    if (pieces.length > 0) this._registerChange();
+  }
+
+  /** Records that the content changed and tells the form. */
+  _registerChange(): void {
+    this._changeCount++;
+    this.form?.onFieldChange?.(this);
+  }
+
+  /** Switches the page-background option and counts it as a change. */
+  onShowPageBackgroundChange(flag: boolean): void {
+    this.showPageBackgroundCurrent = flag;
+    this.onAdditionalDataChanged?.({ showPageBackground: flag });
+    this._registerChange();
+  }
+
+  /** Tells the form that the field starts or stops blocking. */
+  onBlockStateChange(): void {
+    this.form?.onBlockStateChange?.(this);
+  }
+
+  /** Whether the field keeps its form from saving. */
+  isBlocking(): boolean {
+    return this._blockers > 0;
+  }
+
+  /** One more reason to block the form (a file being uploaded). */
+  addBlocker(): void {
+    this._blockers++;
+    this.onBlockStateChange();
+  }
+
+  /** One reason fewer; never below zero. */
+  removeBlocker(): void {
+    this._blockers = Math.max(0, this._blockers - 1);
+    this.onBlockStateChange();
+  }
+
+  /** The content as it is stored: editor-only markup removed, rendered blocks back in their stored form. */
+  private readOut(html: string): string {
+    const doc = this._editor?.getDoc() ?? document;
+    return removeEditorOnlyMarkup(unmountContentBlocks(html, this._editor?.getBody() ?? null, doc), doc);
+  }
+
+  /** Turns rendered blocks in read-out markup back into their stored form. */
+  _unmountContentBlocks(html: string): string {
+    return unmountContentBlocks(html, this._editor?.getBody() ?? null, this._editor?.getDoc() ?? document);
+  }
+
+  /** Sets the content of the current locale; before the editor is ready it is kept until then. */
+  setValue(html?: string | null, _fromSource = false): void {
+    const value = html ?? "";
+    this._oldContents[this._currentLocale] = value;
+    const editor = this._editor;
+    if (!editor || !this._initDone) return;
+    editor.setContent(value);
+    editor.undoManager.clear();
+    editor.undoManager.add();
+    this.applyChanges();
+  }
+
+  /** The content to store. */
+  getValue(): string {
+    const editor = this._editor;
+    if (!editor || !this._initDone) return this._oldContents[this._currentLocale] ?? "";
+    return editor.getContent();
+  }
+
+  /** Whether the content differs from what was last set or applied. */
+  isDirty(): boolean {
+    return this.hasContentChanged();
+  }
+
+  hasContentChanged(): boolean {
+    if (!this._initDone) return false;
+    return this.getValue() !== (this.appliedContent ?? "");
+  }
+
+  /** The current content becomes the unchanged state (after a save). */
+  applyChanges(): void {
+    this.appliedContent = this._initDone ? this.getValue() : null;
+    this._resetDirtyFlags();
+  }
+
+  _resetDirtyFlags(): void {
+    this._changeCount = 0;
+  }
+
+  /** Switches editing off and on. */
+  setReadonly(flag: boolean): void {
+    this._editor?.mode.set(flag ? "readonly" : "design");
+  }
+
+  /** The node at the selection, or with islands the island that holds it. */
+  _getSelection(islandAware = false): Node | null {
+    const node = this._editor?.selection?.getNode() ?? null;
+    if (!islandAware || !node) return node;
+    const editable = (node as Element).closest?.(NESTED_EDITABLE_SELECTOR);
+    return editable?.getAttribute("contenteditable") === "false" ? editable : node;
+  }
+
+  /** The editor instance once created. */
+  get editor(): Editor | null {
+    return this._editor;
+  }
+
+  /** The editor component's entry point once loaded. */
+  get component(): TinyMCE | undefined {
+    return this.tinymce;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    const editor = this._editor;
+    this._editor = null;
+    this._initDone = false;
+    if (editor) {
+      this._editorRegistry?.disposeBlocks();
+      this._editorRegistry = null;
+      editor.remove();
+    }
+    this._inputGroup?.remove();
+  }
+}
+
+/** The app's own editor settings; the component keeps only settings registered with it. */
+function registerAppSettings(editor: Editor): void {
+  editor.options.register("richTextField", { processor: "object" });
+  editor.options.register("mentions", { processor: "object", default: {} });
+  editor.options.register("contentBlocks", { processor: "object", default: { renderingCounter: 0 } });
+}
+
+/** The field an editor belongs to, from its `richTextField` setting. */
+export function getRichTextField(editor: Editor): RichTextField | undefined {
+  const field = editor.options.isRegistered("richTextField") ? editor.options.get("richTextField") : undefined;
+  return field instanceof RichTextField ? field : undefined;
+}
