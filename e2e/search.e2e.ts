@@ -1,18 +1,12 @@
-import type { Page, Request } from "@playwright/test";
+import type { Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, startAt } from "./signIn";
 
 const DESKTOP = { width: 1280, height: 800 };
 
 interface MultiSearchBody {
   q: string;
   requests: Array<{ types: string[]; limit: number; filters?: Record<string, unknown>; sort?: unknown[] }>;
-}
-
-/** Opens the app and waits until the page manager shows its first page. */
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
 }
 
 function isMultiSearch(request: Request): boolean {
