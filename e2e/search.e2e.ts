@@ -208,4 +208,20 @@ test.describe("phone", () => {
     await overlay.getByRole("button", { name: "Cancel" }).click();
     await expect(overlay).toHaveCount(0);
   });
+
+  test("a tap on the sidebar's search bar opens one search overlay with the cursor in its field", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL as string);
+    await startAt(page, "/");
+    await page.locator(".sidebar-toggle, [aria-label='Navigation']").first().click();
+    await expect(page.locator("#sidebar")).toHaveClass(/\bopen\b/);
+    const bar = page.locator("#sidebar .sidebar-search input");
+    await expect(bar).toHaveAttribute("placeholder", /Search/);
+    await bar.tap();
+    await expect(page.locator("#app-search-input")).toBeFocused();
+    await expect(page.locator(".page.search-page-mobile")).toHaveCount(1);
+  });
 });
