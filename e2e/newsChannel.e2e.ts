@@ -1,13 +1,7 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, startAt } from "./signIn";
 
 const LOCAL_NEWS = "6d0000000000000000000004";
-
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
-}
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

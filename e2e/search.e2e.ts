@@ -1,18 +1,12 @@
-import type { Page, Request } from "@playwright/test";
+import type { Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signIn } from "./signIn";
+import { signIn, startAt } from "./signIn";
 
 const DESKTOP = { width: 1280, height: 800 };
 
 interface MultiSearchBody {
   q: string;
   requests: Array<{ types: string[]; limit: number; filters?: Record<string, unknown>; sort?: unknown[] }>;
-}
-
-/** Opens the app and waits until the page manager shows its first page. */
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
 }
 
 function isMultiSearch(request: Request): boolean {
@@ -213,5 +207,21 @@ test.describe("phone", () => {
     await expect(overlay.getByTestId("search-blank-page")).toBeVisible();
     await overlay.getByRole("button", { name: "Cancel" }).click();
     await expect(overlay).toHaveCount(0);
+  });
+
+  test("a tap on the sidebar's search bar opens one search overlay with the cursor in its field", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL as string);
+    await startAt(page, "/");
+    await page.locator(".sidebar-toggle, [aria-label='Navigation']").first().click();
+    await expect(page.locator("#sidebar")).toHaveClass(/\bopen\b/);
+    const bar = page.locator("#sidebar .sidebar-search input");
+    await expect(bar).toHaveAttribute("placeholder", /Search/);
+    await bar.tap();
+    await expect(page.locator("#app-search-input")).toBeFocused();
+    await expect(page.locator(".page.search-page-mobile")).toHaveCount(1);
   });
 });

@@ -1,4 +1,5 @@
 import { type HeaderSearchProps, registerDesktopHeaderParts } from "@navigation/desktopHeader/headerParts";
+import { registerNavigationSlots } from "@navigation/header/navigationSlots";
 import { lazy, Suspense } from "react";
 
 // The header field's code loads with the header's first drawing, apart from the header's own.
@@ -13,7 +14,11 @@ function HeaderAppSearch(props: HeaderSearchProps) {
   );
 }
 
-/** Hands the navigation the search's parts: the desktop header's search field. */
+/** Hands the navigation the search's parts: the desktop header's search field and the phone sidebar's. */
 export function registerSearch(): void {
   registerDesktopHeaderParts({ SearchField: HeaderAppSearch });
+  registerNavigationSlots({
+    renderSearchField: async (container, options) =>
+      (await import("./mobile/mountSidebarSearchField")).mountSidebarSearchField(container, options),
+  });
 }

@@ -268,3 +268,15 @@ describe("overlay and closing", () => {
     expect(page.widget).toBeNull();
   });
 });
+
+describe("connected accounts", () => {
+  it("lists the user's outside connections below the account rows when the branch offers them", async () => {
+    await signInEditor();
+    getStore().integrations["6a0000000000000000000001"] = { ms365: { name: "Erin E.", accountId: "erin@ms365.example" } };
+    setFeatureFlags("integration_settings_ex");
+    const { widget } = openPage();
+    const lists = widget.querySelectorAll(".ma-list");
+    await waitFor(() => expect(lists[lists.length - 1]?.querySelector("h3")?.textContent).toBe("Connected accounts"));
+    expect(widget.querySelector('a[href="/settings/integration"]')).toBeNull();
+  });
+});

@@ -13,6 +13,7 @@ import { Dialog } from "@core/widgets/Dialog";
 import { Growl } from "@core/widgets/Growl";
 import { renderChatSwitch, renderTrackingSwitch } from "./accountSwitches";
 import { chatOptOutCheck } from "./chatOptOutCheck";
+import { renderConnectedAccounts } from "./connected/renderConnectedAccounts";
 import { logoutFromRow } from "./logoutAction";
 import { addFirstLastClasses, SettingsSubPage } from "./SettingsSubPage";
 import type { ToggleSwitchHandle } from "./ToggleSwitch";
@@ -155,16 +156,11 @@ export class AccountSettingsPage extends SettingsSubPage {
     this.preventTrackingSwitch = row;
   }
 
-  /** The connected outside accounts have their own page; the account page links to it. */
+  /** The user's connections to outside services, in a list of their own below the account rows. */
   private renderConnectedAccounts(scroller: HTMLElement): void {
-    const list = DomUtil.createEl("div", "ma-list connected-accounts", null, null, scroller);
-    DomUtil.createEl(
-      "a",
-      "item with-arrow clickable first last",
-      t("settings.account.integrations"),
-      { href: "/settings/integration" },
-      list,
-    );
+    const list = DomUtil.createEl("div", "ma-list", null, null, scroller);
+    this.islands.push(list);
+    void renderConnectedAccounts(list);
   }
 
   /** Saves the flipped chat opt-out; rejects (so the switch shows the stored state) when the save fails. */

@@ -55,6 +55,10 @@ export const pageLoaders = {
     () => import("@account/lock/lock"),
     (m) => () => m.lock,
   ),
+  update: lazy(
+    () => import("@account/update/update"),
+    (m) => () => m.update,
+  ),
   signin: lazy(
     () => import("@account/signin/signin"),
     (m) => () => m.signin,

@@ -6,13 +6,26 @@ import { getNavServices } from "@navigation/header/navServices";
 /** The mobile search focuses its field once its overlay has slid in. */
 const FOCUS_DELAY_MS = 500;
 
-/** Opens the mobile search overlay and then puts the cursor into its field. */
-async function openMobileSearch(event: Event): Promise<void> {
-  event.preventDefault();
+/** The mobile search's own field; while it is in the document, the overlay is open. */
+const SEARCH_INPUT_ID = "app-search-input";
+
+let opening: Promise<void> | undefined;
+
+async function showMobileSearch(): Promise<void> {
   // The search subsystem sits above the navigation: its page comes through the router's loader table.
   const createPage = await pageLoaders.mobileSearch();
   void createPage({}, {}).show();
-  getNavServices().ui.delayedFocus(() => document.getElementById("app-search-input"), FOCUS_DELAY_MS);
+  getNavServices().ui.delayedFocus(() => document.getElementById(SEARCH_INPUT_ID), FOCUS_DELAY_MS);
+}
+
+/** Opens the mobile search overlay and then puts the cursor into its field. */
+function openMobileSearch(event: Event): void {
+  event.preventDefault();
+  // One tap both focuses and clicks the field: only the first of the two opens an overlay.
+  if (opening || document.getElementById(SEARCH_INPUT_ID)) return;
+  opening = showMobileSearch().finally(() => {
+    opening = undefined;
+  });
 }
 
 /** A field that only looks like one: focusing or tapping it opens the mobile search. */
@@ -40,9 +53,7 @@ export function buildSearchField(): HTMLElement {
     isLoggedIn: auth.hasUser(),
     placeholder: i18n.get("search.placeholder", i18n.get("app.title")),
     height: 32,
-    onOpen: (event) => {
-      void openMobileSearch(event);
-    },
+    onOpen: openMobileSearch,
   };
   const render = getNavigationSlots().renderSearchField;
   if (render) render(container, options);
