@@ -272,7 +272,9 @@ describe("overlay and closing", () => {
 describe("connected accounts", () => {
   it("lists the user's outside connections below the account rows when the branch offers them", async () => {
     await signInEditor();
-    getStore().integrations["6a0000000000000000000001"] = { ms365: { name: "Erin E.", accountId: "erin@ms365.example" } };
+    getStore().integrations["6a0000000000000000000001"] = {
+      ms365: { name: "Erin E.", accountId: "erin@ms365.example" },
+    };
     setFeatureFlags("integration_settings_ex");
     const { widget } = openPage();
     const lists = widget.querySelectorAll(".ma-list");
