@@ -3,7 +3,8 @@ import { WIDGET_TYPES } from "@widgets/registry/widgetRegistry";
 import { registerAllWidgetClasses } from "@widgets/registry/widgetRegistry";
 import { WidgetRenderer } from "@widgets/renderer/WidgetRenderer";
 import { installWidgetTestServices } from "@widgets/testing/widgetTestServices";
-import type { ContentWidgetClass, WidgetValues } from "@widgets/contract/widgetTypes";
+import type { ContentWidgetClass } from "@widgets/contract/widgetTypes";
+import { StaticContent } from "@widgets/staticContent/StaticContent";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeFakeEditor } from "../testing/fakeEditor";
 import { buildEditorWidgetRegistry, type EditorWidgets } from "./EditorWidgetRegistry";
@@ -94,10 +95,9 @@ describe("editing rendered widgets", () => {
   it("saving a dialog without changes leaves the content and registers no change", async () => {
     const editor = await editorWith(STATIC);
     const element = editor.getBody().querySelector("[data-react-widget-id]");
-    const widgetClass = widgets.registry.get("quillmere.content.widgets.StaticContent") as ContentWidgetClass;
     const renderDialog = vi
-      .spyOn(widgetClass.prototype, "renderDialog")
-      .mockImplementation(async function (this: { getCode(v: WidgetValues, w?: string): string }, onSave, _after, values, options) {
+      .spyOn(StaticContent.prototype, "renderDialog")
+      .mockImplementation(async function (this: StaticContent, onSave, _after, values, options) {
         onSave(this.getCode(values ?? {}, options?.widgetWrapperHTML));
       });
     await openWidgetEditDialog(editor, widgets, widgetIdOf(element));
@@ -133,8 +133,7 @@ describe("editing rendered widgets", () => {
 
   it("double-clicking the widget's frame opens its dialog, its editable area does not", async () => {
     const editor = await editorWith(STATIC);
-    const widgetClass = widgets.registry.get("quillmere.content.widgets.StaticContent") as ContentWidgetClass;
-    const renderDialog = vi.spyOn(widgetClass.prototype, "renderDialog").mockResolvedValue();
+    const renderDialog = vi.spyOn(StaticContent.prototype, "renderDialog").mockResolvedValue();
     bindWidgetHandlers(editor, widgets);
     const doubleClick = (element: Element | null) =>
       element?.dispatchEvent(new MouseEvent("dblclick", { bubbles: true, cancelable: true }));
@@ -148,12 +147,13 @@ describe("editing rendered widgets", () => {
   it("binds widgets that enter the document later, once each", async () => {
     const editor = await editorWith("<p>x</p>");
     const callback = createWidgetObserverCallback(editor, widgets);
+    const observer = new MutationObserver(() => undefined);
     const holder = editor.getDoc().createElement("div");
     holder.innerHTML = await renderWidgetMarkup(editor, widgets, STATIC);
     editor.getBody().append(...holder.childNodes);
     const added = editor.getBody().lastElementChild as Element & { listeners?: unknown[] };
-    callback([{ type: "childList", addedNodes: [added] } as unknown as MutationRecord], new MutationObserver(() => {}));
-    callback([{ type: "childList", addedNodes: [added] } as unknown as MutationRecord], new MutationObserver(() => {}));
+    callback([{ type: "childList", addedNodes: [added] } as unknown as MutationRecord], observer);
+    callback([{ type: "childList", addedNodes: [added] } as unknown as MutationRecord], observer);
     expect(added.listeners).toHaveLength(1);
   });
 
