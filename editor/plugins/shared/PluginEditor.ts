@@ -46,7 +46,9 @@ export interface PluginField {
 }
 
 /** The rich-text field of an editor, or undefined (an editor outside a field). */
-export function fieldOfEditor<F extends PluginField = PluginField>(editor: Pick<PluginEditor, "options">): F | undefined {
+export function fieldOfEditor<F extends PluginField = PluginField>(
+  editor: Pick<PluginEditor, "options">,
+): F | undefined {
   try {
     return (editor.options.get("richTextField") as F | undefined) ?? undefined;
   } catch {

@@ -5,7 +5,9 @@ import type { PluginEditor, PluginField } from "../shared/PluginEditor";
  * An editor over a document of the test (the test's own, or a fresh one): content goes into its body, the
  * selection is a plain range, undo steps and inserts are recorded.
  */
-export function makeFakeEditor(options: { field?: PluginField; doc?: Document; settings?: Record<string, unknown> } = {}) {
+export function makeFakeEditor(
+  options: { field?: PluginField; doc?: Document; settings?: Record<string, unknown> } = {},
+) {
   const doc = options.doc ?? document.implementation.createHTMLDocument("editor");
   let range = doc.createRange();
   range.setStart(doc.body, 0);
@@ -71,7 +73,10 @@ export function makeFakeEditor(options: { field?: PluginField; doc?: Document; s
       moveToBookmark: vi.fn(),
       scrollIntoView: vi.fn(),
     },
-    dom: { getOuterHTML: (element: string | Node) => (typeof element === "string" ? element : (element as Element).outerHTML) },
+    dom: {
+      getOuterHTML: (element: string | Node) =>
+        typeof element === "string" ? element : (element as Element).outerHTML,
+    },
     options: { get: (name: string) => settings[name] },
     removed: false,
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { applyEmbedAnswer, buildVideoEmbedElement, readVideoEmbed, type VideoData } from "./videoEmbed";
 import { renderVideoIslands } from "./renderVideoIslands";
+import { applyEmbedAnswer, buildVideoEmbedElement, readVideoEmbed, type VideoData } from "./videoEmbed";
 import { cssUrlValue, knownPlayerAddress, readVideoPlayer } from "./videoPlayer";
 
 const YOUTUBE = {
@@ -72,7 +72,9 @@ describe("the stored video island", () => {
     const island = embed({ url }, { type: "link", url, title: "Launch" });
     expect(island !== null).toBe(accepted);
     if (island) {
-      expect(decodeURIComponent(island.dataset.html ?? "")).toMatch(/^<video class="video" controls="" src="https:\/\/files.example\/Launch.MP4">/);
+      expect(decodeURIComponent(island.dataset.html ?? "")).toMatch(
+        /^<video class="video" controls="" src="https:\/\/files.example\/Launch.MP4">/,
+      );
       expect(island.style.height).toBe("270px");
     }
   });
@@ -89,13 +91,20 @@ describe("the stored video island", () => {
   });
 
   it("refuses a video answer whose player is not on the list, without player markup", () => {
-    const island = embed({ url: "https://x.example/v" }, { ...YOUTUBE, html: '<iframe src="https://x.example/p"></iframe>' });
+    const island = embed(
+      { url: "https://x.example/v" },
+      { ...YOUTUBE, html: '<iframe src="https://x.example/p"></iframe>' },
+    );
     expect(island?.dataset.html).toBe("");
   });
 
   it("reads an island back into the record", () => {
     const island = embed({ url: YOUTUBE.url }, YOUTUBE) as HTMLElement;
-    expect(readVideoEmbed(island)).toMatchObject({ url: YOUTUBE.url, height: 270, thumbnail: { url: YOUTUBE.thumbnail_url } });
+    expect(readVideoEmbed(island)).toMatchObject({
+      url: YOUTUBE.url,
+      height: 270,
+      thumbnail: { url: YOUTUBE.thumbnail_url },
+    });
   });
 });
 

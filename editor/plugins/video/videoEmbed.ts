@@ -88,7 +88,9 @@ export function applyEmbedAnswer(
 }
 
 function definedFields<T extends object>(value: T | undefined): Partial<T> {
-  return Object.fromEntries(Object.entries(value ?? {}).filter(([, field]) => field !== undefined && field !== "")) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(value ?? {}).filter(([, field]) => field !== undefined && field !== ""),
+  ) as Partial<T>;
 }
 
 /**
@@ -108,7 +110,10 @@ export function buildVideoEmbedElement(
   island.title = data.title || data.url;
   const height = data.height && data.height > 0 ? Math.round(data.height) : DEFAULT_HEIGHT;
   const background = cssUrlValue(data.thumbnail?.url);
-  island.setAttribute("style", `height: ${height}px; ${background ? `background-image:url('${background}'); ` : ""}`.trim());
+  island.setAttribute(
+    "style",
+    `height: ${height}px; ${background ? `background-image:url('${background}'); ` : ""}`.trim(),
+  );
   island.dataset.url = data.url;
   island.dataset.html = player ? encodeURIComponent(buildPlayerElement(doc, player).outerHTML) : "";
   island.setAttribute("contenteditable", "false");

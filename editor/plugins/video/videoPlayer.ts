@@ -36,8 +36,7 @@ function videoFileAddress(src: string | null | undefined): string | null {
 
 /** The player, described by what it shows: a framed player of a known host, or a video file. */
 export type VideoPlayer =
-  | { kind: "iframe"; src: string; width?: number; height?: number }
-  | { kind: "video"; src: string; poster?: string };
+  { kind: "iframe"; src: string; width?: number; height?: number } | { kind: "video"; src: string; poster?: string };
 
 function dimension(value: string | null): number | undefined {
   const number = Number.parseInt(value ?? "", 10);
@@ -59,7 +58,12 @@ export function readVideoPlayer(html: string | null | undefined): VideoPlayer | 
   if (iframe) {
     const src = knownPlayerAddress(iframe.getAttribute("src"));
     if (!src) return null;
-    return { kind: "iframe", src, width: dimension(iframe.getAttribute("width")), height: dimension(iframe.getAttribute("height")) };
+    return {
+      kind: "iframe",
+      src,
+      width: dimension(iframe.getAttribute("width")),
+      height: dimension(iframe.getAttribute("height")),
+    };
   }
   const video = root.firstElementChild?.localName === "video" ? root.firstElementChild : null;
   if (!video) return null;

@@ -52,7 +52,8 @@ function widgetIdOfDoubleClick(target: EventTarget | null): string | null {
   for (let node = target as Node | null; node; node = node.parentNode) {
     if (!isElement(node)) continue;
     // The component marks the islands of class "mceNonEditable" with contenteditable "false" once they are in it.
-    const editable = node.getAttribute("contenteditable") ?? (node.classList.contains("mceNonEditable") ? "false" : null);
+    const editable =
+      node.getAttribute("contenteditable") ?? (node.classList.contains("mceNonEditable") ? "false" : null);
     if (editable === "true") return null;
     if (editable === "false") return node.getAttribute(EDITOR_ATTRIBUTES.widgetId);
   }
@@ -104,7 +105,11 @@ export function bindWidgetOperations(editor: WidgetEditor, widgets: EditorWidget
 }
 
 /** Double-click editing and the overlay operations for everything under root. */
-export function bindWidgetHandlers(editor: WidgetEditor, widgets: EditorWidgets, root: ParentNode = editor.getDoc()): void {
+export function bindWidgetHandlers(
+  editor: WidgetEditor,
+  widgets: EditorWidgets,
+  root: ParentNode = editor.getDoc(),
+): void {
   bindWidgetDoubleClick(editor, widgets, root);
   bindWidgetOperations(editor, widgets, root);
 }

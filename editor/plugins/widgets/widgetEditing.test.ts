@@ -1,10 +1,9 @@
 import { setupStandIn } from "@core/testing/standIn";
-import { WIDGET_TYPES } from "@widgets/registry/widgetRegistry";
-import { registerAllWidgetClasses } from "@widgets/registry/widgetRegistry";
-import { WidgetRenderer } from "@widgets/renderer/WidgetRenderer";
-import { installWidgetTestServices } from "@widgets/testing/widgetTestServices";
 import type { ContentWidgetClass } from "@widgets/contract/widgetTypes";
+import { registerAllWidgetClasses, WIDGET_TYPES } from "@widgets/registry/widgetRegistry";
+import { WidgetRenderer } from "@widgets/renderer/WidgetRenderer";
 import { StaticContent } from "@widgets/staticContent/StaticContent";
+import { installWidgetTestServices } from "@widgets/testing/widgetTestServices";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeFakeEditor } from "../testing/fakeEditor";
 import { buildEditorWidgetRegistry, type EditorWidgets } from "./EditorWidgetRegistry";
@@ -21,7 +20,8 @@ import {
 
 setupStandIn();
 
-const STATIC = '<div data-widget-src="internal://StaticContent" data-widget-type="StaticContent" data-widget-on-card="true" data-widget-conf-background-color="#ffeecc" data-widget-conf-design="2"><p>Hello <b>team</b></p></div>';
+const STATIC =
+  '<div data-widget-src="internal://StaticContent" data-widget-type="StaticContent" data-widget-on-card="true" data-widget-conf-background-color="#ffeecc" data-widget-conf-design="2"><p>Hello <b>team</b></p></div>';
 const SECTION = `<div data-widget-src="internal://Section" data-widget-type="Section" data-widget-conf-grid-type="50-50"><div>${STATIC}</div><div><p>right</p></div></div>`;
 
 let widgets: EditorWidgets;
@@ -95,11 +95,15 @@ describe("editing rendered widgets", () => {
   it("saving a dialog without changes leaves the content and registers no change", async () => {
     const editor = await editorWith(STATIC);
     const element = editor.getBody().querySelector("[data-react-widget-id]");
-    const renderDialog = vi
-      .spyOn(StaticContent.prototype, "renderDialog")
-      .mockImplementation(async function (this: StaticContent, onSave, _after, values, options) {
-        onSave(this.getCode(values ?? {}, options?.widgetWrapperHTML));
-      });
+    const renderDialog = vi.spyOn(StaticContent.prototype, "renderDialog").mockImplementation(async function (
+      this: StaticContent,
+      onSave,
+      _after,
+      values,
+      options,
+    ) {
+      onSave(this.getCode(values ?? {}, options?.widgetWrapperHTML));
+    });
     await openWidgetEditDialog(editor, widgets, widgetIdOf(element));
     expect(renderDialog).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), expect.any(Object), {
       widgetWrapperHTML: element?.outerHTML,

@@ -26,7 +26,11 @@ function widgetOf(widgets: EditorWidgets, key: string | null): ContentWidget | u
 }
 
 /** Renders stored widget markup into the live markup of the editor frame; markup without widgets passes as it is. */
-export async function renderWidgetMarkup(editor: WidgetEditor, widgets: EditorWidgets, markup: string): Promise<string> {
+export async function renderWidgetMarkup(
+  editor: WidgetEditor,
+  widgets: EditorWidgets,
+  markup: string,
+): Promise<string> {
   // An inert document of its own: the widgets draw into it, and nothing in the markup loads or runs meanwhile.
   const doc = document.implementation.createHTMLDocument("");
   const div = doc.createElement("div");
@@ -62,7 +66,8 @@ function isStylePresent(doc: Document, element: Element): boolean {
   const id = element.getAttribute(identity);
   if (id === null) return false;
   return [...doc.head.querySelectorAll("style")].some(
-    (present) => present.getAttribute(identity) === id && present.getAttribute(version) === element.getAttribute(version),
+    (present) =>
+      present.getAttribute(identity) === id && present.getAttribute(version) === element.getAttribute(version),
   );
 }
 
@@ -97,7 +102,10 @@ export function replaceWidget(editor: WidgetEditor, element: Element, markup: st
 }
 
 /** The rendered widget of the editor document with this id, or null. */
-export function findWidgetElement(editor: Pick<PluginEditor, "getDoc"> | null, widgetId: string | null): Element | null {
+export function findWidgetElement(
+  editor: Pick<PluginEditor, "getDoc"> | null,
+  widgetId: string | null,
+): Element | null {
   if (!editor || !widgetId) return null;
   const doc = editor.getDoc();
   if (!doc) return null;
