@@ -286,7 +286,23 @@ export interface MediaUploadResult {
   /** "image", "video" or "raw". */
   type?: string;
   name?: string;
-  resourceInfo: { url: string; mimeType?: string; size?: number; width?: number | null; height?: number | null };
+  /** The file name, as the editor shows it. */
+  label?: string;
+  /** The media service's id of the stored file. */
+  publicID?: string;
+  resourceInfo: {
+    url: string;
+    /** "image", "video" or "raw". */
+    type?: string;
+    mimeType?: string;
+    /** The file's format (its lower-case extension). */
+    format?: string;
+    size?: number;
+    width?: number | null;
+    height?: number | null;
+    /** Length of a video in seconds; null when unknown. */
+    duration?: number | null;
+  };
   image?: ImageRecord;
   [key: string]: unknown;
 }

@@ -6,6 +6,7 @@ import { chatHandlers } from "./chat";
 import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
+import { iframelyHandlers } from "./iframely";
 import { installationsHandlers } from "./installations";
 import { integrationsHandlers } from "./integrations";
 import { journeysHandlers } from "./journeys";
@@ -46,6 +47,7 @@ export const handlers = [
   // Before the menu and installation handlers: news pages' feeds and news channels as the user sees them.
   ...newsHandlers,
   ...mediaHandlers,
+  ...iframelyHandlers,
   ...menuHandlers,
   ...markersHandlers,
   ...installationsHandlers,

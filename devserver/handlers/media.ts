@@ -10,7 +10,15 @@ import { getStore } from "../store";
 const UPLOAD_TYPES = ["image", "video", "raw"] as const;
 /** Pictures the app shows inline; anything else (SVG included) is only ever downloaded. */
 const INLINE_IMAGES = ["image/png", "image/jpeg", "image/gif", "image/webp"];
+/** Videos the media service takes; browsers play all of them. */
+export const VIDEO_MIME_TYPES = ["video/mp4", "video/webm", "video/ogg"];
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** The lower-case extension of a file name, else the MIME type's subtype. */
+function formatOf(name: string, mimeType: string): string {
+  const extension = /\.([a-z0-9]{1,8})$/i.exec(name)?.[1];
+  return (extension ?? mimeType.split("/")[1] ?? "").toLowerCase();
+}
 
 /** Uploaded files are served as they came, never run: no sniffing, no scripts, downloads unless a plain picture. */
 function fileHeaders(mimeType: string, name: string): Record<string, string> {
@@ -25,6 +33,10 @@ function fileHeaders(mimeType: string, name: string): Record<string, string> {
 }
 
 export const mediaHandlers = [
+  http.get("*/api/media/types", ({ request }) =>
+    asUser(request, () => HttpResponse.json({ image: INLINE_IMAGES, video: VIDEO_MIME_TYPES })),
+  ),
+
   http.post("*/api/media", async ({ request }) => {
     const type = new URL(request.url).searchParams.get("type") ?? "raw";
     let form: FormData | undefined;
@@ -41,7 +53,7 @@ export const mediaHandlers = [
       if (type === "image" && !INLINE_IMAGES.includes(mimeType)) {
         return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "Not a picture." });
       }
-      if (type === "video" && !mimeType.startsWith("video/")) {
+      if (type === "video" && !VIDEO_MIME_TYPES.includes(mimeType)) {
         return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "Not a video." });
       }
       if (file.size > MAX_UPLOAD_BYTES) {
@@ -55,14 +67,19 @@ export const mediaHandlers = [
       news.uploads[id] = { id, name, mimeType, bytes, width: size?.width ?? null, height: size?.height ?? null };
       const url = `/media/uploads/${id}/${encodeURIComponent(name)}`;
       const resourceInfo = {
+        type,
         url,
         mimeType,
+        format: formatOf(name, mimeType),
         size: bytes.length,
         width: size?.width ?? null,
         height: size?.height ?? null,
+        // The stand-in does not read videos; their length is unknown.
+        ...(type === "video" ? { duration: null } : {}),
       };
       const image = type === "image" ? imageRecord(url, size, mimeType, bytes.length) : undefined;
-      return HttpResponse.json({ id, type, name, resourceInfo, ...(image ? { image } : {}) }, { status: 201 });
+      const record = { id, publicID: id, type, name, label: name, resourceInfo, ...(image ? { image } : {}) };
+      return HttpResponse.json(record, { status: 201 });
     });
   }),
 
