@@ -75,19 +75,21 @@ async function measure(browser, url, ready, storageState, latency = 0) {
   }
   const finished = [];
   page.on("requestfinished", (request) => {
-    finished.push(
-      request.sizes().then((sizes) => {
-        const timing = request.timing();
-        return {
-          script: request.resourceType() === "script",
-          url: request.url(),
-          start: timing.startTime,
-          end: timing.startTime + timing.responseEnd,
-          // The body as it crossed the wire: compressed when the server compressed it.
-          bytes: sizes.responseBodySize,
-        };
-      }),
-    );
+    const sized = request.sizes().then((sizes) => {
+      const timing = request.timing();
+      return {
+        script: request.resourceType() === "script",
+        url: request.url(),
+        start: timing.startTime,
+        end: timing.startTime + timing.responseEnd,
+        // The body as it crossed the wire: compressed when the server compressed it.
+        bytes: sizes.responseBodySize,
+      };
+    });
+    // A request still finishing when the context closes has no sizes; it is left out below (allSettled), and its
+    // failure must not end the benchmark before then.
+    sized.catch(() => {});
+    finished.push(sized);
   });
   await watchFirstPage(page, ready);
   await page.goto(url);
