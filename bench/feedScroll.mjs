@@ -2,7 +2,7 @@
 // at 4x CPU. Per run it records what each appended page cost (from the answer's arrival to the next frame after
 // its cards are in the document), the longest animation frame while scrolling, and how long a like on post 400
 // takes to show. The first page appended is the in-run baseline of the later ones.
-import { median, quantile } from "./statistics.mjs";
+import { runOrder, spread } from "./statistics.mjs";
 
 const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000004/updates/0";
 const TOTAL_POSTS = 500;
@@ -99,23 +99,42 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
   };
 }
 
-function spread(values, digits = 0) {
-  const at = (q) => quantile(values, q).toFixed(digits);
-  return `median ${median(values).toFixed(digits)} (p10 ${at(0.1)}, p90 ${at(0.9)})`;
-}
-
-/** Runs the feed benchmark `runs` times and prints medians with their spread. */
-export async function runFeedBenchmark({ browser, url, storageState, runs, cpuSlowdown }) {
-  if (runs <= 0) return;
-  const results = [];
-  for (let run = 0; run < runs; run++) results.push(await oneRun(browser, url, storageState, cpuSlowdown));
+/** What one build's runs measured, one line per figure. */
+function printResults(results) {
   const of = (field) => results.map((result) => result[field]);
   const ratios = results.map((result) => result.page25 / result.first);
-  console.log(`\nfeed of ${TOTAL_POSTS} posts, 10 per page (${runs} runs, CPU ${cpuSlowdown}x)`);
   console.log(`  posts reached by scrolling: ${spread(of("posts"))}`);
   console.log(`  appending the 2nd page: ${spread(of("first"))} ms`);
   console.log(`  appending the 26th page: ${spread(of("page25"))} ms; to the 2nd: ${spread(ratios, 2)}`);
   console.log(`  appending the last page: ${spread(of("last"))} ms`);
   console.log(`  longest animation frame while scrolling: ${spread(of("longestFrame"))} ms`);
   console.log(`  like on post ${LIKED_POST} to its next frame: ${spread(of("likePaint"))} ms`);
+}
+
+const COMPARED = ["first", "page25", "longestFrame", "likePaint"];
+
+/**
+ * Runs the feed benchmark `runs` times per target (this build, and an earlier one when given, alternating with the
+ * order reversed every round) and prints medians with their spread, and the per-round ratios of the two builds.
+ */
+export async function runFeedBenchmark({ browser, targets, runs, cpuSlowdown }) {
+  if (runs <= 0) return;
+  const results = new Map(targets.map((target) => [target.name, []]));
+  for (let run = 0; run < runs; run++) {
+    for (const target of runOrder(targets, run)) {
+      results.get(target.name).push(await oneRun(browser, target.url, target.storageState, cpuSlowdown));
+    }
+  }
+  console.log(`\nfeed of ${TOTAL_POSTS} posts, 10 per page (${runs} runs, CPU ${cpuSlowdown}x)`);
+  for (const target of targets) {
+    if (targets.length > 1) console.log(` ${target.name === "app" ? "this build" : "the earlier build"}:`);
+    printResults(results.get(target.name));
+  }
+  const earlier = results.get("before");
+  if (!earlier) return;
+  console.log(" this build / the earlier build, per round:");
+  for (const field of COMPARED) {
+    const ratios = results.get("app").map((result, index) => result[field] / earlier[index][field]);
+    console.log(`  ${field}: ${spread(ratios, 2)}`);
+  }
 }

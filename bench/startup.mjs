@@ -9,6 +9,11 @@
 // number of script files and the number of sequential request rounds before the first page (counted in one more
 // run with a 150 ms network round trip; BENCH_DEBUG=1 lists the requests of each run). Then the 500-post feed case
 // of bench/feedScroll.mjs runs (BENCH_NO_FEED=1 leaves it out).
+//
+// BENCH_BEFORE_DIST=folder measures an earlier build of the app in the same run: each round runs this build, the
+// earlier one and the baseline (the order reversed every round), and each case also prints the per-round ratio of
+// this build to the earlier one. BENCH_CASES=word,word runs only the cases whose names hold one of the words (the
+// word "feed" names the feed case).
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -17,7 +22,7 @@ import { build } from "vite";
 import { runFeedBenchmark } from "./feedScroll.mjs";
 import { firstPageShownAt, watchFirstPage } from "./firstPage.mjs";
 import { cases, storedSession } from "./startupCases.mjs";
-import { median, quantile, requestRounds } from "./statistics.mjs";
+import { median, requestRounds, runOrder, spread } from "./statistics.mjs";
 
 const PAIRS = Number(process.argv[2] ?? 15);
 const CPU_SLOWDOWN = 4;
@@ -29,10 +34,14 @@ const PICTURE = /\.(png|jpe?g|gif|svg|webp|ico)$/i;
 
 // Another build of the app (an older commit's, say) can be measured in the same way: BENCH_APP_DIST=folder.
 const appDist = process.env.BENCH_APP_DIST ?? `${root}dist`;
-if (!existsSync(`${appDist}/index.html`)) {
-  console.error(`No build in ${appDist}: run \`npm run build\` first.`);
-  process.exit(1);
+const beforeDist = process.env.BENCH_BEFORE_DIST;
+for (const dist of [appDist, beforeDist].filter(Boolean)) {
+  if (!existsSync(`${dist}/index.html`)) {
+    console.error(`No build in ${dist}: run \`npm run build\` first.`);
+    process.exit(1);
+  }
 }
+const caseWords = process.env.BENCH_CASES?.split(",").filter(Boolean);
 
 /** The baseline page, built with the app's own Vite configuration. */
 async function buildBaseline() {
@@ -75,19 +84,21 @@ async function measure(browser, url, ready, storageState, latency = 0) {
   }
   const finished = [];
   page.on("requestfinished", (request) => {
-    finished.push(
-      request.sizes().then((sizes) => {
-        const timing = request.timing();
-        return {
-          script: request.resourceType() === "script",
-          url: request.url(),
-          start: timing.startTime,
-          end: timing.startTime + timing.responseEnd,
-          // The body as it crossed the wire: compressed when the server compressed it.
-          bytes: sizes.responseBodySize,
-        };
-      }),
-    );
+    const sized = request.sizes().then((sizes) => {
+      const timing = request.timing();
+      return {
+        script: request.resourceType() === "script",
+        url: request.url(),
+        start: timing.startTime,
+        end: timing.startTime + timing.responseEnd,
+        // The body as it crossed the wire: compressed when the server compressed it.
+        bytes: sizes.responseBodySize,
+      };
+    });
+    // A request still finishing when the context closes has no sizes; it is left out below (allSettled), and its
+    // failure must not end the benchmark before then.
+    sized.catch(() => {});
+    finished.push(sized);
   });
   await watchFirstPage(page, ready);
   await page.goto(url);
@@ -117,58 +128,68 @@ async function measure(browser, url, ready, storageState, latency = 0) {
   };
 }
 
-async function runCase(browser, app, baselineURL, startCase) {
-  const storageState = startCase.prepare ? await startCase.prepare(app.url) : undefined;
-  const runApp = () => measure(browser, `${app.url}${startCase.path}`, startCase.ready, storageState);
-  const runBaseline = () => measure(browser, baselineURL, BASELINE_READY);
+/** One case: rounds of runs of every app build and the baseline, then the request rounds of each at a slow network. */
+async function runCase(browser, apps, baselineURL, startCase) {
+  const sides = [];
+  for (const app of apps) {
+    const storageState = startCase.prepare ? await startCase.prepare(app.url) : undefined;
+    const url = `${app.url}${startCase.path}`;
+    sides.push({ name: app.name, run: (latency) => measure(browser, url, startCase.ready, storageState, latency) });
+  }
+  sides.push({ name: "base", run: (latency) => measure(browser, baselineURL, BASELINE_READY, undefined, latency) });
   const pairs = [];
-  for (let pair = -1; pair < PAIRS; pair++) {
-    // ABBA: the order flips every pair, so that neither side always runs on a warmer machine.
-    const appFirst = pair % 2 === 0;
-    const first = await (appFirst ? runApp() : runBaseline());
-    const second = await (appFirst ? runBaseline() : runApp());
-    if (pair < 0) continue;
-    pairs.push(appFirst ? { app: first, base: second } : { app: second, base: first });
+  for (let round = -1; round < PAIRS; round++) {
+    const runs = {};
+    for (const side of runOrder(sides, round)) runs[side.name] = await side.run();
+    if (round >= 0) pairs.push(runs);
   }
   // The rounds are counted once more on a network with a phone's round-trip time: on the local machine an answer
   // can come back before the slowed-down page has sent the rest of a burst, which would split one round in two.
-  const rounds = {
-    app: (await measure(browser, `${app.url}${startCase.path}`, startCase.ready, storageState, ROUND_TRIP_MS)).rounds,
-    base: (await measure(browser, baselineURL, BASELINE_READY, undefined, ROUND_TRIP_MS)).rounds,
-  };
+  const rounds = {};
+  for (const side of sides) rounds[side.name] = (await side.run(ROUND_TRIP_MS)).rounds;
   return { pairs, rounds };
 }
 
 function report(startCase, { pairs, rounds }) {
-  const ratios = pairs.map(({ app, base }) => app.elapsed / base.elapsed);
   const of = (side, field) => median(pairs.map((pair) => pair[side][field]));
+  const ratios = (side, to) => pairs.map((pair) => pair[side].elapsed / pair[to].elapsed);
   const kB = (bytes) => (bytes / 1000).toFixed(1);
+  const fetched = (side) =>
+    `${kB(of(side, "scriptBytes"))} kB compressed JavaScript in ${of(side, "scriptFiles")} files, ${rounds[side]} ` +
+    "request rounds";
+  const before = "before" in (pairs[0] ?? {});
   console.log(`\n${startCase.name} (${pairs.length} pairs, CPU ${CPU_SLOWDOWN}x)`);
+  console.log(`  ratio to the bare React page: ${spread(ratios("app", "base"), 2)}`);
+  if (before) console.log(`  the earlier build's ratio: ${spread(ratios("before", "base"), 2)}`);
+  if (before) console.log(`  this build / the earlier build, per round: ${spread(ratios("app", "before"), 2)}`);
   console.log(
-    `  ratio to the bare React page: median ${median(ratios).toFixed(2)} ` +
-      `(p10 ${quantile(ratios, 0.1).toFixed(2)}, p90 ${quantile(ratios, 0.9).toFixed(2)})`,
+    `  time to first page: app ${of("app", "elapsed").toFixed(0)} ms, ` +
+      `${before ? `earlier build ${of("before", "elapsed").toFixed(0)} ms, ` : ""}` +
+      `baseline ${of("base", "elapsed").toFixed(0)} ms`,
   );
   console.log(
-    `  time to first page: app ${of("app", "elapsed").toFixed(0)} ms, baseline ${of("base", "elapsed").toFixed(0)} ms`,
-  );
-  console.log(
-    `  before the first page: app ${kB(of("app", "scriptBytes"))} kB compressed JavaScript in ` +
-      `${of("app", "scriptFiles")} files, ${rounds.app} request rounds; baseline ` +
-      `${kB(of("base", "scriptBytes"))} kB in ${of("base", "scriptFiles")} files, ${rounds.base} rounds ` +
-      `(rounds at ${ROUND_TRIP_MS} ms round trip)`,
+    `  before the first page: app ${fetched("app")}; ${before ? `earlier build ${fetched("before")}; ` : ""}` +
+      `baseline ${fetched("base")} (rounds at ${ROUND_TRIP_MS} ms round trip)`,
   );
 }
 
 await buildBaseline();
 const app = await startStandIn(appDist);
+const before = beforeDist ? await startStandIn(beforeDist) : null;
 const baseline = await startStandIn(baselineDist);
-// Cases that name an API latency run against a stand-in of the app that waits that long before each answer.
-const slowApps = new Map();
-async function appFor(startCase) {
+// Cases that name an API latency run against stand-ins of the app that wait that long before each answer.
+const slowStandIns = new Map();
+async function standInFor(dist, served, latency) {
+  if (latency === 0) return served;
+  const key = `${dist} ${latency}`;
+  if (!slowStandIns.has(key)) slowStandIns.set(key, await startStandIn(dist, latency));
+  return slowStandIns.get(key);
+}
+async function appsFor(startCase) {
   const latency = startCase.latencyMs ?? 0;
-  if (latency === 0) return app;
-  if (!slowApps.has(latency)) slowApps.set(latency, await startStandIn(appDist, latency));
-  return slowApps.get(latency);
+  const apps = [{ name: "app", url: (await standInFor(appDist, app, latency)).url }];
+  if (before) apps.push({ name: "before", url: (await standInFor(beforeDist, before, latency)).url });
+  return apps;
 }
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
@@ -176,17 +197,15 @@ const browser = await chromium.launch({
 });
 try {
   for (const startCase of cases) {
-    report(startCase, await runCase(browser, await appFor(startCase), `${baseline.url}/`, startCase));
+    if (caseWords && !caseWords.some((word) => startCase.name.includes(word))) continue;
+    report(startCase, await runCase(browser, await appsFor(startCase), `${baseline.url}/`, startCase));
   }
-  const runs = process.env.BENCH_NO_FEED ? 0 : Math.max(3, Math.round(PAIRS / 3));
-  await runFeedBenchmark({
-    browser,
-    url: app.url,
-    storageState: await storedSession(app.url),
-    runs,
-    cpuSlowdown: CPU_SLOWDOWN,
-  });
+  const feed = !process.env.BENCH_NO_FEED && (!caseWords || caseWords.includes("feed"));
+  const runs = feed ? Math.max(3, Math.round(PAIRS / 3)) : 0;
+  const targets = [{ name: "app", url: app.url, storageState: await storedSession(app.url) }];
+  if (before) targets.push({ name: "before", url: before.url, storageState: await storedSession(before.url) });
+  await runFeedBenchmark({ browser, targets, runs, cpuSlowdown: CPU_SLOWDOWN });
 } finally {
   await browser.close();
-  for (const { child } of [app, baseline, ...slowApps.values()]) child.kill("SIGTERM");
+  for (const { child } of [app, before, baseline, ...slowStandIns.values()].filter(Boolean)) child.kill("SIGTERM");
 }

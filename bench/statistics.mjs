@@ -26,3 +26,18 @@ export function requestRounds(requests) {
   }
   return rounds;
 }
+
+/**
+ * The order in which one round of paired runs takes its sides: as listed in even rounds, reversed in odd ones (ABBA
+ * for two sides, ABCCBA for three), so that no side always runs first on a machine that is just warming up or
+ * busy. Rounds count from -1, the discarded warm-up.
+ */
+export function runOrder(sides, round) {
+  return Math.abs(round) % 2 === 0 ? [...sides] : [...sides].reverse();
+}
+
+/** "median m (p10 a, p90 b)" of a list, with the given decimals. */
+export function spread(values, digits = 0) {
+  const at = (q) => quantile(values, q).toFixed(digits);
+  return `median ${median(values).toFixed(digits)} (p10 ${at(0.1)}, p90 ${at(0.9)})`;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { median, quantile, requestRounds } from "./statistics.mjs";
+import { median, quantile, requestRounds, runOrder, spread } from "./statistics.mjs";
 
 describe("benchmark statistics", () => {
   it.each([
@@ -62,5 +62,18 @@ describe("benchmark statistics", () => {
     ],
   ])("counts the rounds of %s", (_name, requests, rounds) => {
     expect(requestRounds(requests)).toBe(rounds);
+  });
+
+  it.each([
+    [-1, ["base", "before", "app"]],
+    [0, ["app", "before", "base"]],
+    [1, ["base", "before", "app"]],
+    [2, ["app", "before", "base"]],
+  ])("round %d runs its sides as %j", (round, expected) => {
+    expect(runOrder(["app", "before", "base"], round)).toEqual(expected);
+  });
+
+  it("prints a median with its spread", () => {
+    expect(spread([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], 1)).toBe("median 6.0 (p10 2.0, p90 10.0)");
   });
 });

@@ -19,5 +19,5 @@ for (const report of result.reports) {
   const limit = report.budget === undefined ? "" : ` of ${(report.budget / 1000).toFixed(0)} kB`;
   console.log(`${report.name}: ${(report.bytes / 1000).toFixed(1)} kB gzip${limit} in ${report.files.length} files`);
 }
-for (const failure of result.failures) console.error(`over budget: ${failure}`);
+for (const failure of result.failures) console.error(`start-up budget: ${failure}`);
 process.exit(result.failures.length > 0 ? 1 : 0);

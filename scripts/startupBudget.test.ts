@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { StartupSet } from "../vite/startupSets";
-import { type BudgetLimits, checkStartupBudget, filesOfStart, type Manifest } from "./startupBudget";
+import { DOM_RENDERER, type StartupSet } from "../vite/startupSets";
+import {
+  type BudgetLimits,
+  checkStartupBudget,
+  filesOfStart,
+  type Manifest,
+  type ManifestChunk,
+} from "./startupBudget";
 
 const manifest: Manifest = {
   "index.html": { file: "assets/index-a.js", src: "index.html", isEntry: true, imports: ["_start-b.js"] },
@@ -17,12 +23,28 @@ const manifest: Manifest = {
     dynamicImports: ["editor/pages/EditorPage.ts"],
   },
   "editor/pages/EditorPage.ts": { file: "assets/EditorPage-g.js", src: "editor/pages/EditorPage.ts" },
+  // A library in a chunk of its own, loaded on demand from the home set.
+  "_react-dom-h.js": { file: "assets/react-dom-h.js", name: "react-dom", imports: ["_start-b.js"] },
+};
+
+const RENDERER_SOURCES = {
+  "assets/react-dom-h.js": [
+    "../../node_modules/react-dom/client.js",
+    "../../node_modules/react-dom/cjs/react-dom-client.production.js",
+  ],
 };
 
 const sets: StartupSet[] = [
   { name: "start", modules: ["core/start/Bootstrap.ts"], after: [], always: true },
   { name: "signin", modules: ["account/signin/signin.ts"], after: ["start"], budget: 60_000, always: false },
-  { name: "home", modules: ["navigation/menuPage/menuPage.ts"], after: ["start"], budget: 50_000, always: false },
+  {
+    name: "home",
+    modules: ["navigation/menuPage/menuPage.ts"],
+    after: ["start"],
+    budget: 50_000,
+    always: false,
+    without: [DOM_RENDERER],
+  },
 ];
 
 const limits: BudgetLimits = { sets, largestChunk: 40_000, never: [/[\\/]editor[\\/]/] };
@@ -36,6 +58,7 @@ function build(sizes: Record<string, number> = {}, sources: Record<string, strin
     "assets/shared-e.js": 2_000,
     "assets/menuPage-f.js": 8_000,
     "assets/EditorPage-g.js": 90_000,
+    "assets/react-dom-h.js": 20_000,
   };
   return {
     gzipSize: (file: string) => ({ ...base, ...sizes })[file] ?? 0,
@@ -63,6 +86,37 @@ describe("the start-up byte budget", () => {
       ["start", 30_600],
       ["signin", 42_600],
       ["home", 38_600],
+    ]);
+  });
+
+  it("counts a library chunk that bundles one of the set's modules", () => {
+    const withRenderer: StartupSet = {
+      name: "news",
+      modules: ["node_modules/react-dom/client.js"],
+      after: ["start", "home"],
+      always: false,
+    };
+    const files = filesOfStart(manifest, withRenderer, [...sets, withRenderer], build({}, RENDERER_SOURCES).sources);
+    expect(files).toContain("assets/react-dom-h.js");
+    expect(files).toContain("assets/menuPage-f.js");
+  });
+
+  it("fails when a static import brings code into a start that must do without it", () => {
+    const slipped: Manifest = {
+      ...manifest,
+      "navigation/menuPage/menuPage.ts": {
+        ...(manifest["navigation/menuPage/menuPage.ts"] as ManifestChunk),
+        imports: ["_start-b.js", "_react-dom-h.js"],
+      },
+    };
+    // Well within the byte budget, so only the rule catches it.
+    const { failures } = checkStartupBudget(
+      slipped,
+      build({ "assets/react-dom-h.js": 1_000 }, RENDERER_SOURCES),
+      limits,
+    );
+    expect(failures).toEqual([
+      expect.stringMatching(/"home" fetches assets\/react-dom-h\.js, which .*react-dom-client/),
     ]);
   });
 

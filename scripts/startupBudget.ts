@@ -57,15 +57,27 @@ function withImports(manifest: Manifest, keys: Iterable<string>, into = new Set<
   return into;
 }
 
-/** The manifest records of one set: its chunk group (named after the set) and its modules that are entries of their own. */
-function keysOfSet(manifest: Manifest, set: StartupSet): string[] {
+/**
+ * The manifest records of one set: its chunk group (named after the set), its modules that are entries of their own,
+ * and, when the build's sources are known, the chunks that bundle one of its modules (a library in a group of its own).
+ */
+function keysOfSet(manifest: Manifest, set: StartupSet, sources?: (file: string) => string[]): string[] {
+  const bundles = (file: string) =>
+    sources?.(file).some((source) => set.modules.some((module) => source.endsWith(`/${module}`))) ?? false;
   return Object.entries(manifest)
-    .filter(([key, chunk]) => set.modules.includes(key) || (!chunk.src && chunk.name === set.name))
+    .filter(
+      ([key, chunk]) => set.modules.includes(key) || (!chunk.src && chunk.name === set.name) || bundles(chunk.file),
+    )
     .map(([key]) => key);
 }
 
 /** The files a start whose first page needs `set` fetches: the entry's, the earlier sets' and its own. */
-export function filesOfStart(manifest: Manifest, set: StartupSet, sets: StartupSet[]): string[] {
+export function filesOfStart(
+  manifest: Manifest,
+  set: StartupSet,
+  sets: StartupSet[],
+  sources?: (file: string) => string[],
+): string[] {
   const entries = Object.entries(manifest)
     .filter(([, chunk]) => chunk.isEntry)
     .map(([key]) => key);
@@ -73,22 +85,30 @@ export function filesOfStart(manifest: Manifest, set: StartupSet, sets: StartupS
   const named = new Map(sets.map((each) => [each.name, each]));
   for (const name of [...set.after, set.name]) {
     const each = named.get(name);
-    if (each) withImports(manifest, keysOfSet(manifest, each), files);
+    if (each) withImports(manifest, keysOfSet(manifest, each, sources), files);
   }
   return [...files].filter((file) => file.endsWith(".js")).sort();
 }
 
 /**
  * Holds the start-up sets to their budgets: the compressed JavaScript each start fetches before its first page,
- * the size of each of those files, and code that must never be among them.
+ * the size of each of those files, code that must never be among them, and code that one start must do without.
  */
 export function checkStartupBudget(manifest: Manifest, build: BuildFiles, limits = DEFAULT_LIMITS): BudgetResult {
   const failures: string[] = [];
   const reports = limits.sets.map((set) => {
-    const files = filesOfStart(manifest, set, limits.sets);
+    const files = filesOfStart(manifest, set, limits.sets, (file) => build.sources(file));
     const bytes = files.reduce((sum, file) => sum + build.gzipSize(file), 0);
     if (set.budget !== undefined && bytes > set.budget) {
       failures.push(`the start to "${set.name}" fetches ${bytes} bytes (gzip) of script, more than ${set.budget}`);
+    }
+    for (const file of files) {
+      const unwanted = build.sources(file).filter((source) => set.without?.some((pattern) => pattern.test(source)));
+      if (unwanted.length > 0) {
+        failures.push(
+          `the start to "${set.name}" fetches ${file}, which its first page does not draw with: ${unwanted.slice(0, 3).join(", ")}`,
+        );
+      }
     }
     return { name: set.name, files, bytes, budget: set.budget };
   });

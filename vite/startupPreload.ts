@@ -1,8 +1,9 @@
 import { resolve } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { STARTUP_SETS, type StartupSet } from "./startupSets";
+import { DOM_PORTALS, DOM_RENDERER, STARTUP_SETS, type StartupSet } from "./startupSets";
 
 const ENTRY = "core/main.ts";
+
 const RUNTIME_MODULE = "\0rolldown/runtime.js";
 
 /** The start page's list of one set's files, read by the entry when the start knows it needs that set. */
@@ -56,14 +57,17 @@ export function startupChunkGroups(root: string) {
     const ids = new Set(set.modules.map((module) => resolve(root, module)));
     // The entry and the bundler's helpers load with every start: in the first set's file rather than beside it.
     if (index === 0) for (const id of [resolve(root, ENTRY), RUNTIME_MODULE]) ids.add(id);
+    // So does react-dom's own entry (portals, a kilobyte or two), which components import beside the renderer: in a
+    // later set it would bring that set's file along wherever the renderer loads.
+    const test = index === 0 ? (id: string) => ids.has(id) || DOM_PORTALS.test(id) : (id: string) => ids.has(id);
     // Earlier sets win a module they share with a later one: every start loads them anyway.
-    return { name: set.name, test: (id: string) => ids.has(id), priority: 10 + STARTUP_SETS.length - index };
+    return { name: set.name, test, priority: 10 + STARTUP_SETS.length - index };
   });
   // The DOM renderer is the largest single library; starts that draw no component page do without it.
   // Only the renderer itself: React's small core goes with the start, which draws with it.
   const reactDom = {
     name: "react-dom",
-    test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+    test: DOM_RENDERER,
     priority: 100,
     includeDependenciesRecursively: false,
   };

@@ -1,3 +1,10 @@
+/** React's DOM renderer (react-dom/client and its scheduler): the largest library, in a chunk of its own. */
+export const DOM_RENDERER =
+  /[\\/]node_modules[\\/](react-dom[\\/](client\.js|cjs[\\/]react-dom-client\.)|scheduler[\\/])/;
+
+/** react-dom's own entry: portals and the few functions beside them, without the renderer. */
+export const DOM_PORTALS = /[\\/]node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.)/;
+
 /**
  * The code each kind of start awaits before its first page, named by source module (the entry, core/main.ts, and
  * its static imports come with every start). The build preloads these sets, groups each into few files, and `npm test` holds their
@@ -14,6 +21,11 @@ export interface StartupSet {
   budget?: number;
   /** Preloaded by the start page itself (every start needs it); else when the start knows it needs it. */
   always: boolean;
+  /**
+   * Code that a start whose first page this set draws must not fetch before it, because that page does not draw
+   * with it (a static import that brings it in would be a slip that the byte budget alone may not show).
+   */
+  without?: RegExp[];
 }
 
 export const STARTUP_SETS: StartupSet[] = [
@@ -50,6 +62,8 @@ export const STARTUP_SETS: StartupSet[] = [
     after: ["start"],
     budget: 180_000,
     always: false,
+    // The sign-in page is plain DOM; the renderer loads with the first island.
+    without: [DOM_RENDERER],
   },
   {
     name: "home",
@@ -58,6 +72,8 @@ export const STARTUP_SETS: StartupSet[] = [
     after: ["start"],
     budget: 300_000,
     always: false,
+    // The menu page is plain DOM; blocks in content draw once the renderer has loaded with the first island.
+    without: [DOM_RENDERER],
   },
   {
     name: "news",
@@ -68,6 +84,8 @@ export const STARTUP_SETS: StartupSet[] = [
       "news/routed/NewsPageView.tsx",
       "news/routed/ChannelPageView.tsx",
       "news/feed/registerNewsToolkit.ts",
+      // The routed host draws with React: the renderer, which islands otherwise load on demand.
+      "node_modules/react-dom/client.js",
     ],
     after: ["start", "home"],
     budget: 380_000,

@@ -1,5 +1,6 @@
 import { DomUtil } from "../dom/DomUtil";
 import { initializeNotifications } from "../notifications/notificationCenter";
+import { ComponentMount } from "../react/ComponentMount";
 import type { NavigationMgr } from "./NavigationMgr";
 import type { ClientSidebar } from "./navigationDeps";
 import type { Page } from "./Page";
@@ -155,6 +156,8 @@ export async function initMenuAndSidebar(mgr: NavigationMgr): Promise<void> {
     return;
   }
   const loadHeader = furniture.loadHeader;
+  // The header and the navigation draw islands: their renderer loads beside their code, not after it.
+  if (loadHeader || furniture.loadNavigation) ComponentMount.prepare().catch(() => undefined);
   if (loadHeader) await quietly(mgr, "The header", async () => (await loadHeader()).initAppHeader());
   const signedIn = Boolean(auth.getUser());
   if (!env.isMobile || signedIn || env.isPublic) await startNavigation(mgr);

@@ -1,5 +1,7 @@
 import { act, screen } from "@testing-library/react";
+import * as React from "react";
 import { type ReactNode, useEffect } from "react";
+import * as ReactDomClient from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ComponentMount } from "./ComponentMount";
 
@@ -71,5 +73,74 @@ describe("ComponentMount", () => {
     await drawInto(host, <span>inside</span>);
     expect(host.querySelector("[data-testid='wrapper'] span")).toHaveTextContent("inside");
     act(() => ComponentMount.unmount(host));
+  });
+});
+
+describe("ComponentMount before the DOM renderer has loaded", () => {
+  /** A fresh ComponentMount whose renderer arrives only when the test releases it. */
+  async function withHeldRenderer() {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.resetModules();
+    // The same React as the test's own, so that the trees and act() of this file fit the renderer.
+    vi.doMock("react", () => React);
+    vi.doMock("react-dom/client", async () => {
+      await held;
+      return ReactDomClient;
+    });
+    const { ComponentMount: fresh } = await import("./ComponentMount");
+    return { fresh, release };
+  }
+
+  afterEach(() => {
+    vi.doUnmock("react");
+    vi.doUnmock("react-dom/client");
+  });
+
+  it("draws the latest tree asked for once the renderer is there and resolves every caller", async () => {
+    const { fresh, release } = await withHeldRenderer();
+    const host = document.createElement("div");
+    const first = fresh.renderInto(host, <span>first</span>);
+    const second = fresh.renderInto(host, <span>second</span>);
+    expect(fresh.isMounted(host)).toBe(true);
+    expect(host).toBeEmptyDOMElement();
+
+    await act(async () => {
+      release();
+      await fresh.prepare();
+    });
+    await expect(Promise.all([first, second])).resolves.toEqual([host, host]);
+    expect(host).toHaveTextContent("second");
+    act(() => fresh.unmount(host));
+    expect(host).toBeEmptyDOMElement();
+  });
+
+  it("draws nothing into an island unmounted while the renderer was on its way", async () => {
+    const { fresh, release } = await withHeldRenderer();
+    const host = document.createElement("div");
+    void fresh.renderInto(host, <span>never</span>);
+    fresh.unmount(host);
+    expect(fresh.isMounted(host)).toBe(false);
+
+    await act(async () => {
+      release();
+      await fresh.prepare();
+    });
+    expect(host).toBeEmptyDOMElement();
+    expect(fresh.isMounted(host)).toBe(false);
+  });
+
+  it("draws at once after prepare", async () => {
+    const { fresh, release } = await withHeldRenderer();
+    release();
+    await fresh.prepare();
+    const host = document.createElement("div");
+    act(() => {
+      void fresh.renderInto(host, <span>now</span>);
+    });
+    expect(host).toHaveTextContent("now");
+    act(() => fresh.unmount(host));
   });
 });

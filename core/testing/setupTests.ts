@@ -1,10 +1,15 @@
 import "@testing-library/jest-dom/vitest";
 import { configure } from "@testing-library/dom";
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
 import { installNavigationMgr } from "../navigation/pageManager";
+import { ComponentMount } from "../react/ComponentMount";
 
 // Several test runs share the machine's cores: a view that loads its parts lazily may take longer than a second.
 configure({ asyncUtilTimeout: 5_000 });
 
 // A page manager, real or fake, that one test installed never leaks into the next.
 afterEach(() => installNavigationMgr(null));
+
+// The app loads the DOM renderer with its first island; tests have it from the start, so that an island drawn inside
+// act() is drawn there, as one is once the app runs.
+beforeAll(() => ComponentMount.prepare());
