@@ -1,29 +1,90 @@
 import { expect, test } from "./fixtures";
-import { fieldValue, mountRichTextField } from "./richTextField";
+import { fieldValue, isFieldBlocking, mountRichTextField, showFieldPreview } from "./richTextField";
 import { signIn, startAt } from "./signIn";
+
+// A 1x1 PNG: the stand-in reads its size like that of any uploaded picture.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 test.beforeEach(async ({ page, request, baseURL }) => {
   await signIn(page, request, baseURL ?? "");
   await startAt(page, "/");
 });
 
-test("an author types formatted text and the field reports the change", async ({ page }) => {
+test("an author types formatted text, the field reports the change, and a view shows what it stores", async ({
+  page,
+}) => {
   const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "content" });
   await expect(page.locator('.e2e-field-host [data-type="bold"]')).toBeVisible();
   const body = frame.locator("body");
+  await expect(body).toHaveClass(/content-mode-rich-text/);
   await body.click();
   await page.keyboard.type("Hello ");
   await page.keyboard.press("Control+b");
   await page.keyboard.type("bold");
   await page.keyboard.press("Control+b");
   await page.keyboard.type(" world");
-  await expect(body.locator("strong")).toHaveText("bold");
   await page.keyboard.press("Enter");
-  expect(await fieldValue(page)).toMatch(/^<p>Hello(&nbsp;| )<strong>bold<\/strong> world<\/p>/);
-  await expect(body).toHaveClass(/content-mode-rich-text/);
+  await page.locator('.e2e-field-host [data-type="bullist"]').click();
+  await page.keyboard.type("first point");
+  await expect(body.locator("strong")).toHaveText("bold");
+  const value = await fieldValue(page);
+  expect(value).toMatch(
+    /^<p>Hello(&nbsp;| )<strong>bold<\/strong> world<\/p>\s*<ul>\s*<li>first point<\/li>\s*<\/ul>$/,
+  );
   const log = await page.evaluate(
     () => (window as unknown as { __field: { log: { changes: number; blockStates: boolean[] } } }).__field.log,
   );
   expect(log.changes).toBeGreaterThan(0);
   expect(log.blockStates.at(-1)).toBe(false);
+
+  const view = await showFieldPreview(page);
+  await expect(view.locator("p strong")).toHaveText("bold");
+  await expect(view.locator("ul > li")).toHaveText("first point");
+});
+
+test("two pictures upload at once while the form stays blocked, then land in the content", async ({ page }) => {
+  const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "content" });
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let uploads = 0;
+  await page.route("**/api/media?*", async (route) => {
+    uploads++;
+    await gate;
+    await route.continue();
+  });
+  await frame.locator("body").click();
+  await page.keyboard.type("Our team");
+  await page.keyboard.press("Enter");
+  const chooser = page.waitForEvent("filechooser");
+  await page.locator('.e2e-field-host [data-type="image"]').click();
+  await (await chooser).setFiles([
+    { name: "one.png", mimeType: "image/png", buffer: PNG },
+    { name: "two.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  await expect(frame.locator("body > .placeholder.mceNonEditable")).toHaveCount(1);
+  await expect.poll(() => uploads).toBe(2);
+  expect(await isFieldBlocking(page)).toBe(true);
+  expect(await fieldValue(page)).not.toContain("placeholder");
+
+  release();
+  await expect(frame.locator(".placeholder")).toHaveCount(0);
+  await expect(frame.locator("body > * img")).toHaveCount(2);
+  await expect.poll(() => isFieldBlocking(page)).toBe(false);
+  const value = await fieldValue(page);
+  const sources = [...value.matchAll(/<img[^>]* src="([^"]+)"/g)].map((match) => match[1]);
+  expect(sources).toHaveLength(2);
+  expect(sources[0]).toMatch(/\/media\/uploads\/.+\/one\.png$/);
+  expect(sources[1]).toMatch(/\/media\/uploads\/.+\/two\.png$/);
+
+  const view = await showFieldPreview(page);
+  await expect(view.getByText("Our team")).toBeVisible();
+  await expect(view.locator("img")).toHaveCount(2);
+  expect(await view.locator("img").evaluateAll((images) => images.map((image) => image.getAttribute("src")))).toEqual(
+    sources,
+  );
 });

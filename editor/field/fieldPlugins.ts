@@ -1,5 +1,7 @@
+import { attachmentsPlugin } from "./attachments/attachmentsPlugin";
 import type { EditorPluginDefinition } from "./editorPlugins";
+import { imagePlugin } from "./image/imagePlugin";
 import { hyperlinkPlugin } from "./link/hyperlinkPlugin";
 
 /** The field's own plugins (links, images, attachments), registered before those of `editorPluginList`. */
-export const fieldPlugins: EditorPluginDefinition[] = [hyperlinkPlugin];
+export const fieldPlugins: EditorPluginDefinition[] = [attachmentsPlugin, hyperlinkPlugin, imagePlugin];
