@@ -482,13 +482,10 @@ export class RichTextField {
   _renderGallery(images: EditorGalleryImage[], gallery: Element | null, placeholder?: string, type?: string): unknown {
     const plugin = this.plugin<{ renderGallery?(...args: unknown[]): unknown }>("gallery");
     if (plugin?.renderGallery) return plugin.renderGallery(images, gallery, placeholder, type);
-    images.forEach((image, index) =>
-      this._insertImage(
-        { src: image.src, width: image.width, height: image.height, title: image.label },
-        false,
-        index === 0 ? placeholder : undefined,
-      ),
-    );
+    images.forEach((image, index) => {
+      const inserted = { src: image.src, width: image.width, height: image.height, title: image.label };
+      this._insertImage(inserted, false, index === 0 ? placeholder : undefined);
+    });
     return undefined;
   }
 
