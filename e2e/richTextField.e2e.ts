@@ -88,3 +88,28 @@ test("two pictures upload at once while the form stays blocked, then land in the
     sources,
   );
 });
+
+test("blocks render inside the editor frame, survive an undo, and are stored in their stored form", async ({
+  page,
+}) => {
+  const stored =
+    '<p>Intro</p><infobox-block type="warning"><h1>Office closed</h1><p>The office is closed on Friday.</p></infobox-block>';
+  const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "content" }, stored);
+  const block = frame.locator("infobox-block");
+  await expect(block).toHaveClass(/connected/);
+  await expect(block.getByTestId("info-box-title")).toHaveText("Office closed");
+  await frame.locator("body > p").first().click();
+  await page.keyboard.press("End");
+  await page.keyboard.type(" and more");
+  await page.keyboard.press("Enter");
+  await expect.poll(() => fieldValue(page)).toContain("Intro and more");
+  await page.keyboard.press("Control+z");
+  await page.keyboard.press("Control+z");
+  await expect.poll(() => fieldValue(page)).not.toContain("and more");
+  await expect(block.getByTestId("info-box-title")).toHaveText("Office closed");
+  await expect(block.getByTestId("info-box-title")).toHaveCount(1);
+  const value = await fieldValue(page);
+  expect(value).toContain('<infobox-block type="warning"><h1>Office closed</h1>');
+  expect(value).not.toContain("connected");
+  expect(value).not.toContain("info-box-title");
+});

@@ -12,9 +12,11 @@ import { getStrDiff } from "@core/util/strDiff";
 import { we } from "@core/we";
 import type { Editor, EditorEvent, TinyMCE } from "tinymce";
 import { editorPluginList } from "../plugins/editorPluginList";
+import { bindEditingBehaviour } from "./behaviour/bindEditingBehaviour";
 import type { ContentMode } from "./ContentMode";
 import { EditorUtils } from "./EditorUtils";
 import { buildEditorConfiguration } from "./editorConfiguration";
+import { NESTED_EDITABLE_SELECTOR } from "./editorConstants";
 import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
 import { fieldPlugins } from "./fieldPlugins";
 import { loadEditorComponent } from "./loadEditorComponent";
@@ -74,26 +76,6 @@ const DEFAULT_MIN_HEIGHT = 400;
 const TEXTAREA_ID_PREFIX = "richtext-";
 const ID_CHARACTERS = "0123456789abcdefghijklmnopqrstuvwxyz";
 
-/** Keys that move the caret without changing content. */
-export const NAVIGATION_KEYS = [
-  "Control",
-  "Home",
-  "End",
-  "PageUp",
-  "PageDown",
-  "ArrowLeft",
-  "Left",
-  "ArrowRight",
-  "Right",
-  "ArrowUp",
-  "Up",
-  "ArrowDown",
-  "Down",
-];
-/** Editable parts inside non-editable islands. */
-export const NESTED_EDITABLE_SELECTOR = "[contenteditable]:not(body)";
-/** What an emptied quote holds so that the caret can stand in it. */
-export const EMPTY_QUOTE_FILLER = '<p><br data-mce-bogus="1"></p>';
 /** The editor's temporary empty paragraph, which is no change of the author's. */
 const TEMPORARY_PARAGRAPH = /^<p class="mce-[a-z-]+"[^>]*>(?:&nbsp;|\u00a0)<\/p>$/;
 
@@ -245,6 +227,7 @@ export class RichTextField {
     editor.on("image-upload", () => this._uploadImage());
     editor.on("drop", (event) => this.onDropFiles(editor, event));
     editor.on("paste", (event) => this.onPasteFiles(event));
+    bindEditingBehaviour(editor, this);
   }
 
   /** The ready step: blocks defined in the frame, the initial value set, blocking released. */
