@@ -94,3 +94,16 @@ export async function showFieldPreview(page: Page) {
 interface FieldWithPreview {
   renderPreview(container: HTMLElement): Promise<unknown>;
 }
+
+/** The stored content of a post, as the signed-in app reads it (the hostile check plants payloads there). */
+export function postContent(page: Page, postID: string): Promise<string> {
+  return page.evaluate(async (id) => {
+    const api = (window as unknown as { we: { api: { getArticle(id: string): { promise(): Promise<unknown> } } } }).we
+      .api;
+    const post = (await api.getArticle(id).promise()) as {
+      content?: string;
+      contents?: Record<string, { content?: string }>;
+    };
+    return post.content ?? Object.values(post.contents ?? {})[0]?.content ?? "";
+  }, postID);
+}

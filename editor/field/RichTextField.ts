@@ -7,6 +7,7 @@ import { featureFlags } from "@core/flags/featureFlags";
 import { getLogger } from "@core/log/Logger";
 import { FileHandle } from "@core/runtime/FileHandle";
 import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
+import { sanitize } from "@core/sanitize/sanitize";
 import type { MediaUploadResult } from "@core/types/records";
 import { getStrDiff } from "@core/util/strDiff";
 import { we } from "@core/we";
@@ -555,10 +556,30 @@ export class RichTextField {
     this._oldContents[this._currentLocale] = value;
     const editor = this._editor;
     if (!editor || !this._initDone) return;
-    editor.setContent(value);
+    this.setEditorContent(editor, value);
     editor.undoManager.clear();
     editor.undoManager.add();
     this.applyChanges();
+  }
+
+  /**
+   * Sets content into the editor. The component's own cleaning can fail on some broken or hostile markup, which
+   * would leave the field never ready and its form blocked; such content goes in once more after the app's
+   * sanitiser has cleaned it, and an editor that still refuses starts empty.
+   */
+  private setEditorContent(editor: Editor, html: string): void {
+    try {
+      editor.setContent(html);
+      return;
+    } catch (error) {
+      log.warn("The content could not be set as it is; it is cleaned first", error);
+    }
+    try {
+      editor.setContent(sanitize(html, "rich"));
+    } catch (error) {
+      log.warn("The content could not be set", error);
+      editor.setContent("");
+    }
   }
 
   /** The content to store. */
