@@ -20,6 +20,7 @@ import { buildEditorConfiguration } from "./editorConfiguration";
 import { NESTED_EDITABLE_SELECTOR } from "./editorConstants";
 import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
 import { fieldPlugins } from "./fieldPlugins";
+import { loadEditorLanguage } from "./editorLanguage";
 import { loadEditorComponent } from "./loadEditorComponent";
 import { removeEditorOnlyMarkup, unmountContentBlocks } from "./readOut";
 import { MediaApi } from "./uploads/MediaApi";
@@ -178,8 +179,10 @@ export class RichTextField {
 
   /** Loads the editor component when needed, registers the plugins and creates the editor on the next frame. */
   async _initEditor(): Promise<void> {
+    let language: string | undefined;
     try {
       this.tinymce = await loadEditorComponent();
+      language = await loadEditorLanguage();
     } catch (error) {
       log.warn("The editor could not be loaded", error);
       return;
@@ -188,6 +191,7 @@ export class RichTextField {
     this._initEditorPlugins();
     const config = buildEditorConfiguration(this, {
       setup: (editor) => this._onSetupEditor(editor),
+      language,
     });
     requestAnimationFrame(() => {
       if (this.disposed || !this.tinymce) return;
@@ -551,10 +555,16 @@ export class RichTextField {
   }
 
   /** Sets the content of the current locale; before the editor is ready it is kept until then. */
-  setValue(html?: string | null, _fromSource = false): void {
+  setValue(html?: string | null, fromSource = false): void {
     const value = html ?? "";
-    this._oldContents[this._currentLocale] = value;
     const editor = this._editor;
+    if (fromSource && editor && this._initDone) {
+      // An edit in the source view: one undo step and one change, not a new starting point.
+      editor.undoManager.transact(() => this.setEditorContent(editor, value));
+      this._registerChange();
+      return;
+    }
+    this._oldContents[this._currentLocale] = value;
     if (!editor || !this._initDone) return;
     this.setEditorContent(editor, value);
     editor.undoManager.clear();
