@@ -113,3 +113,28 @@ test("blocks render inside the editor frame, survive an undo, and are stored in 
   expect(value).not.toContain("connected");
   expect(value).not.toContain("info-box-title");
 });
+
+test("the content rules keep what stored rich text may hold and drop the rest", async ({ page }) => {
+  const stored = [
+    '<p><font color="red">coloured</font> text</p>',
+    "<script>window.__ran = true;</script>",
+    '<iframe src="https://example.com/"></iframe>',
+    '<video width="320" height="180" controls="controls"><source src="https://example.com/a.mp4" type="video/mp4"></video>',
+    '<p><a href="https://example.com/" target="_blank" rel="noopener">a link</a></p>',
+    '<p><a href="https://example.com/">see <hashtag-block>#team</hashtag-block></a></p>',
+  ].join("");
+  await mountRichTextField(page, { contentMode: "rich-text", slug: "content" }, stored);
+  const value = await fieldValue(page);
+  expect(value).toContain("coloured");
+  for (const dropped of ["<font", "<script", "<iframe", "__ran"]) expect(value).not.toContain(dropped);
+  expect(value).toMatch(/<video width="320" height="180" controls="controls">/);
+  expect(value).toContain('<a href="https://example.com/" target="_blank" rel="noopener">a link</a>');
+  expect(value).not.toMatch(/<a [^>]*>[^<]*<hashtag-block/);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+});
+
+test("a preview field has no toolbar and cannot be edited", async ({ page }) => {
+  const frame = await mountRichTextField(page, { contentMode: "article-post", preview: true }, "<p>Read only</p>");
+  await expect(frame.locator("body")).toHaveAttribute("contenteditable", "false");
+  await expect(page.locator(".e2e-field-host .tox-toolbar__primary")).toHaveCount(0);
+});

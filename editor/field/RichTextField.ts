@@ -11,16 +11,18 @@ import { sanitize } from "@core/sanitize/sanitize";
 import type { MediaUploadResult } from "@core/types/records";
 import { getStrDiff } from "@core/util/strDiff";
 import { we } from "@core/we";
+import { Dialog } from "@core/widgets/Dialog";
 import type { Editor, EditorEvent, TinyMCE } from "tinymce";
 import { editorPluginList } from "../plugins/editorPluginList";
 import { bindEditingBehaviour } from "./behaviour/bindEditingBehaviour";
 import type { ContentMode } from "./ContentMode";
+import { followDialogScroll } from "./dialogScrollFollower";
 import { EditorUtils } from "./EditorUtils";
 import { buildEditorConfiguration } from "./editorConfiguration";
 import { NESTED_EDITABLE_SELECTOR } from "./editorConstants";
+import { loadEditorLanguage } from "./editorLanguage";
 import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
 import { fieldPlugins } from "./fieldPlugins";
-import { loadEditorLanguage } from "./editorLanguage";
 import { loadEditorComponent } from "./loadEditorComponent";
 import { removeEditorOnlyMarkup, unmountContentBlocks } from "./readOut";
 import { MediaApi } from "./uploads/MediaApi";
@@ -196,6 +198,7 @@ export class RichTextField {
     requestAnimationFrame(() => {
       if (this.disposed || !this.tinymce) return;
       void this.tinymce.init(config);
+      if (this._inputGroup) this.cleanups.push(followDialogScroll(this._inputGroup));
     });
   }
 
@@ -225,6 +228,7 @@ export class RichTextField {
     editor.on("init", () => this._onEditorInit(editor));
     editor.on("change", (event) => this._onEditorChange(editor, event));
     editor.on("focus", () => this.options.onFocus?.());
+    if (this.options.enableTypingUndoListener) editor.on("TypingUndo", () => this._onTypingUndo());
     editor.on("GetContent", (event) => {
       if (event.format === "html" && !event.selection) event.content = this.readOut(event.content);
     });
@@ -318,6 +322,11 @@ export class RichTextField {
       return true;
     });
     if (pieces.length > 0) this._registerChange();
+  }
+
+  /** Typing that the editor made an undo step of counts as a change at once, not only on the next level. */
+  _onTypingUndo(): void {
+    this._registerChange();
   }
 
   /** Records that the content changed and tells the form. */
@@ -617,6 +626,19 @@ export class RichTextField {
 
   _resetDirtyFlags(): void {
     this._changeCount = 0;
+  }
+
+  /** Asks before a non-editable element (a widget) is deleted; calls onConfirm when the author agrees. */
+  confirmSelectionDeleteDialog(_element: Element, onConfirm: () => void): void {
+    const message = we.i18n?.get("content-blocks.context-menu.actions.delete.confirm") ?? "";
+    const windows = this._editor?.windowManager;
+    if (windows) {
+      windows.confirm(message, (confirmed) => {
+        if (confirmed) onConfirm();
+      });
+      return;
+    }
+    new Dialog({ type: "confirm", content: message, okButtonClass: "negative" }, () => onConfirm());
   }
 
   /** Switches editing off and on. */

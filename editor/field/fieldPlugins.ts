@@ -5,4 +5,9 @@ import { hyperlinkPlugin } from "./link/hyperlinkPlugin";
 import { sourceViewPlugin } from "./source/sourceViewPlugin";
 
 /** The field's own plugins (links, images, attachments, the source view), registered before those of `editorPluginList`. */
-export const fieldPlugins: EditorPluginDefinition[] = [attachmentsPlugin, hyperlinkPlugin, imagePlugin, sourceViewPlugin];
+export const fieldPlugins: EditorPluginDefinition[] = [
+  attachmentsPlugin,
+  hyperlinkPlugin,
+  imagePlugin,
+  sourceViewPlugin,
+];
