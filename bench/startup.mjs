@@ -8,7 +8,8 @@
 // per-pair ratios with p10 and p90, the absolute medians, and for the app the compressed JavaScript bytes, the
 // number of script files and the number of sequential request rounds before the first page (counted in one more
 // run with a 150 ms network round trip; BENCH_DEBUG=1 lists the requests of each run). Then the 500-post feed case
-// of bench/feedScroll.mjs runs (BENCH_NO_FEED=1 leaves it out).
+// of bench/feedScroll.mjs runs (BENCH_NO_FEED=1 leaves it out), then the editor-open case of bench/editorOpen.mjs
+// (BENCH_NO_EDITOR=1 leaves it out; the word "editor" names it).
 //
 // BENCH_BEFORE_DIST=folder measures an earlier build of the app in the same run: each round runs this build, the
 // earlier one and the baseline (the order reversed every round), and each case also prints the per-round ratio of
@@ -19,6 +20,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
+import { runEditorOpenBenchmark } from "./editorOpen.mjs";
 import { runFeedBenchmark } from "./feedScroll.mjs";
 import { firstPageShownAt, watchFirstPage } from "./firstPage.mjs";
 import { cases, storedSession } from "./startupCases.mjs";
@@ -205,6 +207,16 @@ try {
   const targets = [{ name: "app", url: app.url, storageState: await storedSession(app.url) }];
   if (before) targets.push({ name: "before", url: before.url, storageState: await storedSession(before.url) });
   await runFeedBenchmark({ browser, targets, runs, cpuSlowdown: CPU_SLOWDOWN });
+  // The editor-open case (bench/editorOpen.mjs), of this build.
+  const editor = !process.env.BENCH_NO_EDITOR && (!caseWords || caseWords.includes("editor"));
+  await runEditorOpenBenchmark({
+    browser,
+    url: app.url,
+    storageState: await storedSession(app.url),
+    pairs: editor ? Math.max(5, Math.round(PAIRS / 2)) : 0,
+    cpuSlowdown: CPU_SLOWDOWN,
+    appDist,
+  });
 } finally {
   await browser.close();
   for (const { child } of [app, before, baseline, ...slowStandIns.values()].filter(Boolean)) child.kill("SIGTERM");

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { mountRichTextField, postContent, showFieldPreview } from "./richTextField";
 import { DEMO_EDITOR, type DemoUser } from "./signIn";
 
 /** The two screen sizes every page is checked at. */
@@ -429,6 +430,40 @@ export const CHECKED_STATES: CheckedState[] = [
     async show(page) {
       await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
       await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();
+    },
+  },
+  {
+    name: "rich-text field holding hostile content, and its stored content shown again",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    only: "hostile",
+    async show(page) {
+      await pageShown(page);
+      const frame = await mountRichTextField(
+        page,
+        { contentMode: "article-post", slug: "content" },
+        await postContent(page, WELCOME_POST),
+      );
+      await expect(frame.locator("body")).toContainText("hostile content");
+      await showFieldPreview(page);
+    },
+  },
+  {
+    name: "rich-text field with its link dialog open",
+    user: DEMO_EDITOR,
+    path: "/",
+    only: "accessibility",
+    async show(page) {
+      await pageShown(page);
+      const frame = await mountRichTextField(
+        page,
+        { contentMode: "rich-text", slug: "content" },
+        "<p>Read the news</p>",
+      );
+      await frame.locator("body p").click();
+      await page.locator('.e2e-field-host [data-type="hyperlink"]').click();
+      await expect(page.locator(".tox-dialog")).toBeVisible();
     },
   },
 ];

@@ -62,7 +62,8 @@ export function findActiveLeftovers(page: Page): Promise<string[]> {
     const scriptURL = /^\s*(javascript|vbscript|data:text\/html)/i;
     const urlAttributes = ["href", "src", "action", "formaction", "xlink:href", "data", "background", "poster"];
     const describe = (element: Element) => `<${element.localName}${element.id ? `#${element.id}` : ""}>`;
-    const visit = (root: Document | ShadowRoot) => {
+    // Names in the editing frame shadow only that frame's globals, which no code of the app reads.
+    const visit = (root: Document | ShadowRoot, framed = false) => {
       for (const element of root.querySelectorAll("*")) {
         for (const attribute of element.attributes) {
           if (attribute.name.startsWith("on")) found.push(`${describe(element)} ${attribute.name}`);
@@ -76,12 +77,21 @@ export function findActiveLeftovers(page: Page): Promise<string[]> {
           if (!src || new URL(src, location.href).origin !== location.origin) found.push(`${describe(element)} ${src}`);
         }
         if (["object", "embed", "base", "applet"].includes(tag)) found.push(describe(element));
-        if (tag === "iframe" && element.hasAttribute("srcdoc")) found.push(`${describe(element)} srcdoc`);
-        if (tag === "meta" && element.hasAttribute("http-equiv")) found.push(`${describe(element)} http-equiv`);
-        for (const name of [element.id, element.getAttribute("name")]) {
+        // The rich-text editor writes its own editing frame as a document of the app's origin; what content put
+        // into that document is visited below like the page itself.
+        const editingFrame = tag === "iframe" && element.classList.contains("tox-edit-area__iframe");
+        if (tag === "iframe" && element.hasAttribute("srcdoc") && !editingFrame)
+          found.push(`${describe(element)} srcdoc`);
+        const httpEquiv = element.getAttribute("http-equiv")?.toLowerCase();
+        if (tag === "meta" && httpEquiv && httpEquiv !== "content-type") found.push(`${describe(element)} http-equiv`);
+        for (const name of framed ? [] : [element.id, element.getAttribute("name")]) {
           if (name && globals.includes(name)) found.push(`${describe(element)} named ${name}`);
         }
-        if (element.shadowRoot) visit(element.shadowRoot);
+        if (element.shadowRoot) visit(element.shadowRoot, framed);
+        if (editingFrame) {
+          const inner = (element as HTMLIFrameElement).contentDocument;
+          if (inner) visit(inner, true);
+        }
       }
     };
     visit(document);

@@ -69,3 +69,41 @@ export function fieldValue(page: Page): Promise<string> {
     (window as unknown as { __field: { mounted: { field: { getValue(): string } } } }).__field.mounted.field.getValue(),
   );
 }
+
+/** Whether the field keeps its form from saving. */
+export function isFieldBlocking(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __field: { mounted: { field: { isBlocking(): boolean } } } }
+    ).__field.mounted.field.isBlocking(),
+  );
+}
+
+/** Shows what the field stores in the app's content view, below the field; answers the view. */
+export async function showFieldPreview(page: Page) {
+  await page.evaluate(async () => {
+    const { field } = (window as unknown as { __field: { mounted: { field: FieldWithPreview } } }).__field.mounted;
+    const view = document.createElement("div");
+    view.className = "e2e-field-preview";
+    document.querySelector(".e2e-field-host")?.appendChild(view);
+    await field.renderPreview(view);
+  });
+  return page.locator(".e2e-field-preview");
+}
+
+interface FieldWithPreview {
+  renderPreview(container: HTMLElement): Promise<unknown>;
+}
+
+/** The stored content of a post, as the signed-in app reads it (the hostile check plants payloads there). */
+export function postContent(page: Page, postID: string): Promise<string> {
+  return page.evaluate(async (id) => {
+    const api = (window as unknown as { we: { api: { getArticle(id: string): { promise(): Promise<unknown> } } } }).we
+      .api;
+    const post = (await api.getArticle(id).promise()) as {
+      content?: string;
+      contents?: Record<string, { content?: string }>;
+    };
+    return post.content ?? Object.values(post.contents ?? {})[0]?.content ?? "";
+  }, postID);
+}

@@ -33,6 +33,11 @@ export interface DialogOptions {
   nativeUI?: boolean;
   /** false keeps the dialog open after OK until the caller hides it. */
   autoHide?: boolean;
+  /**
+   * false keeps the dialog open after the author cancels (button, Escape, backdrop) until the caller hides it; a
+   * cancel without event (the page manager closing dialogs) still hides it.
+   */
+  autoHideOnCancel?: boolean;
   /** true ignores Escape and clicks beside the box; the buttons still work. */
   preventHide?: boolean;
   /** "select" only: choosing an item marks it, the OK button submits it. */
@@ -145,7 +150,7 @@ export class Dialog implements OpenDialog {
     try {
       this.onCancel?.(event);
     } finally {
-      this.hide();
+      if (this.options.autoHideOnCancel !== false || !event) this.hide();
     }
   }
 

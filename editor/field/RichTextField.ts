@@ -5,16 +5,40 @@ import { defaultContentBlockRegistry } from "@blocks/registry/defaultContentBloc
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
 import { getLogger } from "@core/log/Logger";
+import { FileHandle } from "@core/runtime/FileHandle";
+import { getRuntimeAdapter } from "@core/runtime/getRuntimeAdapter";
+import { sanitize } from "@core/sanitize/sanitize";
+import type { MediaUploadResult } from "@core/types/records";
 import { getStrDiff } from "@core/util/strDiff";
+import { we } from "@core/we";
+import { Dialog } from "@core/widgets/Dialog";
 import type { Editor, EditorEvent, TinyMCE } from "tinymce";
 import { editorPluginList } from "../plugins/editorPluginList";
+import { bindEditingBehaviour } from "./behaviour/bindEditingBehaviour";
 import type { ContentMode } from "./ContentMode";
+import { followDialogScroll } from "./dialogScrollFollower";
 import { EditorUtils } from "./EditorUtils";
 import { buildEditorConfiguration } from "./editorConfiguration";
+import { NESTED_EDITABLE_SELECTOR } from "./editorConstants";
+import { loadEditorLanguage } from "./editorLanguage";
 import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
 import { fieldPlugins } from "./fieldPlugins";
 import { loadEditorComponent } from "./loadEditorComponent";
 import { removeEditorOnlyMarkup, unmountContentBlocks } from "./readOut";
+import { MediaApi } from "./uploads/MediaApi";
+import {
+  insertPlaceholder,
+  newPlaceholderClass,
+  queryContentElement,
+  removeAllPlaceholders,
+  replaceContentElement,
+} from "./uploads/placeholders";
+import {
+  type EditorGalleryImage,
+  type InsertedImage,
+  type UploadFilesOptions,
+  uploadFiles,
+} from "./uploads/uploadFiles";
 
 const log = getLogger("RichTextField");
 
@@ -56,26 +80,6 @@ const DEFAULT_MIN_HEIGHT = 400;
 const TEXTAREA_ID_PREFIX = "richtext-";
 const ID_CHARACTERS = "0123456789abcdefghijklmnopqrstuvwxyz";
 
-/** Keys that move the caret without changing content. */
-export const NAVIGATION_KEYS = [
-  "Control",
-  "Home",
-  "End",
-  "PageUp",
-  "PageDown",
-  "ArrowLeft",
-  "Left",
-  "ArrowRight",
-  "Right",
-  "ArrowUp",
-  "Up",
-  "ArrowDown",
-  "Down",
-];
-/** Editable parts inside non-editable islands. */
-export const NESTED_EDITABLE_SELECTOR = "[contenteditable]:not(body)";
-/** What an emptied quote holds so that the caret can stand in it. */
-export const EMPTY_QUOTE_FILLER = '<p><br data-mce-bogus="1"></p>';
 /** The editor's temporary empty paragraph, which is no change of the author's. */
 const TEMPORARY_PARAGRAPH = /^<p class="mce-[a-z-]+"[^>]*>(?:&nbsp;|\u00a0)<\/p>$/;
 
@@ -102,6 +106,7 @@ export class RichTextField {
   _changeCount = 0;
   _blockers = 1;
   _mediaBox: HTMLElement | null = null;
+  readonly mediaApi: MediaApi = MediaApi.getInstance();
   _isSelectionInProgress = false;
   _editorRegistry: ContentBlockRegistry | null = null;
   _initDone = false;
@@ -145,6 +150,7 @@ export class RichTextField {
     textarea.id = this._textareaId;
     group.appendChild(textarea);
     this._textarea = textarea;
+    if (this.options.mediaBox) this._renderMediaBox(group);
     void this._initEditor();
     return group;
   }
@@ -175,8 +181,10 @@ export class RichTextField {
 
   /** Loads the editor component when needed, registers the plugins and creates the editor on the next frame. */
   async _initEditor(): Promise<void> {
+    let language: string | undefined;
     try {
       this.tinymce = await loadEditorComponent();
+      language = await loadEditorLanguage();
     } catch (error) {
       log.warn("The editor could not be loaded", error);
       return;
@@ -185,10 +193,12 @@ export class RichTextField {
     this._initEditorPlugins();
     const config = buildEditorConfiguration(this, {
       setup: (editor) => this._onSetupEditor(editor),
+      language,
     });
     requestAnimationFrame(() => {
       if (this.disposed || !this.tinymce) return;
       void this.tinymce.init(config);
+      if (this._inputGroup) this.cleanups.push(followDialogScroll(this._inputGroup));
     });
   }
 
@@ -218,10 +228,15 @@ export class RichTextField {
     editor.on("init", () => this._onEditorInit(editor));
     editor.on("change", (event) => this._onEditorChange(editor, event));
     editor.on("focus", () => this.options.onFocus?.());
+    if (this.options.enableTypingUndoListener) editor.on("TypingUndo", () => this._onTypingUndo());
     editor.on("GetContent", (event) => {
       if (event.format === "html" && !event.selection) event.content = this.readOut(event.content);
     });
     editor.on("detach", () => this.onDetach(editor));
+    editor.on("image-upload", () => this._uploadImage());
+    editor.on("drop", (event) => this.onDropFiles(editor, event));
+    editor.on("paste", (event) => this.onPasteFiles(event));
+    bindEditingBehaviour(editor, this);
   }
 
   /** The ready step: blocks defined in the frame, the initial value set, blocking released. */
@@ -309,6 +324,11 @@ export class RichTextField {
     if (pieces.length > 0) this._registerChange();
   }
 
+  /** Typing that the editor made an undo step of counts as a change at once, not only on the next level. */
+  _onTypingUndo(): void {
+    this._registerChange();
+  }
+
   /** Records that the content changed and tells the form. */
   _registerChange(): void {
     this._changeCount++;
@@ -344,6 +364,194 @@ export class RichTextField {
     this.onBlockStateChange();
   }
 
+  // ---- uploads and placeholders
+
+  /** Lowers the count of blockers by the files a batch has finished; never below zero. */
+  releaseBlockers(count: number): void {
+    if (count <= 0) return;
+    this._blockers = Math.max(0, this._blockers - count);
+    this.onBlockStateChange();
+  }
+
+  /** Picks pictures and uploads them behind a placeholder. */
+  _uploadImage(): void {
+    void getRuntimeAdapter().requestFiles({ type: "image" }, (files) =>
+      this.uploadFilesWithPlaceholder(files, "click"),
+    );
+  }
+
+  /** Uploads files behind one placeholder at the caret (or into the media box) and reports the upload. */
+  uploadFilesWithPlaceholder(files: FileHandle[], source: "click" | "drop"): Promise<void> {
+    let done: Promise<void>;
+    if (this.options.mediaBox) done = this.uploadFiles(files);
+    else {
+      const className = newPlaceholderClass();
+      this._insertPlaceholder(className, files[0]);
+      done = this.uploadFiles(files, { objToReplace: `.${className}` });
+    }
+    void we.api?.trackFileUpload(source, files.length, "editor-content-attachment");
+    return done;
+  }
+
+  /** One upload handle per browser file. */
+  convertFileHandles(files: ArrayLike<File>): FileHandle[] {
+    return Array.from(files, (file) => new FileHandle(new Blob([file], { type: file.type }), file.name));
+  }
+
+  uploadFiles(files: FileHandle[] | null | undefined, options: UploadFilesOptions = {}): Promise<void> {
+    return uploadFiles(this, files, options);
+  }
+
+  _insertPlaceholder(className: string, file?: FileHandle): HTMLElement | null {
+    return this._editor ? insertPlaceholder(this._editor, className, file) : null;
+  }
+
+  _queryContentElement(selector: string | null | undefined): HTMLElement | null {
+    return queryContentElement(this._editor, selector);
+  }
+
+  _replaceContentElement(old: Element | null, replacement: Element | null): Element | null {
+    return replaceContentElement(this._editor, old, replacement);
+  }
+
+  _removePlaceholder(selector: string): void {
+    const element = this._queryContentElement(selector);
+    if (element?.classList.contains("placeholder")) this._editor?.undoManager.ignore(() => element.remove());
+  }
+
+  _removeAllPlaceholders(content: string | Element): string {
+    return removeAllPlaceholders(content, this._editor?.getDoc() ?? document);
+  }
+
+  _replacePlaceholder(replacement: Element, selector: string): void {
+    this._replaceContentElement(this._queryContentElement(selector), replacement);
+  }
+
+  /** Inserts an element or markup at the caret; a block element goes in as a block of its own. */
+  insertHTML(content: string | Element, _asBlock = false, _flag = false): void {
+    const html = typeof content === "string" ? content : content.outerHTML;
+    this._editor?.insertContent(html);
+  }
+
+  private plugin<T>(name: string): T | undefined {
+    return this._editor?.plugins[name] as T | undefined;
+  }
+
+  _insertImage(image: InsertedImage, mediaBox: boolean, placeholder: string | undefined): void {
+    this.plugin<{ insertImage(i: InsertedImage, m: boolean, p?: string): void }>("image")?.insertImage(
+      image,
+      mediaBox,
+      placeholder,
+    );
+  }
+
+  addAttachment(): void {
+    this.plugin<{ addAttachment(): void }>("attachments")?.addAttachment();
+  }
+
+  _renderAttachment(
+    result: MediaUploadResult,
+    title: string | null | undefined,
+    a: boolean,
+    b: boolean,
+    placeholder: string | undefined,
+  ): void {
+    this.plugin<{ renderAttachment(...args: unknown[]): void }>("attachments")?.renderAttachment(
+      result,
+      title,
+      a,
+      b,
+      placeholder,
+    );
+  }
+
+  _replaceAttachments(fromUrl: string, result: MediaUploadResult): void {
+    this.plugin<{ replaceAttachments(f: string, r: MediaUploadResult): void }>("attachments")?.replaceAttachments(
+      fromUrl,
+      result,
+    );
+  }
+
+  /**
+   * Hands pictures to the gallery plugin (into an existing gallery, or a new one in the placeholder's place); the
+   * field settles their blockers when the answer settles. Without the plugin the pictures go in one by one.
+   */
+  _renderGallery(images: EditorGalleryImage[], gallery: Element | null, placeholder?: string, type?: string): unknown {
+    const plugin = this.plugin<{ renderGallery?(...args: unknown[]): unknown }>("gallery");
+    if (plugin?.renderGallery) return plugin.renderGallery(images, gallery, placeholder, type);
+    images.forEach((image, index) => {
+      const inserted = { src: image.src, width: image.width, height: image.height, title: image.label };
+      this._insertImage(inserted, false, index === 0 ? placeholder : undefined);
+    });
+    return undefined;
+  }
+
+  _afterGalleryUpload(result: MediaUploadResult | null, allDone?: boolean): void {
+    this.plugin<{ afterGalleryUpload?(r: MediaUploadResult | null, a?: boolean): void }>(
+      "gallery",
+    )?.afterGalleryUpload?.(result, allDone);
+  }
+
+  /** Files dropped into the editor upload behind a placeholder where they were dropped. */
+  private onDropFiles(editor: Editor, event: DragEvent): void {
+    const files = event.dataTransfer?.files;
+    if (!files?.length) return;
+    event.preventDefault();
+    event.stopPropagation();
+    editor.selection.placeCaretAt(event.clientX, event.clientY);
+    void this.uploadFilesWithPlaceholder(this.convertFileHandles(files), "drop");
+  }
+
+  /** Pasted files (not pasted markup that brings pictures along) upload behind a placeholder. */
+  private onPasteFiles(event: ClipboardEvent): void {
+    const data = event.clipboardData;
+    if (!data?.files.length || data.types.includes("text/html")) return;
+    event.preventDefault();
+    void this.uploadFilesWithPlaceholder(this.convertFileHandles(data.files), "drop");
+  }
+
+  // ---- the media box of update posts
+
+  _renderMediaBox(container: HTMLElement): void {
+    const box = container.ownerDocument.createElement("div");
+    box.className = "editor-media-box empty";
+    container.appendChild(box);
+    this._mediaBox = box;
+  }
+
+  /** Shows "loading" while uploads run; the box stays loading until the field blocks no more. */
+  _setMediaBoxLoading(loading: boolean): void {
+    const box = this._mediaBox;
+    if (!box) return;
+    if (loading) {
+      box.classList.remove("empty");
+      box.classList.add("loading");
+    } else if (this._blockers === 0) {
+      box.classList.remove("loading");
+      if (!box.querySelector("img")) box.classList.add("empty");
+    }
+  }
+
+  /** Puts an uploaded picture into the media box; false without a box. */
+  appendToMediaBox(image: InsertedImage): boolean {
+    const box = this._mediaBox;
+    if (!box) return false;
+    const doc = box.ownerDocument;
+    const thumb = doc.createElement("img");
+    thumb.className = "editor-media-box-thumb";
+    thumb.src = image.src;
+    thumb.alt = image.title;
+    box.appendChild(thumb);
+    box.classList.remove("empty");
+    this._registerChange();
+    return true;
+  }
+
+  /** The pictures in the media box. */
+  getMediaBoxImages(): string[] {
+    return [...(this._mediaBox?.querySelectorAll("img") ?? [])].map((image) => image.getAttribute("src") ?? "");
+  }
+
   /** The content as it is stored: editor-only markup removed, rendered blocks back in their stored form. */
   private readOut(html: string): string {
     const doc = this._editor?.getDoc() ?? document;
@@ -356,15 +564,41 @@ export class RichTextField {
   }
 
   /** Sets the content of the current locale; before the editor is ready it is kept until then. */
-  setValue(html?: string | null, _fromSource = false): void {
+  setValue(html?: string | null, fromSource = false): void {
     const value = html ?? "";
-    this._oldContents[this._currentLocale] = value;
     const editor = this._editor;
+    if (fromSource && editor && this._initDone) {
+      // An edit in the source view: one undo step and one change, not a new starting point.
+      editor.undoManager.transact(() => this.setEditorContent(editor, value));
+      this._registerChange();
+      return;
+    }
+    this._oldContents[this._currentLocale] = value;
     if (!editor || !this._initDone) return;
-    editor.setContent(value);
+    this.setEditorContent(editor, value);
     editor.undoManager.clear();
     editor.undoManager.add();
     this.applyChanges();
+  }
+
+  /**
+   * Sets content into the editor. The component's own cleaning can fail on some broken or hostile markup, which
+   * would leave the field never ready and its form blocked; such content goes in once more after the app's
+   * sanitiser has cleaned it, and an editor that still refuses starts empty.
+   */
+  private setEditorContent(editor: Editor, html: string): void {
+    try {
+      editor.setContent(html);
+      return;
+    } catch (error) {
+      log.warn("The content could not be set as it is; it is cleaned first", error);
+    }
+    try {
+      editor.setContent(sanitize(html, "rich"));
+    } catch (error) {
+      log.warn("The content could not be set", error);
+      editor.setContent("");
+    }
   }
 
   /** The content to store. */
@@ -394,6 +628,19 @@ export class RichTextField {
     this._changeCount = 0;
   }
 
+  /** Asks before a non-editable element (a widget) is deleted; calls onConfirm when the author agrees. */
+  confirmSelectionDeleteDialog(_element: Element, onConfirm: () => void): void {
+    const message = we.i18n?.get("content-blocks.context-menu.actions.delete.confirm") ?? "";
+    const windows = this._editor?.windowManager;
+    if (windows) {
+      windows.confirm(message, (confirmed) => {
+        if (confirmed) onConfirm();
+      });
+      return;
+    }
+    new Dialog({ type: "confirm", content: message, okButtonClass: "negative" }, () => onConfirm());
+  }
+
   /** Switches editing off and on. */
   setReadonly(flag: boolean): void {
     this._editor?.mode.set(flag ? "readonly" : "design");
@@ -405,6 +652,12 @@ export class RichTextField {
     if (!islandAware || !node) return node;
     const editable = (node as Element).closest?.(NESTED_EDITABLE_SELECTOR);
     return editable?.getAttribute("contenteditable") === "false" ? editable : node;
+  }
+
+  /** Shows the content to store as readers will see it, in a container of the host's. */
+  async renderPreview(container: HTMLElement): Promise<() => void> {
+    const { renderContentPreview } = await import("./contentPreview");
+    return renderContentPreview(container, this.getValue());
   }
 
   /** The editor instance once created. */

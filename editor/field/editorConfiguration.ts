@@ -12,12 +12,14 @@ import type { RichTextField } from "./RichTextField";
 import { getToolbarLayout } from "./toolbarLayout";
 
 /** The component's own plugins every field loads. */
-const COMPONENT_PLUGINS = ["autolink", "autoresize", "code", "link", "lists", "table", "visualblocks"];
+const COMPONENT_PLUGINS = ["autolink", "autoresize", "link", "lists", "table", "visualblocks"];
 
 /** What the configuration needs beyond the field. */
 export interface EditorConfigurationHooks {
   setup(editor: Editor): void;
   blocks?: BlockElementRules;
+  /** The code of a loaded language pack; the editor's English without. */
+  language?: string;
 }
 
 /** The app's settings beside the component's own; registered with each editor in its set-up. */
@@ -97,6 +99,7 @@ export function buildEditorConfiguration(
     convert_unsafe_embeds: true,
     paste_data_images: AppEnvironment.browser === "safari",
     readonly: Boolean(options.preview),
+    ...(hooks.language ? { language: hooks.language } : {}),
     richTextField: field,
     mentions: { link: options.accessor },
     contentBlocks: { renderingCounter: 0 },

@@ -11,7 +11,6 @@ import "tinymce/skins/content/default/content.js";
 import "tinymce/plugins/anchor";
 import "tinymce/plugins/autolink";
 import "tinymce/plugins/autoresize";
-import "tinymce/plugins/code";
 import "tinymce/plugins/link";
 import "tinymce/plugins/lists";
 import "tinymce/plugins/table";
