@@ -70,6 +70,24 @@ describe("the bookmarks page", () => {
     page.dispose();
   });
 
+  it("asks for no more when the list has grown to fill the screen while it waited", async () => {
+    AppEnvironment.isMobile = true;
+    const page = new BookmarksPage();
+    await page.show({});
+    await vi.waitFor(() => expect(shown(page)).toBe(15));
+    // The list was measured short; then its pictures arrive and it reaches below the screen.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const content = page.widget?.querySelector<HTMLElement>(".page-content") ?? page.widget;
+    if (content) {
+      Object.defineProperty(content, "clientHeight", { configurable: true, value: 800 });
+      Object.defineProperty(content, "scrollHeight", { configurable: true, value: 2400 });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(shown(page)).toBe(15);
+    expect(asked).toHaveLength(1);
+    page.dispose();
+  });
+
   it("reloads from the start when a post changes, also after a second show", async () => {
     const page = new BookmarksPage();
     await page.show({});

@@ -214,7 +214,7 @@ export class BookmarksPage extends LegacyPageFrame implements Page {
       this.scroller.classList.add("more");
       const target: HTMLElement | Window = AppEnvironment.isMobile && this.content ? this.content : window;
       if (isAtEnd(target)) {
-        if (!skipFillUp) this.later(() => this.load("nextPage"), FILL_UP_MS);
+        if (!skipFillUp) this.later(() => this.fillUp(target), FILL_UP_MS);
         return;
       }
       if (!this.watcher) {
@@ -224,6 +224,16 @@ export class BookmarksPage extends LegacyPageFrame implements Page {
         });
       }
     });
+  }
+
+  /**
+   * Asks for the next page when the list still ends on screen. Pictures, islands and the page's own entrance may
+   * have grown or sized the list since it was measured: a list that fills the screen now waits for a scroll.
+   */
+  private fillUp(target: HTMLElement | Window): void {
+    if (!this.renderer?.hasMore() || this.calls.nextPage) return;
+    if (isAtEnd(target)) this.load("nextPage");
+    else this.watchScrolling(true);
   }
 
   private stopWatching(): void {
