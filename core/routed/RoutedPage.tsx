@@ -16,6 +16,7 @@ import type { MenuItemRecord } from "../types/menu";
 import { UiKitProvider } from "../uikit/UiKitProvider";
 import { getIsOverlay } from "./getIsOverlay";
 import { layout } from "./layout";
+import { focusOverlayBackButton } from "./PageTitle";
 import { type RefreshHandle, RoutedPageContext } from "./RoutedPageContext";
 import { RoutedPageRouter } from "./RoutedPageRouter";
 import type { RoutedPath } from "./RoutedPageRoutes";
@@ -53,6 +54,9 @@ export class RoutedPage extends ComponentPage {
   private readonly onSetPageProperty = (name: string, value: unknown) => this.setPageProperty(name, value);
   private readonly onUpdatePageIdentifierInfo = () => this.updatePageIdentifierInfo();
   readonly refreshRef: { current: RefreshHandle | null } = { current: null };
+  private readonly onClose = (event?: Event) => this._onClose(event ?? null);
+  /** What had the focus when the overlay opened: it gets it back when the overlay closes. */
+  private opener: HTMLElement | null = null;
 
   private history: History | undefined;
   private readonly deps: RoutedPageDeps;
@@ -127,7 +131,30 @@ export class RoutedPage extends ComponentPage {
     header.className = "page-header-wrapper";
     this.header = header;
     await this.withMenuItem(() => this.updateIsOverlay());
+    const active = document.activeElement;
+    this.opener = this.isOverlay && active instanceof HTMLElement && active !== document.body ? active : null;
   }
+
+  afterShow(): void {
+    if (!this.isOverlay) return;
+    document.addEventListener("keydown", this.onKeyDown);
+    focusOverlayBackButton(this.widget);
+  }
+
+  afterClose(): void {
+    document.removeEventListener("keydown", this.onKeyDown);
+    const opener = this.opener;
+    this.opener = null;
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  }
+
+  /** Escape closes the overlay while it is the page on top and nothing inside it (a dialog) took the key. */
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || event.defaultPrevented || !this.isOverlay) return;
+    if (this.deps.navigation().getPage() !== this) return;
+    event.preventDefault();
+    this._onClose(event);
+  };
 
   setCurrentPath = (path: RoutedPath): void => {
     this.currentPath = path;
@@ -189,6 +216,7 @@ export class RoutedPage extends ComponentPage {
       updatePageIdentifierInfo: this.onUpdatePageIdentifierInfo,
       refreshRef: this.refreshRef,
     };
+    if (this.isOverlay) context.close = this.onClose;
     const history = this.getHistory();
     if (layout.isPhone()) context.pushHistoryEntry = (path: string) => history.push(path);
     return (
@@ -215,6 +243,7 @@ export class RoutedPage extends ComponentPage {
   }
 
   override dispose(): void {
+    document.removeEventListener("keydown", this.onKeyDown);
     super.dispose();
     this.header?.remove();
     this.header = undefined;
