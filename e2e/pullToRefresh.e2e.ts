@@ -1,23 +1,9 @@
-import type { Page } from "@playwright/test";
 import { expect, RESET_PATH, test } from "./fixtures";
 import { signIn } from "./signIn";
+import { pullDown } from "./touch";
 
 const COMPANY_NEWS = "6d0000000000000000000003";
 const NEWS_PAGE = "6c0000000000000000000002";
-
-/** A finger that touches the screen at (x, y) and moves down by `by` pixels in steps, then lifts. */
-async function pullDown(page: Page, x: number, y: number, by: number): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await client.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (by * step) / 10 }],
-    });
-  }
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
-}
 
 test.describe("phone with the reworked pages", () => {
   test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
