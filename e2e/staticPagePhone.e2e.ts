@@ -42,7 +42,9 @@ test.describe("phone without the reworked pages", () => {
     await expect(page.getByTestId("pull-to-refresh")).toHaveClass(/pull-to-refresh-idle/);
   });
 
-  test("a content page of a folder opens over the page with a back button, and translates", async ({ page }) => {
+  test("a content page of a folder opens over the page, translates, and closes with Back and Escape", async ({
+    page,
+  }) => {
     await page.goto("/");
     await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
     await page.evaluate((id) => window.NavigationMgr?.goTo(`content/page/${id}`), ABOUT_US_MENU_ITEM);
@@ -60,6 +62,12 @@ test.describe("phone without the reworked pages", () => {
     await expect(content).not.toContainText("[Translated]");
 
     await overlay.getByRole("button", { name: "Back" }).click();
+    await expect(overlay).toHaveCount(0);
+
+    // Escape closes it as well.
+    await page.evaluate((id) => window.NavigationMgr?.goTo(`content/page/${id}`), ABOUT_US_MENU_ITEM);
+    await expect(overlay.locator(".rich-content h2").first()).toBeVisible();
+    await page.keyboard.press("Escape");
     await expect(overlay).toHaveCount(0);
   });
 

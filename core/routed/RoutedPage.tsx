@@ -16,7 +16,7 @@ import type { MenuItemRecord } from "../types/menu";
 import { UiKitProvider } from "../uikit/UiKitProvider";
 import { getIsOverlay } from "./getIsOverlay";
 import { layout } from "./layout";
-import { focusOverlayBackButton } from "./PageTitle";
+import { OverlayKeyboard } from "./OverlayKeyboard";
 import { type RefreshHandle, RoutedPageContext } from "./RoutedPageContext";
 import { RoutedPageRouter } from "./RoutedPageRouter";
 import type { RoutedPath } from "./RoutedPageRoutes";
@@ -55,8 +55,7 @@ export class RoutedPage extends ComponentPage {
   private readonly onUpdatePageIdentifierInfo = () => this.updatePageIdentifierInfo();
   readonly refreshRef: { current: RefreshHandle | null } = { current: null };
   private readonly onClose = (event?: Event) => this._onClose(event ?? null);
-  /** What had the focus when the overlay opened: it gets it back when the overlay closes. */
-  private opener: HTMLElement | null = null;
+  private readonly keyboard = new OverlayKeyboard(this, () => this.deps.navigation().getPage() === this);
 
   private history: History | undefined;
   private readonly deps: RoutedPageDeps;
@@ -131,30 +130,16 @@ export class RoutedPage extends ComponentPage {
     header.className = "page-header-wrapper";
     this.header = header;
     await this.withMenuItem(() => this.updateIsOverlay());
-    const active = document.activeElement;
-    this.opener = this.isOverlay && active instanceof HTMLElement && active !== document.body ? active : null;
+    this.keyboard.start();
   }
 
   afterShow(): void {
-    if (!this.isOverlay) return;
-    document.addEventListener("keydown", this.onKeyDown);
-    focusOverlayBackButton(this.widget);
+    this.keyboard.opened();
   }
 
   afterClose(): void {
-    document.removeEventListener("keydown", this.onKeyDown);
-    const opener = this.opener;
-    this.opener = null;
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
+    this.keyboard.closed();
   }
-
-  /** Escape closes the overlay while it is the page on top and nothing inside it (a dialog) took the key. */
-  private readonly onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape" || event.defaultPrevented || !this.isOverlay) return;
-    if (this.deps.navigation().getPage() !== this) return;
-    event.preventDefault();
-    this._onClose(event);
-  };
 
   setCurrentPath = (path: RoutedPath): void => {
     this.currentPath = path;
@@ -243,7 +228,7 @@ export class RoutedPage extends ComponentPage {
   }
 
   override dispose(): void {
-    document.removeEventListener("keydown", this.onKeyDown);
+    this.keyboard.stop();
     super.dispose();
     this.header?.remove();
     this.header = undefined;

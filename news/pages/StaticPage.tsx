@@ -6,6 +6,7 @@ import { ComponentPage } from "@core/pages/ComponentPage";
 import { getHeaderButtons } from "@core/pages/headerButtons";
 import { QueryCacheProvider } from "@core/rendering/QueryCacheProvider";
 import { getIsOverlay } from "@core/routed/getIsOverlay";
+import { OverlayKeyboard } from "@core/routed/OverlayKeyboard";
 import { type RefreshHandle, RoutedPageContext } from "@core/routed/RoutedPageContext";
 import { ToolkitHeaderButton } from "@core/routed/ToolkitHeaderButton";
 import { appStore } from "@core/store/appStore";
@@ -69,6 +70,7 @@ export class StaticPage extends ComponentPage {
   disablePullToRefresh = true;
   refreshOnPull?: () => unknown;
   readonly refreshRef: { current: RefreshHandle | null } = { current: null };
+  private readonly keyboard = new OverlayKeyboard(this, () => getNavigationMgr().getPage() === this);
   private data: NavigationData = {};
   private classes: readonly string[] = [];
 
@@ -96,7 +98,16 @@ export class StaticPage extends ComponentPage {
     const header = document.createElement("div");
     header.className = "page-header-wrapper";
     this.header = header;
+    this.keyboard.start();
     await super.show(data);
+  }
+
+  afterShow(): void {
+    this.keyboard.opened();
+  }
+
+  afterClose(): void {
+    this.keyboard.closed();
   }
 
   override initUI(): Promise<void> {
@@ -186,6 +197,7 @@ export class StaticPage extends ComponentPage {
   };
 
   override dispose(): void {
+    this.keyboard.stop();
     super.dispose();
     this.header?.remove();
     this.header = undefined;
