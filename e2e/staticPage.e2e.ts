@@ -112,6 +112,19 @@ test.describe("static content page on desktop", () => {
     await expect(content.locator("h2").first()).toHaveText("About Demo Company");
   });
 
+  test("a page named by its installation shows its content with the installation's title", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL ?? "", READER);
+    await page.goto(`/content/page/${CANTEEN_INSTALLATION}/i`);
+    const shown = page.locator(".page.staticPage");
+    await expect(shown.locator(".rich-content .static-content-widget").first()).toBeVisible();
+    await expect(shown).toHaveAttribute("data-installation-id", CANTEEN_INSTALLATION);
+    await expect(page.locator(".routed-page-header h1")).toHaveText("Canteen menu");
+  });
+
   test("the search bar goes back to the results of its term", async ({ page, request, baseURL }) => {
     await request.post(`${baseURL}${RESET_PATH}?flags=on_page_search`);
     await signIn(page, request, baseURL ?? "", READER);
