@@ -1,3 +1,4 @@
+import { useI18n } from "@core/i18n/useI18n";
 import type { PullToRefreshIndicatorProps } from "@core/routed/toolkitServices";
 import { ColorTokens } from "@core/uikit/ColorTokens";
 import { Icon } from "@core/uikit/Icon";
@@ -59,26 +60,33 @@ const GLYPH = "v";
  * up once the pull is far enough, and turns while the page reloads. A strip that is not pulled takes no room.
  */
 export function PullToRefreshIndicator({ phase, distance, length, isIOS }: PullToRefreshIndicatorProps) {
+  const t = useI18n();
   const loading = phase === "loading";
   const height = loading ? length : distance;
   const turn = phase === "ready" ? 180 : Math.round((Math.min(distance, length) / length) * 150);
   const classes = ["pull-to-refresh-indicator", `pull-to-refresh-${phase}`];
   return (
-    <Strip
-      className={classes.join(" ")}
-      style={{ height: `${height}px` }}
-      $ios={isIOS}
-      $settling={phase === "idle" || loading}
-      aria-hidden="true"
-      data-testid="pull-to-refresh"
-    >
-      {height > 0 ? (
-        <Badge className="pull-to-refresh-badge" $loading={loading}>
-          <span className="pull-to-refresh-arrow" style={loading ? undefined : { transform: `rotate(${turn}deg)` }}>
-            <Icon char={GLYPH} />
-          </span>
-        </Badge>
-      ) : null}
-    </Strip>
+    <>
+      <Strip
+        className={classes.join(" ")}
+        style={{ height: `${height}px` }}
+        $ios={isIOS}
+        $settling={phase === "idle" || loading}
+        aria-hidden="true"
+        data-testid="pull-to-refresh"
+      >
+        {height > 0 ? (
+          <Badge className="pull-to-refresh-badge" $loading={loading}>
+            <span className="pull-to-refresh-arrow" style={loading ? undefined : { transform: `rotate(${turn}deg)` }}>
+              <Icon char={GLYPH} />
+            </span>
+          </Badge>
+        ) : null}
+      </Strip>
+      {/* The strip is decoration; assistive technology hears that the page reloads. */}
+      <span className="visually-hidden" role="status">
+        {loading ? t("spinner.loading") : ""}
+      </span>
+    </>
   );
 }

@@ -140,6 +140,7 @@ describe("PullToRefreshIndicator", () => {
     expect(strip).toHaveStyle({ height });
     expect(strip).toHaveClass(`pull-to-refresh-${phase}`);
     expect(strip.querySelector(".pull-to-refresh-badge .we-icon") !== null).toBe(badge);
+    expect(screen.getByRole("status")).toHaveTextContent(phase === "loading" ? "spinner.loading" : /^$/);
   });
 
   it.each([
