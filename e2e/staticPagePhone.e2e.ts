@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, RESET_PATH, test } from "./fixtures";
 import { type DemoUser, signIn } from "./signIn";
 import { pullDown } from "./touch";
 
@@ -80,5 +80,32 @@ test.describe("phone without the reworked pages", () => {
     await expect(shown.locator(".rich-content .static-content-widget").first()).toBeVisible();
     await expect(shown.locator(".routed-page-header h1")).toHaveText("Canteen menu");
     await expect(shown).toHaveAttribute("data-installation-id", CANTEEN_INSTALLATION);
+  });
+});
+
+test.describe("phone without the reworked pages, with the on-page search", () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test("the on-page search bar lies across the bottom and goes back to the phone search", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await request.post(`${baseURL}${RESET_PATH}?flags=on_page_search`);
+    await signIn(page, request, baseURL ?? "", READER);
+    // As a hit of the phone search opens it: the term travels in the navigation's query string.
+    await page.goto("/");
+    await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
+    await page.evaluate(
+      (id) => window.NavigationMgr?.goTo(`content/page/${id}`, { search: "?search=apple&utm_medium=search" }),
+      CANTEEN_MENU_ITEM,
+    );
+    const bar = page.locator(".page.staticPage .on-page-search-bar");
+    await expect(bar).toBeVisible();
+    await expect(page.locator(".rich-content mark.on-page-search-match.selected")).toHaveCount(1);
+    const box = await bar.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThan(800);
+    await bar.getByRole("button", { name: "Show the results" }).click();
+    await expect(page.locator(".page.search-page-mobile")).toBeVisible();
   });
 });
