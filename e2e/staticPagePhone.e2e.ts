@@ -108,4 +108,12 @@ test.describe("phone without the reworked pages, with the on-page search", () =>
     await bar.getByRole("button", { name: "Show the results" }).click();
     await expect(page.locator(".page.search-page-mobile")).toBeVisible();
   });
+
+  test("a start at a content page with a search term marks it", async ({ page, request, baseURL }) => {
+    await request.post(`${baseURL}${RESET_PATH}?flags=on_page_search`);
+    await signIn(page, request, baseURL ?? "", READER);
+    await page.goto(`/content/page/${CANTEEN_MENU_ITEM}?search=apple`);
+    await expect(page.locator(".page.staticPage .on-page-search-bar")).toBeVisible();
+    await expect(page.locator(".rich-content mark.on-page-search-match").first()).toHaveText(/apple/i);
+  });
 });
