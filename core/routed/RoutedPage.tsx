@@ -130,7 +130,11 @@ export class RoutedPage extends ComponentPage {
     header.className = "page-header-wrapper";
     this.header = header;
     await this.withMenuItem(() => this.updateIsOverlay());
+  }
+
+  override show(data?: NavigationData): Promise<void> {
     this.keyboard.start();
+    return super.show(data);
   }
 
   afterShow(): void {
