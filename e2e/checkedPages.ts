@@ -398,39 +398,6 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
-    name: "content page with widgets",
-    user: DEMO_EDITOR,
-    path: `/content/page/${CANTEEN_MENU_ITEM}`,
-    // Phones show it in the older page layer's content page.
-    async show(page) {
-      await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
-      await expect(page.locator(".rich-content .quick-links-widget").first()).toBeVisible();
-      await expect(page.locator(".rich-content .navigation-widget a").first()).toBeVisible();
-    },
-  },
-  {
-    name: "post with every block kind",
-    user: DEMO_EDITOR,
-    path: "/content/news/article/6f0000000000000000000006",
-    viewports: ["desktop"],
-    // The hostile run replaces every post's content with payloads; the blocks' own texts are planted into the
-    // content pages above.
-    only: "accessibility",
-    async show(page) {
-      await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
-      await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();
-    },
-  },
-  {
-    name: "content page with every block kind",
-    user: DEMO_EDITOR,
-    path: `/content/page/${ABOUT_MENU_ITEM}`,
-    async show(page) {
-      await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
-      await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();
-    },
-  },
-  {
     name: "content page with the on-page search bar",
     user: DEMO_EDITOR,
     flags: ["on_page_search"],
@@ -464,6 +431,39 @@ export const CHECKED_STATES: CheckedState[] = [
       await toggle.click();
       await translated;
       await expect(page.locator(".page.staticPage .rich-content > p:first-child > em")).toBeAttached();
+    },
+  },
+  {
+    name: "content page with widgets",
+    user: DEMO_EDITOR,
+    path: `/content/page/${CANTEEN_MENU_ITEM}`,
+    // Phones show it in the older page layer's content page.
+    async show(page) {
+      await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
+      await expect(page.locator(".rich-content .quick-links-widget").first()).toBeVisible();
+      await expect(page.locator(".rich-content .navigation-widget a").first()).toBeVisible();
+    },
+  },
+  {
+    name: "post with every block kind",
+    user: DEMO_EDITOR,
+    path: "/content/news/article/6f0000000000000000000006",
+    viewports: ["desktop"],
+    // The hostile run replaces every post's content with payloads; the blocks' own texts are planted into the
+    // content pages above.
+    only: "accessibility",
+    async show(page) {
+      await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
+      await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();
+    },
+  },
+  {
+    name: "content page with every block kind",
+    user: DEMO_EDITOR,
+    path: `/content/page/${ABOUT_MENU_ITEM}`,
+    async show(page) {
+      await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
+      await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();
     },
   },
 ];
