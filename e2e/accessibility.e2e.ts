@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { statesFor, VIEWPORTS, type ViewportName } from "./checkedPages";
-import { expect, test } from "./fixtures";
+import { expect, RESET_PATH, test } from "./fixtures";
 import { signIn } from "./signIn";
 
 // Every checked page at both sizes against WCAG 2.2 AA: a serious or critical violation fails; minor and moderate
@@ -15,6 +15,7 @@ for (const viewport of Object.keys(VIEWPORTS) as ViewportName[]) {
 
     for (const { state } of states.filter((entry) => entry.viewport === viewport)) {
       test(`${state.name} has no serious violation`, async ({ page, request, baseURL }) => {
+        if (state.flags?.length) await request.post(`${baseURL}${RESET_PATH}?flags=${state.flags.join(",")}`);
         if (state.user) await signIn(page, request, baseURL ?? "", state.user);
         await page.goto(state.path);
         await state.show(page);

@@ -21,6 +21,8 @@ export interface CheckedState {
   path: string;
   /** Both screen sizes unless named. */
   viewports?: ViewportName[];
+  /** Branch flags switched on for the visit (features such as the reworked phone pages). */
+  flags?: string[];
   /** Leaves out one check where the state makes no sense for it. */
   only?: "hostile" | "accessibility";
   /**
@@ -397,11 +399,46 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "content page with the on-page search bar",
+    user: DEMO_EDITOR,
+    flags: ["on_page_search"],
+    // A letter that every text holds, the planted ones as well.
+    path: `/content/page/${CANTEEN_MENU_ITEM}?search=e`,
+    async show(page) {
+      await expect(page.locator(".on-page-search-bar button.show-results")).toBeVisible();
+      await expect(page.locator(".rich-content mark.on-page-search-match.selected")).toBeAttached();
+    },
+  },
+  {
+    name: "post opened over its channel on a phone with the reworked pages",
+    user: DEMO_EDITOR,
+    flags: ["pages_rework"],
+    path: `/content/news/channel/${COMPANY_NEWS_CHANNEL}/articles/0`,
+    viewports: ["phone"],
+    async show(page) {
+      await page.locator(".news-feed-post a.feed-post-link").first().click();
+      await expect(page.locator(".page.overlay .routed-page-header .header-button-back")).toBeVisible();
+      await expect(page.locator(".page.overlay .post-detail .news-detail-post-content")).toBeVisible();
+    },
+  },
+  {
+    name: "content page in its machine translation",
+    user: DEMO_EDITOR,
+    path: `/content/page/${ABOUT_MENU_ITEM}`,
+    async show(page) {
+      const toggle = page.locator(".page.staticPage .translation-toggle button");
+      await expect(toggle).toBeVisible();
+      const translated = page.waitForResponse((answer) => answer.url().endsWith("/translation") && answer.ok());
+      await toggle.click();
+      await translated;
+      await expect(page.locator(".page.staticPage .rich-content > p:first-child > em")).toBeAttached();
+    },
+  },
+  {
     name: "content page with widgets",
     user: DEMO_EDITOR,
     path: `/content/page/${CANTEEN_MENU_ITEM}`,
-    // Phones show content pages in the older page layer, which has no content page yet.
-    viewports: ["desktop"],
+    // Phones show it in the older page layer's content page.
     async show(page) {
       await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
       await expect(page.locator(".rich-content .quick-links-widget").first()).toBeVisible();
@@ -425,8 +462,6 @@ export const CHECKED_STATES: CheckedState[] = [
     name: "content page with every block kind",
     user: DEMO_EDITOR,
     path: `/content/page/${ABOUT_MENU_ITEM}`,
-    // Phones show content pages in the older page layer, which has no content page yet.
-    viewports: ["desktop"],
     async show(page) {
       await expect(page.locator(".rich-content button-block.connected").first()).toBeAttached();
       await expect(page.locator(".rich-content infobox-block.connected").first()).toBeAttached();

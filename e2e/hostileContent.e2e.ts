@@ -15,7 +15,7 @@ for (const viewport of Object.keys(VIEWPORTS) as ViewportName[]) {
     for (const { state } of states.filter((entry) => entry.viewport === viewport)) {
       test(`${state.name} runs none of it`, async ({ page, context, request, baseURL }) => {
         const appURL = baseURL ?? "";
-        await seedHostileContent(request, appURL);
+        await seedHostileContent(request, appURL, state.flags);
         const log = await setHostileTraps(context, page, new URL(appURL).origin);
         if (state.user) await signIn(page, request, appURL, state.user);
 

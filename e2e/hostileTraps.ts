@@ -12,8 +12,13 @@ export interface HostileTrapLog {
 }
 
 /** Restores the stand-in's store with hostile payloads in every text the app shows. */
-export async function seedHostileContent(request: APIRequestContext, baseURL: string): Promise<void> {
-  const answer = await request.post(`${baseURL}${RESET_PATH}?content=hostile`);
+export async function seedHostileContent(
+  request: APIRequestContext,
+  baseURL: string,
+  flags: readonly string[] = [],
+): Promise<void> {
+  const withFlags = flags.length ? `&flags=${flags.map(encodeURIComponent).join(",")}` : "";
+  const answer = await request.post(`${baseURL}${RESET_PATH}?content=hostile${withFlags}`);
   expect(answer.status()).toBe(204);
 }
 

@@ -4,6 +4,8 @@ import { signIn } from "./signIn";
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const AARON = "/profile/6a0000000000000000000101";
+/** The signed-in demo editor's own profile, as its canonical address names it. */
+const OWN_PROFILE = "/profile/6a0000000000000000000001";
 
 test.beforeEach(async ({ page, request, baseURL }) => {
   await signIn(page, request, baseURL as string);
@@ -24,6 +26,8 @@ test("the photo viewer keeps its own history entry: its close button removes it,
   page,
 }) => {
   await page.goto("/profile");
+  // The own profile replaces its address with its canonical one once it has loaded: Back returns to that one.
+  await expect(page).toHaveURL(new RegExp(`${OWN_PROFILE}$`));
   await page.goto(AARON);
   const gallery = await openPicture(page);
   await expect(page).toHaveURL(new RegExp(`${AARON}/photo-view$`));
@@ -33,7 +37,7 @@ test("the photo viewer keeps its own history entry: its close button removes it,
   await expect(gallery).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${AARON}$`));
   await page.goBack();
-  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page).toHaveURL(new RegExp(`${OWN_PROFILE}$`));
 });
 
 test("browser Back closes the photo viewer and stays on the page", async ({ page }) => {

@@ -9,9 +9,9 @@ import { signIn } from "./signIn";
 const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8")) as Manifest;
 
 /** Opens the app and answers the scripts it asked for before the element showed (by the page's own clock). */
-async function scriptsBefore(page: Page, selector: string): Promise<string[]> {
+async function scriptsBefore(page: Page, selector: string, path = "/"): Promise<string[]> {
   await watchFirstPage(page, selector);
-  await page.goto("/");
+  await page.goto(path);
   const shownAt = await firstPageShownAt(page);
   return page.evaluate(
     (before) =>
@@ -26,6 +26,9 @@ async function scriptsBefore(page: Page, selector: string): Promise<string[]> {
 
 /** The start page's first script (it creates `we`): a small public file that the build's manifest does not list. */
 const START_PAGE_SCRIPT = "start.js";
+
+/** The stand-in's news page "News". */
+const NEWS_PAGE = "6c0000000000000000000002";
 
 function budgeted(name: string): string[] {
   const set = STARTUP_SETS.find((each) => each.name === name);
@@ -52,4 +55,51 @@ test("the start page preloads the code every start needs, from its own origin", 
   expect(preloads.length).toBeGreaterThan(0);
   for (const href of preloads) expect(href).toMatch(/^\/assets\//);
   expect(html).toMatch(/<meta name="startup-preload" data-set="signin" content="\/assets\//);
+});
+
+/** The files the start page lists for a start-up set, as the build wrote them. */
+async function filesOfSet(page: Page, name: string): Promise<string[]> {
+  const content = await page.locator(`meta[name="startup-preload"][data-set="${name}"]`).getAttribute("content");
+  return (content ?? "").split(" ").filter(Boolean);
+}
+
+/** The files the document preloads as modules. */
+function modulePreloads(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+}
+
+test.describe("a signed-in start on desktop", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("at a news page preloads the news set with its first requests, before the menu is known", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL as string);
+    // The menu answers late: code that waits for the router (which waits for the menu) would be fetched after it.
+    await page.route("**/api/menu", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const fetched = await scriptsBefore(page, ".news-feed-list .news-feed-post", `/content/news/${NEWS_PAGE}`);
+    const news = await filesOfSet(page, "news");
+    expect(news.length).toBeGreaterThan(0);
+    const preloaded = await modulePreloads(page);
+    expect(news.filter((file) => !preloaded.includes(file))).toEqual([]);
+    expect(news.filter((file) => !fetched.includes(file.slice(1)))).toEqual([]);
+    const timing = await page.evaluate((files) => {
+      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const path = (entry: PerformanceEntry) => new URL(entry.name).pathname;
+      const menu = entries.find((entry) => path(entry) === "/api/menu");
+      const starts = entries.filter((entry) => files.includes(path(entry))).map((entry) => entry.startTime);
+      return { menuAnswered: menu?.responseEnd ?? 0, lastStart: Math.max(...starts) };
+    }, news);
+    expect(timing.menuAnswered).toBeGreaterThan(0);
+    expect(timing.lastStart).toBeLessThan(timing.menuAnswered - 400);
+  });
 });

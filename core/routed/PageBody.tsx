@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AppEnvironment } from "../env/AppEnvironment";
 import { PerformanceTimer } from "../tracking/PerformanceTimer";
+import { PullToRefresh } from "./PullToRefresh";
 import { useRoutedPageContext } from "./RoutedPageContext";
 import { getToolkitServices } from "./toolkitServices";
 
@@ -38,6 +40,7 @@ export function PageBody({
   const { MobileFeedTypeSwitch, PublicLoginHint } = getToolkitServices();
   const { setPageProperty } = useRoutedPageContext();
   const timer = useRef<string | null>(null);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   if (trackRenderTime && timer.current === null) timer.current = PerformanceTimer.start(RENDER_TIMER);
 
   useEffect(() => {
@@ -51,11 +54,15 @@ export function PageBody({
     return () => setPageProperty("refreshOnPull", undefined);
   }, [onPullToRefresh, setPageProperty]);
 
+  // Touch devices pull the body down to reload it.
+  const pull = onPullToRefresh && AppEnvironment.isTouchDevice ? onPullToRefresh : undefined;
   const classes = ["page-body", `page-body-${pluginId}`];
   if (showFeedTypeSwitch) classes.push("with-feed-type-switch");
   if (scrolling) classes.push("scrolling");
+  if (pull) classes.push("with-pull-to-refresh");
   return (
-    <div className={classes.join(" ")} data-plugin-id={pluginId}>
+    <div className={classes.join(" ")} data-plugin-id={pluginId} ref={pull ? setBody : undefined}>
+      {pull ? <PullToRefresh target={body} onPull={pull} isIOS={AppEnvironment.isIOS} /> : null}
       <div className={["scroller", scrollerClassName].filter(Boolean).join(" ")} ref={setScrollerRef}>
         <PublicLoginHint />
         {showFeedTypeSwitch ? <MobileFeedTypeSwitch /> : null}

@@ -8,6 +8,7 @@ import type { PageNavigation } from "../pages/pageNavigation";
 import { createAppStore } from "../store/appStore";
 import { menuItemCached } from "../store/menuItemsSlice";
 import type { MenuItemRecord } from "../types/menu";
+import { PageTitle } from "./PageTitle";
 import { ALREADY_FULFILLED, RoutedPage } from "./RoutedPage";
 import { type RoutedPageContext, useRoutedPageContext } from "./RoutedPageContext";
 import type { RoutedPageDeps } from "./routedPageDeps";
@@ -292,5 +293,85 @@ describe("RoutedPage drawn", () => {
     page.refreshRef.current = { refresh };
     page.refresh();
     expect(refresh).toHaveBeenCalledOnce();
+  });
+});
+
+function TitledProbe() {
+  return <PageTitle title="About" />;
+}
+
+describe("RoutedPage as a phone overlay", () => {
+  async function openOverlay(top?: Partial<Page>) {
+    phone();
+    const show = vi.fn(async (shown: Page) => {
+      if (shown.widget) document.body.append(shown.widget);
+    });
+    installFakeNavigation({ show } as unknown as PageNavigation);
+    const opener = document.createElement("a");
+    opener.href = "/content/news/post/1";
+    document.body.append(opener);
+    opener.focus();
+    const { deps, navigation } = makeDeps();
+    const page = new RoutedPage("/about/app", { forceOverlay: true }, deps);
+    navigation.getPage.mockImplementation(() => (top ?? page) as Page);
+    const close = vi.fn();
+    page._onClose = close;
+    await page.beforeShow({});
+    await page.show({});
+    return { page, close, opener };
+  }
+
+  const before = { ...getRouteViews() };
+  beforeEach(() => registerRouteViews({ AboutAppPage: TitledProbe }));
+  afterEach(() => {
+    registerRouteViews(before);
+    document.body.innerHTML = "";
+  });
+
+  it("has a back button in its header that takes the focus and closes it", async () => {
+    const { page, close } = await openOverlay();
+    const back = await screen.findByRole("button", { name: "back" });
+    page.afterShow();
+    expect(document.activeElement).toBe(back);
+    back.click();
+    expect(close).toHaveBeenCalledOnce();
+    page.dispose();
+  });
+
+  it("closes on Escape only while it is on top, and gives the focus back to its opener", async () => {
+    const { page, close, opener } = await openOverlay();
+    await screen.findByRole("button", { name: "back" });
+    page.afterShow();
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+    expect(close).not.toHaveBeenCalled();
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }));
+    expect(close).toHaveBeenCalledOnce();
+    page.afterClose();
+    expect(document.activeElement).toBe(opener);
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(close).toHaveBeenCalledOnce();
+    page.dispose();
+  });
+
+  it("leaves Escape to the overlay above it and to a dialog that took the key", async () => {
+    const { page, close } = await openOverlay({ id: "userList" });
+    page.afterShow();
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(close).not.toHaveBeenCalled();
+    page.dispose();
+  });
+
+  it("has no back button as a page", async () => {
+    installFakeNavigation({
+      show: vi.fn(async (shown: Page) => {
+        if (shown.widget) document.body.append(shown.widget);
+      }),
+    } as unknown as PageNavigation);
+    const page = new RoutedPage("/about/app", {}, makeDeps().deps);
+    phone();
+    await page.show({});
+    await waitFor(() => expect(page.widget?.textContent).toContain("About"));
+    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    page.dispose();
   });
 });

@@ -16,6 +16,7 @@ import type { MenuItemRecord } from "../types/menu";
 import { UiKitProvider } from "../uikit/UiKitProvider";
 import { getIsOverlay } from "./getIsOverlay";
 import { layout } from "./layout";
+import { OverlayKeyboard } from "./OverlayKeyboard";
 import { type RefreshHandle, RoutedPageContext } from "./RoutedPageContext";
 import { RoutedPageRouter } from "./RoutedPageRouter";
 import type { RoutedPath } from "./RoutedPageRoutes";
@@ -53,6 +54,8 @@ export class RoutedPage extends ComponentPage {
   private readonly onSetPageProperty = (name: string, value: unknown) => this.setPageProperty(name, value);
   private readonly onUpdatePageIdentifierInfo = () => this.updatePageIdentifierInfo();
   readonly refreshRef: { current: RefreshHandle | null } = { current: null };
+  private readonly onClose = (event?: Event) => this._onClose(event ?? null);
+  private readonly keyboard = new OverlayKeyboard(this, () => this.deps.navigation().getPage() === this);
 
   private history: History | undefined;
   private readonly deps: RoutedPageDeps;
@@ -129,6 +132,19 @@ export class RoutedPage extends ComponentPage {
     await this.withMenuItem(() => this.updateIsOverlay());
   }
 
+  override show(data?: NavigationData): Promise<void> {
+    this.keyboard.start();
+    return super.show(data);
+  }
+
+  afterShow(): void {
+    this.keyboard.opened();
+  }
+
+  afterClose(): void {
+    this.keyboard.closed();
+  }
+
   setCurrentPath = (path: RoutedPath): void => {
     this.currentPath = path;
   };
@@ -189,6 +205,7 @@ export class RoutedPage extends ComponentPage {
       updatePageIdentifierInfo: this.onUpdatePageIdentifierInfo,
       refreshRef: this.refreshRef,
     };
+    if (this.isOverlay) context.close = this.onClose;
     const history = this.getHistory();
     if (layout.isPhone()) context.pushHistoryEntry = (path: string) => history.push(path);
     return (
@@ -215,6 +232,7 @@ export class RoutedPage extends ComponentPage {
   }
 
   override dispose(): void {
+    this.keyboard.stop();
     super.dispose();
     this.header?.remove();
     this.header = undefined;

@@ -19,6 +19,8 @@ export interface RoutedPageContext {
   setPageProperty(name: string, value: unknown): void;
   updatePageIdentifierInfo(): void;
   refreshRef: RefObject<RefreshHandle | null>;
+  /** Overlays only: closes the page (its header's back button, the Escape key). */
+  close?: (event?: Event) => void;
   /** Phones only: draws the route of the path inside the same page, without a new navigation. */
   pushHistoryEntry?: (path: string) => void;
 }

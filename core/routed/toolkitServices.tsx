@@ -1,10 +1,21 @@
 import type { ComponentType } from "react";
 import { useI18n } from "../i18n/useI18n";
+import type { PullPhase } from "./pullGesture";
 
 /** Properties of the news subsystem's blank-slate error box. */
 export interface FeedErrorBoxProps {
   errorMessage?: string;
   onReloadClick?: () => unknown;
+}
+
+/** What the pull-to-refresh strip of a page body draws. */
+export interface PullToRefreshIndicatorProps {
+  phase: PullPhase;
+  /** How far the strip is pulled open, in pixels. */
+  distance: number;
+  /** The strip's length while reloading (and how far it must be pulled). */
+  length: number;
+  isIOS: boolean;
 }
 
 /** A news channel as the create-post button reads it. */
@@ -31,6 +42,8 @@ export interface ToolkitServices {
   MobileFeedTypeSwitch: ComponentType;
   /** Phones in the public area: the invitation to sign in, drawn at the top of the page body. */
   PublicLoginHint: ComponentType;
+  /** The strip at the top of a page body that a pull to refresh opens. */
+  PullToRefreshIndicator: ComponentType<PullToRefreshIndicatorProps>;
   /** A query hook: its identity must not change between drawings. */
   useNewsPageDashboard(menuItemId: string, postsPerChannel: number): NewsPageDashboard;
   toChannel(record: unknown): ChannelModel;
@@ -67,6 +80,7 @@ const defaults: ToolkitServices = {
   FeedErrorBox: PlainErrorBox,
   MobileFeedTypeSwitch: Nothing,
   PublicLoginHint: Nothing,
+  PullToRefreshIndicator: Nothing,
   useNewsPageDashboard: () => ({ status: "idle" }),
   toChannel: plainChannel,
 };

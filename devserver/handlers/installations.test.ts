@@ -3,11 +3,13 @@ import { describe, expect, it } from "vitest";
 import { STAND_IN_URL, setupStandIn } from "../../core/testing/standIn";
 import { getStore } from "../store";
 import { signInToStandIn } from "../testing/callStandIn";
+import { translatedPage } from "./installations";
 
 setupStandIn();
 const signIn = () => signInToStandIn("editor@demo.example");
 
 const PULSE = "6d0000000000000000000001";
+const ABOUT_US = "6d0000000000000000000006";
 
 async function call(path: string, init: { method?: string; body?: unknown; session?: string } = {}) {
   const headers: Record<string, string> = { "content-type": "application/json" };
@@ -83,5 +85,31 @@ describe("demo plugin pages", () => {
     const answer = await fetch(`${STAND_IN_URL}${path}`);
     expect(answer.headers.get("content-type")).toContain(type);
     expect(await answer.text()).toContain(content);
+  });
+});
+
+describe("page translations", () => {
+  it("answers the page in its two languages marked as translated, offering the original in place of translate", async () => {
+    const session = await signIn();
+    const page = (await call(`/api/installations/${ABOUT_US}`, { session })).body;
+    expect(Object.keys(page.contents)).toEqual(["en_US", "de_DE"]);
+    expect(Object.keys(page.links)).toEqual(["translate"]);
+    const answer = await call(page.links.translate.href, { session });
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body.contents)).toEqual(["en_US", "de_DE"]);
+    expect(answer.body.contents.en_US.content).toMatch(/^<p><em>\[Translated\] <\/em><\/p><h2>About Demo Company/);
+    expect(answer.body.links).toEqual({ original: { href: `/api/installations/${ABOUT_US}`, method: "GET" } });
+    expect((await call(answer.body.links.original.href, { session })).body.contents).toEqual(page.contents);
+  });
+
+  it("adds the reader's language when the page has none in it, and refuses a page without translation", async () => {
+    const page = { id: "p", links: { translate: { href: "/x" } }, contents: { de_DE: { content: "<p>Hallo</p>" } } };
+    expect(translatedPage(page, "fr_FR")?.contents).toEqual({
+      de_DE: { content: "<p><em>[Translated] </em></p><p>Hallo</p>" },
+      fr_FR: { content: "<p><em>[Translated] </em></p><p>Hallo</p>" },
+    });
+    expect(translatedPage({ id: "q", contents: {} })).toBeUndefined();
+    const refused = await call(`/api/installations/${PULSE}/translation`, { session: await signIn() });
+    expect(refused.status).toBe(404);
   });
 });

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import type { User } from "../../core/types/records";
 import { errorResponse, notSignedIn, readJson } from "../errors";
+import { TRANSLATED } from "../news/newsHttp";
 import { publicUser, sessionOf } from "../session";
 import { getStore, type StoredInstallation } from "../store";
 import { withReadMarkers } from "../unreadMarkers";
@@ -28,6 +29,28 @@ function publicInstallation({ managedMenu: _menu, ...installation }: StoredInsta
 function listedUser(user: Parameters<typeof publicUser>[0]): User {
   const { branch: _branch, ...rest } = publicUser(user);
   return rest;
+}
+
+const notTranslatable = (id: string) =>
+  errorResponse(404, { type: "NotFoundException", identifier: 40400, message: `No translation of ${id}.` });
+
+/**
+ * The stand-in's machine translation of a page that offers one: every version marked as translated, and the
+ * reader's locale added (from the first version) when the page has none in it. The answer offers the original.
+ */
+export function translatedPage(installation: { id: string; [key: string]: unknown }, locale = "en_US") {
+  const links = (installation.links ?? {}) as Record<string, unknown>;
+  if (!links.translate) return undefined;
+  const contents = (installation.contents ?? {}) as Record<string, { content?: string }>;
+  const mark = (entry: { content?: string } | undefined) => ({
+    ...entry,
+    content: `<p><em>${TRANSLATED}</em></p>${entry?.content ?? ""}`,
+  });
+  const translated = Object.fromEntries(Object.entries(contents).map(([key, entry]) => [key, mark(entry)]));
+  translated[locale] ??= mark(Object.values(contents)[0]);
+  const { translate: _translate, ...kept } = links;
+  const original = { href: `/api/installations/${encodeURIComponent(installation.id)}`, method: "GET" };
+  return { ...installation, contents: translated, links: { ...kept, original } };
 }
 
 /** Looks up the installation of the path, or answers the failure the client gets. */
@@ -107,6 +130,15 @@ export const installationsHandlers = [
     withInstallation(request, String(params.id), (installation) =>
       HttpResponse.json(withReadMarkers(publicInstallation(installation), sessionOf(request)?.userId ?? "")),
     ),
+  ),
+
+  http.get("*/api/installations/:id/translation", ({ request, params }) =>
+    withInstallation(request, String(params.id), (installation) => {
+      const user = getStore().users.find((entry) => entry.id === sessionOf(request)?.userId);
+      const locale = user?.config?.locale;
+      const served = translatedPage(publicInstallation(installation), typeof locale === "string" ? locale : undefined);
+      return served ? HttpResponse.json(served) : notTranslatable(installation.id);
+    }),
   ),
 
   http.get("*/api/installations/:id/users", ({ request, params }) =>

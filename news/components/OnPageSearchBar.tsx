@@ -14,6 +14,8 @@ export interface OnPageSearchBarProps {
   searchTerm: string;
   /** The element to search in: the page's scroll container. */
   pageRootRef: RefObject<HTMLElement | null>;
+  /** Back to the search results of the term; without it the bar offers no such button. */
+  onShowResults?: () => void;
 }
 
 const Bar = styled.div<{ $mobile: boolean; $inset: boolean }>`
@@ -79,14 +81,17 @@ function useSearchMarks(pageRootRef: RefObject<HTMLElement | null>, term: string
 }
 
 /** The bar that steps through the places of the search term in the rendered page. */
-export function OnPageSearchBar({ searchTerm, pageRootRef }: OnPageSearchBarProps) {
+export function OnPageSearchBar(props: OnPageSearchBarProps) {
   const [closed, setClosed] = useState(false);
-  return closed ? null : (
-    <ShownSearchBar searchTerm={searchTerm} pageRootRef={pageRootRef} onClose={() => setClosed(true)} />
-  );
+  return closed ? null : <ShownSearchBar {...props} onClose={() => setClosed(true)} />;
 }
 
-function ShownSearchBar({ searchTerm, pageRootRef, onClose }: OnPageSearchBarProps & { onClose(): void }) {
+function ShownSearchBar({
+  searchTerm,
+  pageRootRef,
+  onShowResults,
+  onClose,
+}: OnPageSearchBarProps & { onClose(): void }) {
   const t = useI18n();
   const term = searchTerm.trim();
   const marks = useSearchMarks(pageRootRef, term);
@@ -140,8 +145,18 @@ function ShownSearchBar({ searchTerm, pageRootRef, onClose }: OnPageSearchBarPro
         ⌕
       </span>
       <span className="separator" />
-      <button type="button" className="close" onClick={onClose}>
-        {t("search.page.button.close")}
+      {onShowResults && term ? (
+        <button
+          type="button"
+          className="show-results"
+          title={`${t("search.page.search-for")} ${term}`}
+          onClick={onShowResults}
+        >
+          {t("search.page.button.show-results")}
+        </button>
+      ) : null}
+      <button type="button" className="close" aria-label={t("search.page.button.close")} onClick={onClose}>
+        ✕
       </button>
     </Bar>
   );

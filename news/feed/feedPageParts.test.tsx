@@ -11,6 +11,7 @@ import { FeedTypeSwitchBar } from "./FeedTypeSwitchBar";
 import { MobileFeedTypeSwitch } from "./MobileFeedTypeSwitch";
 import { PublicAreaLoginButton } from "./PublicAreaLoginButton";
 import { PublicLoginHint } from "./PublicLoginHint";
+import { PullToRefreshIndicator } from "./PullToRefreshIndicator";
 
 beforeEach(async () => {
   await installNewsTestServices();
@@ -125,5 +126,28 @@ describe("PublicLoginHint", () => {
     const { container } = render(<PublicLoginHint />);
     expect(container.querySelector(".public-login-hint .description")).toHaveTextContent("Sign in to Quillmere");
     expect(screen.getByRole("button", { name: "Sign in" })).toBeInTheDocument();
+  });
+});
+
+describe("PullToRefreshIndicator", () => {
+  it.each([
+    ["a strip not pulled takes no room and shows no badge", "idle", 0, "0px", false],
+    ["a pulled strip follows the finger", "pulling", 40, "40px", true],
+    ["a reloading strip stays open at its length", "loading", 0, "90px", true],
+  ] as const)("%s", (_name, phase, distance, height, badge) => {
+    render(<PullToRefreshIndicator phase={phase} distance={distance} length={90} isIOS={false} />);
+    const strip = screen.getByTestId("pull-to-refresh");
+    expect(strip).toHaveStyle({ height });
+    expect(strip).toHaveClass(`pull-to-refresh-${phase}`);
+    expect(strip.querySelector(".pull-to-refresh-badge .we-icon") !== null).toBe(badge);
+    expect(screen.getByRole("status")).toHaveTextContent(phase === "loading" ? "spinner.loading" : /^$/);
+  });
+
+  it.each([
+    [true, "relative"],
+    [false, "absolute"],
+  ])("on iOS %s lies %s at the top of the body", (isIOS, position) => {
+    render(<PullToRefreshIndicator phase="pulling" distance={20} length={80} isIOS={isIOS} />);
+    expect(screen.getByTestId("pull-to-refresh")).toHaveStyle({ position });
   });
 });

@@ -6,6 +6,7 @@ import type { Channel } from "../records/Channel";
 import { FeedErrorBox } from "./FeedErrorBox";
 import { MobileFeedTypeSwitch } from "./MobileFeedTypeSwitch";
 import { PublicLoginHint } from "./PublicLoginHint";
+import { PullToRefreshIndicator } from "./PullToRefreshIndicator";
 
 /** The dashboard query in the form the create-post button reads it. */
 function useNewsPageDashboard(menuItemId: string, postsPerChannel: number): NewsPageDashboard {
@@ -20,6 +21,7 @@ export function registerNewsToolkit(): void {
     FeedErrorBox,
     MobileFeedTypeSwitch,
     PublicLoginHint,
+    PullToRefreshIndicator,
     useNewsPageDashboard,
     toChannel: (record) => new ChannelModel(record as Channel),
   });

@@ -15,6 +15,7 @@ import { useDispatch } from "react-redux";
 import { ContentTranslationToggle, type TranslatableEntity } from "../components/ContentTranslationToggle";
 import { canTranslate } from "../components/canTranslate";
 import { OnPageSearchBar } from "../components/OnPageSearchBar";
+import { showSearchResults } from "../components/showSearchResults";
 import { scrollToFragment } from "./scrollToFragment";
 import { useSearchParameter } from "./useSearchParameter";
 
@@ -29,7 +30,7 @@ type PageInstallation = Installation & TranslatableEntity;
 /** The page's stored content in the current content language, with its translation toggle and on-page search. */
 export function StaticPageContent({ installation, refresh }: StaticPageContentProps) {
   const page = installation as PageInstallation;
-  const { locationSearch, hash } = useRoutedPageContext();
+  const { locationSearch, hash, close } = useRoutedPageContext();
   const dispatch = useDispatch<AppDispatch>();
   const searchTerm = useSearchParameter(locationSearch);
   const [contentRendered, setContentRendered] = useState(false);
@@ -51,13 +52,15 @@ export function StaticPageContent({ installation, refresh }: StaticPageContentPr
     [dispatch],
   );
 
+  const showResults = useCallback(() => showSearchResults(searchTerm, close), [searchTerm, close]);
+
   const showSearch = contentRendered && featureFlags.has(FeatureFlag.ON_PAGE_SEARCH);
   return (
     <>
       {showSearch ? (
         <OnPageSearchPortal>
           {/* A new content (a translation) is searched afresh. */}
-          <OnPageSearchBar key={html} searchTerm={searchTerm} pageRootRef={pageRootRef} />
+          <OnPageSearchBar key={html} searchTerm={searchTerm} pageRootRef={pageRootRef} onShowResults={showResults} />
         </OnPageSearchPortal>
       ) : null}
       <PageScroller
