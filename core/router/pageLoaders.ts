@@ -140,12 +140,12 @@ export const pageLoaders = {
     (m) => shared(() => new m.PostPage()),
   ),
   archive: lazy(
-    () => import("@news/pages/ArchivePage"),
-    (m) => shared(() => new m.ArchivePage()),
+    () => import("@news/pages/archive"),
+    (m) => () => m.archive,
   ),
   feed: lazy(
-    () => import("@news/pages/FeedPage"),
-    (m) => () => new m.FeedPage(),
+    () => import("@news/pages/feed"),
+    (m) => () => new m.feed(),
   ),
   journeyPost: lazy(
     () => import("@news/pages/JourneyPostPage"),
