@@ -37,4 +37,28 @@ test("a channel page lists its posts and an archive names itself", async ({ page
   await expect(page.locator(`.page.archive.archive-${COMPANY_NEWS} header`)).toContainText("Archive of articles");
 });
 
-test.skip(`post ${WELCOME}`, () => {});
+test("a post with its comments: write, reply, like", async ({ page }) => {
+  await startAt(page, `/content/news/article/${WELCOME}`);
+  const view = page.locator(".page.feed-post-page");
+  await expect(view.locator(".post-detail")).toBeVisible();
+  const list = view.locator(".scroller > .comments-section.sort-asc > .comments-list");
+  await expect(list.locator(":scope > .comment")).toHaveCount(5);
+  await view.getByRole("button", { name: "Show older comments" }).click();
+  await expect(list.locator(":scope > .comment")).toHaveCount(15);
+
+  const form = view.locator(".scroller > .comments-section > form.comment-form");
+  await form.getByRole("combobox").fill("A legacy comment");
+  await form.getByRole("button", { name: "Send" }).click();
+  const mine = list.locator(":scope > .comment").last();
+  await expect(mine).toContainText("A legacy comment");
+
+  await mine.locator(".action-reply").click();
+  const thread = list.locator(":scope > .comment-replies").last();
+  await thread.getByRole("combobox").fill("A legacy reply");
+  await thread.getByRole("button", { name: "Send" }).click();
+  await expect(thread.locator(".comment")).toContainText("A legacy reply");
+
+  await mine.locator(".action-like").click();
+  await expect(mine.locator(".comment-like-count .count")).toHaveText("1");
+  await expect(mine.locator(".action-unlike")).toBeVisible();
+});

@@ -136,8 +136,8 @@ export const pageLoaders = {
     (m) => shared(() => new m.ProfilePage()),
   ),
   post: lazy(
-    () => import("@news/pages/PostPage"),
-    (m) => shared(() => new m.PostPage()),
+    () => import("@news/pages/post"),
+    (m) => () => m.post,
   ),
   archive: lazy(
     () => import("@news/pages/archive"),
