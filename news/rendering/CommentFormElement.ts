@@ -142,8 +142,10 @@ export class CommentFormElement {
       type: "button",
       "aria-label": t("rendering.comments.compose.upload"),
     });
+    this.imageInput.textContent = "+";
     this.imageArea.appendChild(this.imageInput);
     this.imageInput.addEventListener("click", (event) => void this.upload(event));
+    this.description.addEventListener("click", (event) => void this.upload(event));
     this.form.addEventListener("dragover", (event) => {
       if (!carriesFiles(event)) return;
       event.preventDefault();

@@ -26,6 +26,7 @@ import {
 } from "./commentsRendererOptions";
 import { drawComment } from "./drawComment";
 import { openCommentImage } from "./openCommentImage";
+import "./commentsRenderer.css";
 
 type RenderedEntry = true | { repliesRenderer: CommentsRenderer };
 type Dialog = import("@core/widgets/Dialog").Dialog;
