@@ -27,6 +27,7 @@ import type { HeaderButtonDescriptor } from "@core/widgets/HeaderButton";
 import type { Comment } from "../records/Comment";
 import type { Post } from "../records/Post";
 import { CommentsRenderer } from "../rendering/CommentsRenderer";
+import { commentCountDelta } from "./commentCountDelta";
 import { followNewsLink } from "./followNewsLink";
 import { mountFeedError, unmountFeedIsland } from "./mountFeedIslands";
 import { mountPostDetail, unmountPostDetail } from "./mountPostDetail";
@@ -399,12 +400,9 @@ export class PostView extends View implements Page {
   private afterCommentAction(action: string, parentID: string | false, stateBeforeDelete?: string): void {
     const post = this.post;
     if (!post || parentID !== post.id) return;
-    const queryClient = getQueryClient();
-    if (action === "unpublish" || (action === "delete" && stateBeforeDelete !== "unpublished")) {
-      appStore.dispatch(decrementCommentCount(post, queryClient));
-    } else if (action === "publish") {
-      appStore.dispatch(incrementCommentCount(post, queryClient));
-    }
+    const delta = commentCountDelta(action, stateBeforeDelete);
+    if (delta < 0) appStore.dispatch(decrementCommentCount(post, getQueryClient()));
+    if (delta > 0) appStore.dispatch(incrementCommentCount(post, getQueryClient()));
     we.cacheMgr.dispatchPostsChanged(post.id);
   }
 

@@ -9,7 +9,7 @@ import { we } from "@core/we";
 import { Spinner } from "@core/widgets/Spinner";
 import type { ImageUploadApi } from "../api/ImageUploadApi";
 import type { CommentTextareaHandle } from "../components/CommentTextarea";
-import { commentImageBlock, commentImageRenditions } from "./drawComment";
+import { commentImageBlock, commentImageRenditions, flatText } from "./drawComment";
 import { mountCommentTextarea } from "./mountCommentTextarea";
 
 /** "compose" writes a new comment or reply, "edit" changes one. */
@@ -233,7 +233,7 @@ export class CommentFormElement {
     this.imageData = image;
     this.form.classList.add("with-image");
     DomUtil.emptyNode(this.imagePreview);
-    const flat = we.util.ui.sanitize(this.textarea?.value ?? "", "flat").trim();
+    const flat = flatText(this.textarea?.value ?? "");
     const block = commentImageBlock(renditions.full, renditions.preview.url, flat);
     const label = t("rendering.comments.compose.upload.remove");
     const remove = DomUtil.createEl("span", ["remove-action", "we-icon"], null, {

@@ -30,11 +30,11 @@ export function commentImageRenditions(
   return preview?.url && full?.url ? { preview, full } : null;
 }
 
-/** The text of a comment as plain words, for a picture's caption. */
+/** The text of comment markup as plain words (entities decoded), for a picture's caption. */
 export function flatText(html: string): string {
   return we.util.ui
-    .sanitize(html, "flat")
-    .replace(/&nbsp;/g, " ")
+    .decodeHTML(we.util.ui.sanitize(html, "flat"))
+    .replace(/\u00a0/g, " ")
     .trim();
 }
 
