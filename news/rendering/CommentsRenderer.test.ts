@@ -262,3 +262,26 @@ describe("pictures", () => {
     expect(items[0]?.title).toBe("Fish &amp; chips &lt;3");
   });
 });
+
+describe("dated comments", () => {
+  const at = (id: string, minute: number) =>
+    comment(id, { created: `2026-12-22T08:${String(minute).padStart(2, "0")}:00.000Z` });
+
+  it.each([
+    ["ASC", "newest first", [at("c3", 3), at("c2", 2), at("c1", 1)], ["c1", "c2", "c3"]],
+    ["ASC", "oldest first", [at("c1", 1), at("c2", 2), at("c3", 3)], ["c1", "c2", "c3"]],
+    ["DESC", "oldest first", [at("c1", 1), at("c2", 2), at("c3", 3)], ["c3", "c2", "c1"]],
+  ])("in %s order a page sent %s stands in the order of time", (sort, _sent, page, expected) => {
+    const renderer = make({ sort });
+    renderer.render({ total: 3, data: page });
+    expect(shownIds(renderer)).toEqual(expected);
+  });
+
+  it("puts an older page above and a new comment below in ASC order", () => {
+    const renderer = make({ sort: "ASC" });
+    renderer.render({ total: 5, data: [at("c4", 4), at("c3", 3)] });
+    renderer.render({ total: 5, data: [at("c2", 2), at("c1", 1)] });
+    renderer.renderComment([at("c5", 5)], 0, false);
+    expect(shownIds(renderer)).toEqual(["c1", "c2", "c3", "c4", "c5"]);
+  });
+});

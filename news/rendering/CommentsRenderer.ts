@@ -216,6 +216,8 @@ export class CommentsRenderer {
       touch: this.touch,
       onTranslation: (kind, event) => this._onChangeTranslation(kind, event),
     });
+    const created = Date.parse(comment.created ?? "");
+    if (!Number.isNaN(created)) element.setAttribute("data-created", String(created));
     if ((comment.comments?.total ?? 0) > 0 && (comment.comments?.data?.length ?? 0) > 0) {
       element.classList.add("has-replies");
     }
@@ -225,11 +227,31 @@ export class CommentsRenderer {
   private insert(comment: Comment, element: HTMLElement, prepend: boolean): void {
     const list = this.commentsList;
     if (!list || this.isDisposed) return;
-    if (prepend) DomUtil.prepend(element, list);
+    const place = this.chronologicalPlace(comment);
+    if (place) list.insertBefore(element, place.before);
+    else if (prepend) DomUtil.prepend(element, list);
     else list.appendChild(element);
     if (element.classList.contains("has-replies")) {
       this._createReplyRenderer(element, comment.id, comment.comments?.rights ?? [], comment.comments);
     }
+  }
+
+  /**
+   * Where a dated comment goes among dated ones: before the first that is newer (oldest first) or older (newest
+   * first). Servers send root comments newest first but replies oldest first, so the order of a page alone does
+   * not tell where its comments belong. Nothing for a comment or list without dates; `before` null appends.
+   */
+  private chronologicalPlace(comment: Comment): { before: Element | null } | null {
+    const created = Date.parse(comment.created ?? "");
+    if (!this.commentsList || Number.isNaN(created)) return null;
+    const ascending = this.options.sort === "ASC";
+    let dated = false;
+    for (const sibling of this.commentsList.querySelectorAll(":scope > .comment[data-created]")) {
+      dated = true;
+      const other = Number(sibling.getAttribute("data-created"));
+      if (ascending ? other > created : other < created) return { before: sibling };
+    }
+    return dated ? { before: null } : null;
   }
 
   _exec(step: () => void): void {
