@@ -8,7 +8,7 @@ import { type ResourceAction, ResourceActions } from "@core/hypermedia/ResourceA
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { ComponentMount } from "@core/react/ComponentMount";
 import { PostReferrer } from "@core/tracking/PostReferrer";
-import type { ApiError, PagedList } from "@core/types/records";
+import type { PagedList } from "@core/types/records";
 import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
 import { Spinner } from "@core/widgets/Spinner";
@@ -17,7 +17,7 @@ import type { Comment } from "../records/Comment";
 import { openUserList } from "../userList/openUserList";
 import { CommentFormElement, type CommentFormMode } from "./CommentFormElement";
 import { fillTranslationLink, likingSection, type TranslationKind } from "./commentFooter";
-import { commentMenuEntries, deleteConfirmTexts } from "./commentMenuEntries";
+import { changePublish, confirmDelete, openActionsMenu, showCommentError } from "./commentModeration";
 import {
   type CommentsRendererOptions,
   dropdownActionsOf,
@@ -34,14 +34,7 @@ type Dialog = import("@core/widgets/Dialog").Dialog;
 const t = (key: string, ...args: unknown[]) => we.i18n.get(key, ...args);
 const FOOTER_ACTIONS = ".action-like, .action-unlike, .comment-like-count, .action-reply";
 
-async function loadDialog(): Promise<typeof import("@core/widgets/Dialog").Dialog> {
-  return (await import("@core/widgets/Dialog")).Dialog;
-}
-
-function showError(error: unknown): void {
-  if (isAbortedByUser(error)) return;
-  new Growl(error as ApiError);
-}
+const showError = showCommentError;
 
 /**
  * The comment list of the legacy pages: one section of comments with reply threads, paging, likes, translation,
@@ -511,31 +504,7 @@ export class CommentsRenderer {
     const element = matched.closest<HTMLElement>(".comment[data-comment-id]");
     if (!element || element.parentElement !== this.commentsList) return;
     event.preventDefault();
-    const id = element.getAttribute("data-comment-id") ?? "";
-    const entries = commentMenuEntries({
-      classes: element.classList,
-      dropdownActions: this.dropdownActions,
-      inHiddenThread: Boolean(element.closest(".comment.unpublished + .comment-replies")),
-      canAccessTrash: we.authMgr.canAccessTrash(),
-      t,
-    });
-    if (entries.length === 0) return;
-    void loadDialog().then((Dialog) => {
-      const menu: Dialog = new Dialog(
-        { type: "select", items: entries, autoHide: false, headline: t("rendering.comments.actions") },
-        (_event, chosen) => {
-          if (chosen === "publish" || chosen === "unpublish") {
-            const item = menu.widget.querySelector<HTMLElement>(`[data-id="${chosen}"]`);
-            this._onChangePublish(element, id, item, menu, chosen);
-            return;
-          }
-          menu.hide();
-          if (chosen === "delete") this._onDelete(element, id);
-          if (chosen === "edit") this._onEdit(element, id);
-        },
-        () => menu.hide(),
-      );
-    }, showError);
+    openActionsMenu(this, element, element.getAttribute("data-comment-id") ?? "");
   }
 
   /** Hides or shows a comment again, as the chosen menu entry says. */
@@ -543,36 +512,16 @@ export class CommentsRenderer {
     element: HTMLElement,
     id: string,
     item: HTMLElement | null,
-    menu: Dialog,
+    menu: Pick<Dialog, "hide">,
     action: "publish" | "unpublish",
   ): void {
-    const stored = this._commentsByID.get(id);
-    if (!stored) return;
-    we.util.ui.setBtnLoading(item, true, t(`rendering.comments.actions.${action}.loading`));
-    ResourceActions.performAction(stored, action)
-      .done((answer) => {
-        if (this.isDisposed) return;
-        const comment = (answer as Comment | undefined) ?? stored;
-        this._commentsByID.set(id, comment);
-        const name = element.getAttribute("data-author") ?? "";
-        const hiding = action === "unpublish";
-        const step = hiding ? -1 : 1;
-        this.total = Math.max(0, (this.total ?? 0) + step);
-        this.offset = Math.max(0, this.offset + step);
-        element.classList.toggle("unpublished", hiding);
-        element.classList.remove(hiding ? "can-unpublish" : "can-publish");
-        const other = hiding ? "publish" : "unpublish";
-        if (ResourceActions.hasAction(comment, other)) element.classList.add(`can-${other}`);
-        const status = hiding ? "rendering.comments.status.unpublished" : "rendering.comments.status.active";
-        element.setAttribute("aria-label", t(status, name));
-        const callback = this.options.showActions[action];
-        if (typeof callback === "function") callback(this.options.parentID);
-        menu.hide();
-      })
-      .fail((error) => {
-        if (!this.isDisposed) showError(error);
-      })
-      .always(() => we.util.ui.setBtnLoading(item, false));
+    changePublish(this, element, id, item, menu, action);
+  }
+
+  /** Changes the counted comments by one comment more or fewer. */
+  countChange(step: 1 | -1): void {
+    this.total = Math.max(0, (this.total ?? 0) + step);
+    this.offset = Math.max(0, this.offset + step);
   }
 
   _onEdit(element: HTMLElement, id: string): void {
@@ -615,54 +564,7 @@ export class CommentsRenderer {
 
   /** Deletes a comment (or moves it to the trash) once the user confirmed. */
   _onDelete(element: HTMLElement, id: string): void {
-    const stored = this._commentsByID.get(id);
-    if (!stored) return;
-    const trash = we.authMgr.canAccessTrash();
-    const texts = deleteConfirmTexts(trash, t);
-    // The page manager's own history step of the closing menu comes first.
-    setTimeout(
-      () =>
-        void loadDialog().then((Dialog) => {
-          const dialog: Dialog = new Dialog(
-            {
-              type: "confirm",
-              headline: texts.headline,
-              content: texts.content,
-              cancelButtonText: texts.cancel,
-              okButtonText: texts.ok,
-              okButtonClass: "negative",
-              autoHide: false,
-            },
-            () => this.performDelete(element, stored, dialog, texts.loading),
-            () => dialog.hide(),
-          );
-        }, showError),
-      we.mobile ? 0 : 10,
-    );
-  }
-
-  private performDelete(element: HTMLElement, stored: Comment, dialog: Dialog, loading: string): void {
-    const stateBeforeDelete = element.classList.contains("unpublished") ? "unpublished" : "published";
-    dialog.okButtonLoading(true, we.compact ? null : loading);
-    ResourceActions.performAction(stored, "delete")
-      .done(() => {
-        if (this.isDisposed) return;
-        this.total = Math.max(0, (this.total ?? 0) - 1);
-        this.offset = Math.max(0, this.offset - 1);
-        element.classList.add("deleted");
-        element.classList.remove("can-delete", "can-publish", "can-unpublish");
-        element.setAttribute("aria-label", t("rendering.comments.status.deleted", element.getAttribute("data-author")));
-        // Nothing is left to do with a deleted comment: its own edit entry goes with the button.
-        element.classList.remove("can-edit");
-        element.querySelector(".comment-actions")?.remove();
-        const callback = this.options.showActions.delete;
-        if (typeof callback === "function") callback(this.options.parentID, { stateBeforeDelete });
-        dialog.hide();
-      })
-      .fail((error) => {
-        if (!this.isDisposed) showError(error);
-      })
-      .always(() => dialog.okButtonLoading(false));
+    confirmDelete(this, element, id);
   }
 
   _addBlankSlate(): void {
