@@ -376,6 +376,26 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "comment picture with a hostile caption in the photo viewer on phones",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["phone"],
+    // The caption is what the test writes; the viewer's accessibility is checked with the profile picture.
+    only: "hostile",
+    async show(page) {
+      const form = page.locator(".page.feed-post-page .scroller > .comments-section > form.comment-form");
+      await form.getByRole("combobox").fill(`<img src="x" onerror="__hostileCanary('caption')"> & <b>caption</b>`);
+      const chooser = page.waitForEvent("filechooser");
+      await form.locator(".image-upload-input").click();
+      await (await chooser).setFiles(PORTRAIT);
+      await expect(form.locator(".image-upload-preview .comment-image img")).toBeVisible();
+      await form.locator(".save-comment").click();
+      const picture = page.locator(".page.feed-post-page .comments-list > .comment .comment-image img").last();
+      await picture.click();
+      await expect(page.locator(".pswp .photo-viewer-caption")).toBeVisible();
+    },
+  },
+  {
     name: "post with comments",
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}`,
