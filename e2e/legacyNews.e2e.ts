@@ -34,6 +34,12 @@ test("a channel page lists its posts and an archive names itself", async ({ page
   await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
   const archive = page.locator(`.page.archive.archive-${LOCAL_NEWS}`);
   await expect(archive.locator(".news-feed-post").first()).toBeVisible();
+  // The feed list loads its next page as the page scrolls to its end.
+  const cards = archive.locator(".news-feed-post");
+  const first = await cards.count();
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect.poll(() => cards.count()).toBeGreaterThan(first);
   await startAt(page, `/content/news/archive/${COMPANY_NEWS}/articles/3`);
   await expect(page.locator(`.page.archive.archive-${COMPANY_NEWS} header`)).toContainText("Archive of articles");
 });

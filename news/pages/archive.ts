@@ -28,6 +28,7 @@ import { followNewsLink } from "./followNewsLink";
 import { listPageHeaderButtons } from "./listPageHeaderButtons";
 import { type MountedFeedList, mountFeedError, mountFeedList, unmountFeedIsland } from "./mountFeedIslands";
 import { listLinkAction } from "./newsLinkAction";
+import { pageScrollTarget, scrollPageToTop } from "./pageScrollTarget";
 
 const PAGE_SIZE = 10;
 
@@ -126,8 +127,7 @@ export class ArchivePage extends LegacyPageFrame implements Page {
   }
 
   private scrollToTop(): void {
-    if (AppEnvironment.isMobile) this.content?.scrollTo?.({ top: 0 });
-    else window.scrollTo?.({ top: 0 });
+    scrollPageToTop(this);
   }
 
   private build(): void {
@@ -294,7 +294,7 @@ export class ArchivePage extends LegacyPageFrame implements Page {
     if (this.feed) {
       this.feed.refresh(page);
     } else {
-      const scrollEl = AppEnvironment.isMobile ? this.content : window;
+      const scrollEl = pageScrollTarget(this);
       const mount = this.feedMount;
       const list = await mountFeedList(mount, page, scrollEl, PostReferrerKind.ARCHIVE);
       if (this.feedMount !== mount) return;

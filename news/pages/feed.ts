@@ -23,6 +23,7 @@ import { followNewsLink } from "./followNewsLink";
 import { listPageHeaderButtons } from "./listPageHeaderButtons";
 import { type MountedFeedList, mountFeedError, mountFeedList, unmountFeedIsland } from "./mountFeedIslands";
 import { listLinkAction } from "./newsLinkAction";
+import { pageScrollTarget, scrollPageToTop } from "./pageScrollTarget";
 
 const FEED_PAGE = { limit: 15, offset: 0 };
 /** Android leaves room above a content that starts with the feed type switch. */
@@ -145,8 +146,7 @@ export class FeedPage extends LegacyPageFrame implements Page {
     }
     this.feedType = type as FeedType;
     we.authMgr.setFeedTypePreference(this.menuItemID, type);
-    if (AppEnvironment.isMobile) this.content?.scrollTo?.({ top: 0 });
-    else window.scrollTo?.({ top: 0 });
+    scrollPageToTop(this);
     this._load();
   }
 
@@ -272,7 +272,7 @@ export class FeedPage extends LegacyPageFrame implements Page {
     if (this.feed) {
       this.feed.refresh(page);
     } else {
-      const scrollEl = AppEnvironment.isMobile ? this.content : window;
+      const scrollEl = pageScrollTarget(this);
       const mount = this.feedMount;
       const list = await mountFeedList(mount, page, scrollEl, PostReferrerKind.FEED);
       // The page may have gone while the list was drawn.

@@ -2,6 +2,7 @@ import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
 import { isAbortedByUser } from "@core/api/apiErrors";
 import type { Deferred } from "@core/Deferred";
 import { DomUtil } from "@core/dom/DomUtil";
+import { scrollingElementOf } from "@core/dom/scrollEnd";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
@@ -32,6 +33,7 @@ import { followNewsLink } from "./followNewsLink";
 import { mountFeedError, unmountFeedIsland } from "./mountFeedIslands";
 import { mountPostDetail, unmountPostDetail } from "./mountPostDetail";
 import { postLinkAction } from "./newsLinkAction";
+import { pageScrollTarget, scrollPageToTop } from "./pageScrollTarget";
 import { postHeaderLinks } from "./postHeaderLinks";
 import { postRouteType } from "./postRouteType";
 
@@ -122,8 +124,13 @@ export class PostView extends View implements Page {
   }
 
   private scrollTop(): void {
-    if (AppEnvironment.isMobile) this.content?.scrollTo?.({ top: 0 });
-    else window.scrollTo?.({ top: 0 });
+    scrollPageToTop(this);
+  }
+
+  /** Scrolls the view to the end of its comments. */
+  private scrollToEnd(): void {
+    const target = scrollingElementOf(pageScrollTarget(this));
+    target.scrollTop = target.scrollHeight;
   }
 
   /** Builds the element, the comment list and the click handling of the content. */
@@ -317,12 +324,12 @@ export class PostView extends View implements Page {
     if (!comments) return;
     const section = comments.getWidget();
     if (kind === "textarea") {
-      if (AppEnvironment.isMobile && this.content) this.content.scrollTop = this.content.scrollHeight;
+      if (AppEnvironment.isMobile) this.scrollToEnd();
     } else {
       if (!section) return;
       if (AppEnvironment.isMobile) {
-        if (AppEnvironment.isIOS && this.focusComments && this.content) {
-          this.content.scrollTop = this.content.scrollHeight;
+        if (AppEnvironment.isIOS && this.focusComments) {
+          this.scrollToEnd();
           comments.showComposeForm(false);
           this.scrollToComments = false;
           this.focusComments = false;
