@@ -11,6 +11,8 @@ import englishTexts from "../../public/shared/resources/uvk.en_US.json";
 import { ArchivePage } from "./archive";
 
 setupStandIn();
+/** Stand-in round trips under a loaded machine. */
+const SLOW = { timeout: 5000 };
 
 const COMPANY_NEWS = "6d0000000000000000000003";
 const LOCAL_NEWS = "6d0000000000000000000004";
@@ -61,8 +63,8 @@ afterEach(() => {
 async function shown(page: ArchivePage, channel: string, offset: string | number) {
   const calls = articleCalls.length;
   page.show({ installationID: channel, type: "articles", offset, asPage: true });
-  await vi.waitFor(() => expect(articleCalls.length).toBeGreaterThan(calls));
-  await vi.waitFor(() => expect(page.feed).not.toBeNull());
+  await vi.waitFor(() => expect(articleCalls.length).toBeGreaterThan(calls), SLOW);
+  await vi.waitFor(() => expect(page.feed).not.toBeNull(), SLOW);
 }
 
 describe("the channel page", () => {

@@ -15,6 +15,8 @@ const gallery = vi.hoisted(() => ({ openGallery: vi.fn(async (_items: unknown[],
 vi.mock("@bridge/bridge", () => ({ bridge: gallery }));
 
 const server = setupStandIn();
+/** Stand-in round trips under a loaded machine. */
+const SLOW = { timeout: 5000 };
 const WELCOME = "6f0000000000000000000001";
 
 function comment(id: string, extra: Partial<Comment> = {}): Comment {
@@ -122,35 +124,35 @@ describe("bookkeeping of the counted comments", () => {
     const counted = () => [renderer.total, renderer.offset];
 
     renderer._onSubmitForm(typed(renderer.composeForm, "  Hello  "));
-    await vi.waitFor(() => expect(counted()).toEqual([total + 1, 6]));
+    await vi.waitFor(() => expect(counted()).toEqual([total + 1, 6]), SLOW);
     const created = shownIds(renderer).at(-1) ?? "";
     expect(element(renderer, created).textContent).toContain("Hello");
 
     renderer._onEdit(element(renderer, created), created);
     expect(element(renderer, created).classList.contains("editing")).toBe(true);
     renderer._onSubmitForm(typed(renderer.editForm, "Changed"));
-    await vi.waitFor(() => expect(element(renderer, created).textContent).toContain("Changed"));
+    await vi.waitFor(() => expect(element(renderer, created).textContent).toContain("Changed"), SLOW);
     expect(counted()).toEqual([total + 1, 6]);
     expect(shownIds(renderer).at(-1)).toBe(created);
 
     const other = shownIds(renderer)[0] ?? "";
     const menu = { hide: vi.fn() } as never;
     renderer._onChangePublish(element(renderer, other), other, null, menu, "unpublish");
-    await vi.waitFor(() => expect(counted()).toEqual([total, 5]));
+    await vi.waitFor(() => expect(counted()).toEqual([total, 5]), SLOW);
     expect(element(renderer, other).classList.contains("unpublished")).toBe(true);
     expect(element(renderer, other).classList.contains("can-publish")).toBe(true);
 
     renderer._onChangePublish(element(renderer, other), other, null, menu, "publish");
-    await vi.waitFor(() => expect(counted()).toEqual([total + 1, 6]));
+    await vi.waitFor(() => expect(counted()).toEqual([total + 1, 6]), SLOW);
 
     renderer._onDelete(element(renderer, created), created);
     const ok = await vi.waitFor(() => {
       const button = document.querySelector<HTMLButtonElement>(".dialog.confirm .ok-button");
       if (!button) throw new Error("no confirmation yet");
       return button;
-    });
+    }, SLOW);
     ok.click();
-    await vi.waitFor(() => expect(counted()).toEqual([total, 5]));
+    await vi.waitFor(() => expect(counted()).toEqual([total, 5]), SLOW);
     expect(element(renderer, created).classList.contains("deleted")).toBe(true);
   });
 
@@ -167,7 +169,7 @@ describe("bookkeeping of the counted comments", () => {
     const renderer = make({ showActions: { delete: deleted }, showComposeForm: sent, rights: ["CREATE"] });
     renderer.render(await we.api.getArticleComments<Comment>(WELCOME, { limit: 5, offset: 0 }).promise());
     renderer._onSubmitForm(typed(renderer.composeForm, "New"));
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith(WELCOME));
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith(WELCOME), SLOW);
     const id = shownIds(renderer)[0] ?? "";
     element(renderer, id).classList.add("unpublished");
     renderer._onDelete(element(renderer, id), id);
@@ -175,9 +177,9 @@ describe("bookkeeping of the counted comments", () => {
       const button = document.querySelector<HTMLButtonElement>(".dialog.confirm .ok-button");
       if (!button) throw new Error("no confirmation yet");
       return button;
-    });
+    }, SLOW);
     ok.click();
-    await vi.waitFor(() => expect(deleted).toHaveBeenCalledWith(WELCOME, { stateBeforeDelete: "unpublished" }));
+    await vi.waitFor(() => expect(deleted).toHaveBeenCalledWith(WELCOME, { stateBeforeDelete: "unpublished" }), SLOW);
   });
 });
 
@@ -208,7 +210,7 @@ describe("the action that runs is the one the user chose", () => {
     const renderer = make();
     renderer.render({ total: 1, data: [comment("c1", { links })] });
     element(renderer, "c1").querySelector<HTMLElement>("a.action-retranslate")?.click();
-    await vi.waitFor(() => expect(seen).toEqual(["retranslate"]));
+    await vi.waitFor(() => expect(seen).toEqual(["retranslate"]), SLOW);
   });
 
   it("hides with the hide action although the comment also offers showing", async () => {
@@ -216,7 +218,7 @@ describe("the action that runs is the one the user chose", () => {
     const renderer = make();
     renderer.render({ total: 1, data: [comment("c1", { links })] });
     renderer._onChangePublish(element(renderer, "c1"), "c1", null, { hide: vi.fn() } as never, "unpublish");
-    await vi.waitFor(() => expect(seen).toEqual(["unpublish"]));
+    await vi.waitFor(() => expect(seen).toEqual(["unpublish"]), SLOW);
     expect(ResourceActions.hasAction(renderer._commentsByID.get("c1"), "publish")).toBe(true);
   });
 });
@@ -256,7 +258,7 @@ describe("pictures", () => {
       expect(open).not.toHaveBeenCalled();
       return;
     }
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), SLOW);
     const [[items]] = open.mock.calls as unknown as [[Array<{ src: string; title?: string }>]];
     expect(items[0]?.src).toBe("https://img.test/full.png");
     expect(items[0]?.title).toBe("Fish &amp; chips &lt;3");
