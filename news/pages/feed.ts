@@ -23,6 +23,7 @@ import { followNewsLink } from "./followNewsLink";
 import { listPageHeaderButtons } from "./listPageHeaderButtons";
 import { type MountedFeedList, mountFeedError, mountFeedList, unmountFeedIsland } from "./mountFeedIslands";
 import { listLinkAction } from "./newsLinkAction";
+import "./feedSwitchBar.css";
 import { pageScrollTarget, scrollPageToTop } from "./pageScrollTarget";
 
 const FEED_PAGE = { limit: 15, offset: 0 };
