@@ -325,6 +325,80 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "legacy news page on phones",
+    user: DEMO_EDITOR,
+    path: `/content/news/${NEWS_PAGE}`,
+    viewports: ["phone"],
+    async show(page) {
+      await expect(page.locator(".page.new-feed.feed .news-feed-channel .news-feed-post").first()).toBeVisible();
+    },
+  },
+  {
+    name: "legacy news page as recent posts on phones",
+    user: DEMO_EDITOR,
+    path: `/content/news/${NEWS_PAGE}`,
+    viewports: ["phone"],
+    async show(page) {
+      await page.locator(".page.new-feed.feed .switch-feed-bar .feed-type-posts").click();
+      await expect(page.locator(".page.new-feed.feed .switch-feed-bar.feed-type-posts")).toBeVisible();
+      await expect(page.locator(".page.new-feed.feed .news-feed-list .news-feed-post").first()).toBeVisible();
+    },
+  },
+  {
+    name: "legacy channel archive on phones",
+    user: DEMO_EDITOR,
+    path: `/content/news/archive/${COMPANY_NEWS_CHANNEL}/articles/1`,
+    viewports: ["phone"],
+    async show(page) {
+      await expect(page.locator(".page.new-feed.archive .news-feed-list .news-feed-post").first()).toBeVisible();
+    },
+  },
+  {
+    name: "legacy post view with comments on phones",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["phone"],
+    async show(page) {
+      const view = page.locator(".page.feed-post-page");
+      await expect(view.locator(".post-detail")).toBeVisible();
+      await expect(view.locator(".scroller > .comments-section > .comments-list > .comment").first()).toBeVisible();
+      await expect(view.locator(".scroller > .comments-section > form.comment-form")).toBeVisible();
+    },
+  },
+  {
+    name: "legacy comment actions menu on phones",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["phone"],
+    async show(page) {
+      const comment = page
+        .locator(`.page.feed-post-page .comments-list > .comment:not(:has([data-author-id="${EDITOR_ID}"]))`)
+        .first();
+      await comment.locator("button.comment-actions").click();
+      await expect(page.locator(".dialog.select .dialog-items [data-id]").first()).toBeVisible();
+    },
+  },
+  {
+    name: "comment picture with a hostile caption in the photo viewer on phones",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["phone"],
+    // The caption is what the test writes; the viewer's accessibility is checked with the profile picture.
+    only: "hostile",
+    async show(page) {
+      const form = page.locator(".page.feed-post-page .scroller > .comments-section > form.comment-form");
+      await form.getByRole("combobox").fill(`<img src="x" onerror="__hostileCanary('caption')"> & <b>caption</b>`);
+      const chooser = page.waitForEvent("filechooser");
+      await form.locator(".image-upload-input").click();
+      await (await chooser).setFiles(PORTRAIT);
+      await expect(form.locator(".image-upload-preview .comment-image img")).toBeVisible();
+      await form.locator(".save-comment").click();
+      const picture = page.locator(".page.feed-post-page .comments-list > .comment .comment-image img").last();
+      await picture.click();
+      await expect(page.locator(".pswp .photo-viewer-caption")).toBeVisible();
+    },
+  },
+  {
     name: "post with comments",
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}`,

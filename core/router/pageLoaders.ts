@@ -136,16 +136,16 @@ export const pageLoaders = {
     (m) => shared(() => new m.ProfilePage()),
   ),
   post: lazy(
-    () => import("@news/pages/PostPage"),
-    (m) => shared(() => new m.PostPage()),
+    () => import("@news/pages/post"),
+    (m) => () => m.post,
   ),
   archive: lazy(
-    () => import("@news/pages/ArchivePage"),
-    (m) => shared(() => new m.ArchivePage()),
+    () => import("@news/pages/archive"),
+    (m) => () => m.archive,
   ),
   feed: lazy(
-    () => import("@news/pages/FeedPage"),
-    (m) => () => new m.FeedPage(),
+    () => import("@news/pages/feed"),
+    (m) => () => new m.feed(),
   ),
   journeyPost: lazy(
     () => import("@news/pages/JourneyPostPage"),

@@ -16,6 +16,7 @@ import { Spinner } from "@core/widgets/Spinner";
 import { ContentListRenderer } from "@news/rendering/ContentListRenderer";
 import type { ContentListEntry } from "@news/rendering/contentListTypes";
 import { bookmarksHeaderButtons } from "./bookmarksHeaderButtons";
+import { pageScrollTarget } from "./pageScrollTarget";
 
 /** A scroll end right after a page was drawn starts no load. */
 const SETTLE_MS = 100;
@@ -212,7 +213,7 @@ export class BookmarksPage extends LegacyPageFrame implements Page {
         return;
       }
       this.scroller.classList.add("more");
-      const target: HTMLElement | Window = AppEnvironment.isMobile && this.content ? this.content : window;
+      const target = pageScrollTarget(this);
       if (isAtEnd(target)) {
         if (!skipFillUp) this.later(() => this.fillUp(target), FILL_UP_MS);
         return;
