@@ -1,7 +1,7 @@
 // The 500-post feed benchmark: the channel "Local news" of the stand-in, scrolled from its first to its last post
 // at 4x CPU. Per run it records what each appended page cost (from the answer's arrival to the next frame after
 // its cards are in the document), the longest animation frame while scrolling, and how long a like on post 400
-// takes to show. The first page appended is the in-run baseline of the later ones.
+// takes to show, from the press to the next frame. The first page appended is the in-run baseline of the later ones.
 import { runOrder, spread } from "./statistics.mjs";
 
 const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000004/updates/0";
@@ -78,10 +78,19 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
   const liked = like.evaluate(
     (button) =>
       new Promise((resolve) => {
-        const start = performance.now();
+        // From the press itself (its event's time stamp): what the test runner does in the page before it presses
+        // (scrolling the button into view, checking what lies under the pointer) is not the app's time.
+        let pressed = performance.now();
+        window.addEventListener(
+          "pointerdown",
+          (event) => {
+            pressed = event.timeStamp;
+          },
+          { capture: true, once: true },
+        );
         new MutationObserver((_changes, observer) => {
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
         }).observe(button, { attributes: true, attributeFilter: ["aria-pressed"] });
       }),
   );

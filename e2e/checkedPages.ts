@@ -416,6 +416,9 @@ export const CHECKED_STATES: CheckedState[] = [
     // The link that opens it is post text, which the hostile check replaces.
     only: "accessibility",
     async show(page) {
+      // The comments arrive after the post and lengthen the page: the link is clicked once they are there, so that
+      // the page scrolls to the same place every time (content scrolled under the fixed header counts as crowded).
+      await expect(page.locator(".comments-section .comments-list > .comment").first()).toBeVisible();
       await page.locator(".post-detail a[href$='.pdf']").first().click();
       await expect(page.locator(".ui-commons__pdf-viewer__page-wrapper canvas").first()).toBeVisible();
     },

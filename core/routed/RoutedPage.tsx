@@ -19,8 +19,9 @@ import { layout } from "./layout";
 import { OverlayKeyboard } from "./OverlayKeyboard";
 import { type RefreshHandle, RoutedPageContext } from "./RoutedPageContext";
 import { RoutedPageRouter } from "./RoutedPageRouter";
-import type { RoutedPath } from "./RoutedPageRoutes";
+import { type RoutedPath, routeViewOf } from "./RoutedPageRoutes";
 import { defaultRoutedPageDeps, type RoutedPageDeps } from "./routedPageDeps";
+import { loadRouteView } from "./routeViews";
 
 /** Classes of the overlay transition that the page manager set and a class change must keep. */
 const TRANSITION_CLASSES = new Set(["overlay", "show-overlay", "after-show-overlay"]);
@@ -129,7 +130,16 @@ export class RoutedPage extends ComponentPage {
     const header = document.createElement("div");
     header.className = "page-header-wrapper";
     this.header = header;
-    await this.withMenuItem(() => this.updateIsOverlay());
+    await Promise.all([this.withMenuItem(() => this.updateIsOverlay()), this.loadView()]);
+  }
+
+  /**
+   * The code of the path's view, so that the first drawing shows the view instead of the loading view. A view
+   * that fails to load is left to the drawing, which shows the failure.
+   */
+  private async loadView(): Promise<void> {
+    const view = routeViewOf(new URL(this.url, window.location.origin).pathname);
+    if (view) await loadRouteView(view).catch(() => undefined);
   }
 
   override show(data?: NavigationData): Promise<void> {

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import { Router, useParams } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FALLBACK_PATH, ROUTES, RoutedPageRoutes } from "./RoutedPageRoutes";
+import { FALLBACK_PATH, ROUTES, RoutedPageRoutes, routeViewOf } from "./RoutedPageRoutes";
 import type { RouteViews } from "./routeViews";
 
 const ID = "5f0c1a2b3c4d5e6f7a8b9c0d";
@@ -72,6 +72,8 @@ describe("RoutedPageRoutes", () => {
     const drawn = draw(path);
     expect(drawn.name).toBe(expected);
     expect(drawn.params).toEqual(params);
+    // The page looks the view up before drawing, to load its code ahead.
+    expect(routeViewOf(path) ?? "NotFoundView").toBe(expected);
   });
 
   it("reports the pattern of the route it draws before drawing it", () => {

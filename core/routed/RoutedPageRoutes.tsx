@@ -1,4 +1,4 @@
-import { Route, Switch } from "react-router-dom";
+import { matchPath, Route, Switch } from "react-router-dom";
 import { NotFoundView } from "./NotFoundView";
 import { RoutePattern } from "./RoutePattern";
 import { getRouteViews, type RouteViews } from "./routeViews";
@@ -32,6 +32,11 @@ export const ROUTES: ReadonlyArray<{ path: RoutedPath; view: keyof RouteViews }>
   { path: `/content/news/:id(${OBJECT_ID})`, view: "NewsPageView" },
   { path: `/content/:pluginId/:menuItemId(${OBJECT_ID})`, view: "PluginRoutePage" },
 ];
+
+/** The view the route table picks for a path, as the switch below does; undefined for the not-found view. */
+export function routeViewOf(pathname: string): keyof RouteViews | undefined {
+  return ROUTES.find(({ path }) => matchPath(pathname, { path }))?.view;
+}
 
 /** The pattern reported for the last route, which takes every other path. */
 export const FALLBACK_PATH = "*";

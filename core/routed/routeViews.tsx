@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement, lazy, type ReactElement } from "react";
 import { loadChunk } from "../router/loadChunk";
 
 /** The route components of the routed page host, by the name the route table uses. */
@@ -12,12 +12,31 @@ export interface RouteViews {
   PluginRoutePage: ComponentType;
 }
 
-function lazyView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => loadChunk(importer).then((module) => ({ default: pick(module) })));
+/** A route component whose code loads on demand; `load` loads the code, after which the view draws at once. */
+type OnDemandView = (() => ReactElement) & { load(): Promise<unknown> };
+
+/**
+ * A view that suspends while its code loads, and draws at once when its code is here already (loaded ahead with
+ * `loadRouteView`). React holds back content that follows a loading view for a moment, to spare the eye a flash;
+ * a page whose code is here has no reason to show the loading view at all.
+ */
+export function lazyView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): OnDemandView {
+  let loaded: ComponentType | undefined;
+  const load = () =>
+    loadChunk(importer).then((module) => {
+      loaded = pick(module);
+      return loaded;
+    });
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view when this module loads, never in a render
+  function OnDemandView() {
+    return createElement(loaded ?? Lazy);
+  }
+  return Object.assign(OnDemandView, { load });
 }
 
 /** A news view: its code, and the news pieces the toolkit draws (error box, switches) handed over as it loads. */
-function newsView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+function newsView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): OnDemandView {
   return lazyView(
     () =>
       Promise.all([importer(), import("@news/feed/registerNewsToolkit")]).then(([module, toolkit]) => {
@@ -72,4 +91,10 @@ export function registerRouteViews(next: Partial<RouteViews>): void {
 /** The route components in force now. */
 export function getRouteViews(): RouteViews {
   return views;
+}
+
+/** Loads the code of a view ahead of its drawing; nothing to do for a view without code of its own. */
+export function loadRouteView(name: keyof RouteViews): Promise<unknown> {
+  const view = views[name] as Partial<OnDemandView>;
+  return view.load?.() ?? Promise.resolve();
 }

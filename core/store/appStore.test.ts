@@ -4,9 +4,16 @@ import { describe, expect, it, vi } from "vitest";
 import { Deferred } from "../Deferred";
 import type { MenuItemRecord } from "../types/menu";
 import { cacheMenuItem, createAppStore, rootReducer } from "./appStore";
-import { cacheChannel, selectChannelById } from "./channelsSlice";
+import { cacheChannel, cacheChannels, selectChannelById } from "./channelsSlice";
 import { selectorMenuItemById } from "./menuItemsSlice";
-import { cachePost, incrementCommentCount, reduceCommentCount, removePost, selectPostById } from "./postsSlice";
+import {
+  cachePost,
+  cachePosts,
+  incrementCommentCount,
+  reduceCommentCount,
+  removePost,
+  selectPostById,
+} from "./postsSlice";
 
 function storeWith(getMenuItem: (id: string) => Deferred<MenuItemRecord | undefined>) {
   const abortCall = vi.fn();
@@ -50,6 +57,30 @@ describe("channels and posts", () => {
     expect(selectPostById(store.getState(), "p1")?.title).toBe("Hello");
     store.dispatch(removePost("p1"));
     expect(selectPostById(store.getState(), "p1")).toBeUndefined();
+  });
+
+  it("keeps a page of posts and of channels in one change each, the later of one id winning", () => {
+    const { store } = storeWith(() => new Deferred());
+    const heard = vi.fn();
+    store.subscribe(heard);
+    store.dispatch(
+      cachePosts([
+        { id: "p1", title: "One" },
+        { id: "p2", title: "Two" },
+      ]),
+    );
+    store.dispatch(
+      cacheChannels([
+        { id: "c1", title: "Old" },
+        { id: "c1", title: "New" },
+      ]),
+    );
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect([selectPostById(store.getState(), "p1")?.title, selectPostById(store.getState(), "p2")?.title]).toEqual([
+      "One",
+      "Two",
+    ]);
+    expect(selectChannelById(store.getState(), "c1")?.title).toBe("New");
   });
 
   it("changes the comment count in the store and in the query cache, never below zero", () => {

@@ -19,10 +19,14 @@ export const channelsSlice = createSlice({
     cacheChannel(state, action: PayloadAction<StoredChannel>) {
       state.byId[action.payload.id] = action.payload;
     },
+    /** Keeps several in one change; a later one of the same id wins. */
+    cacheChannels(state, action: PayloadAction<readonly StoredChannel[]>) {
+      for (const channel of action.payload) state.byId[channel.id] = channel;
+    },
   },
 });
 
-export const { cacheChannel } = channelsSlice.actions;
+export const { cacheChannel, cacheChannels } = channelsSlice.actions;
 
 /** The channel (installation) with the id, or undefined. */
 export function selectChannelById(state: { channels: ChannelsState }, id: string): StoredChannel | undefined {

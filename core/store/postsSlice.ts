@@ -25,6 +25,10 @@ export const postsSlice = createSlice({
     cachePost(state, action: PayloadAction<StoredPost>) {
       state.byId[action.payload.id] = action.payload;
     },
+    /** Keeps a page of posts in one change: one copy of the map and one round of subscribers, not one per post. */
+    cachePosts(state, action: PayloadAction<readonly StoredPost[]>) {
+      for (const post of action.payload) state.byId[post.id] = post;
+    },
     removePost(state, action: PayloadAction<string>) {
       delete state.byId[action.payload];
     },
@@ -35,7 +39,7 @@ export const postsSlice = createSlice({
   },
 });
 
-export const { cachePost, removePost, commentCountChanged } = postsSlice.actions;
+export const { cachePost, cachePosts, removePost, commentCountChanged } = postsSlice.actions;
 
 /** The kept post, or undefined. */
 export function selectPostById(state: { posts: PostsState }, id: string): StoredPost | undefined {

@@ -27,6 +27,15 @@ function numberAttribute(el: Element, ...names: string[]): number | null {
   return null;
 }
 
+/** A picture of a media box, or null for one without a safe address. */
+function imageOf(el: Element): MediaBoxImage | null {
+  const filename = sanitizeImageURL(el.getAttribute("data-orig-image-url") ?? el.getAttribute("src"));
+  if (!filename) return null;
+  const width = numberAttribute(el, "data-orig-image-w", "data-width", "width");
+  const height = numberAttribute(el, "data-orig-image-h", "data-height", "height");
+  return { filename, width, height, aspectRatio: width && height ? width / height : null, type: "image" };
+}
+
 /**
  * The pictures of media-box fragments. The second argument is unused; with onlyImages (the third) other media
  * are left out of the answer.
@@ -45,11 +54,25 @@ export function getMediaBoxData(
       if (!onlyImages) otherData.push(el.outerHTML);
       continue;
     }
-    const filename = sanitizeImageURL(el.getAttribute("data-orig-image-url") ?? el.getAttribute("src"));
-    if (!filename) continue;
-    const width = numberAttribute(el, "data-orig-image-w", "data-width", "width");
-    const height = numberAttribute(el, "data-orig-image-h", "data-height", "height");
-    imageData.push({ filename, width, height, aspectRatio: width && height ? width / height : null, type: "image" });
+    const image = imageOf(el);
+    if (image) imageData.push(image);
   }
   return { imageData, otherData };
+}
+
+/**
+ * The pictures of the media boxes of stored content, and the content without its media boxes, from one parse
+ * (a feed card needs both; parsing is the expensive part). Content without media boxes comes back as it is.
+ */
+export function splitMediaBoxes(html: string): { imageData: MediaBoxImage[]; rest: string } {
+  if (!html.includes("media-box")) return { imageData: [], rest: html };
+  // A template parses without loading pictures or running anything.
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  const boxes = Array.from(template.content.querySelectorAll(mediaBoxFragmentSelector));
+  const imageData = boxes.flatMap((box) =>
+    Array.from(box.querySelectorAll("img"), imageOf).filter((image): image is MediaBoxImage => image !== null),
+  );
+  for (const box of boxes) box.remove();
+  return { imageData, rest: template.innerHTML };
 }

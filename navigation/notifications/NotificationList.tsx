@@ -19,14 +19,26 @@ export interface NotificationListProps {
   store?: NotificationsMgr;
 }
 
+// Building a date format is the expensive part of formatting a date: one per locale, kept.
+const timeFormats = new Map<string, Intl.DateTimeFormat | null>();
+
+function timeFormatOf(locale: string): Intl.DateTimeFormat | null {
+  if (!timeFormats.has(locale)) {
+    let format: Intl.DateTimeFormat | null = null;
+    try {
+      format = new Intl.DateTimeFormat(locale.replace("_", "-"), { dateStyle: "medium", timeStyle: "short" });
+    } catch {
+      // An unknown locale: the dates show in ISO form.
+    }
+    timeFormats.set(locale, format);
+  }
+  return timeFormats.get(locale) ?? null;
+}
+
 function formatTime(iso: string, locale: string): string {
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return "";
-  try {
-    return date.toLocaleString(locale.replace("_", "-"), { dateStyle: "medium", timeStyle: "short" });
-  } catch {
-    return date.toISOString();
-  }
+  return timeFormatOf(locale)?.format(date) ?? date.toISOString();
 }
 
 /** Follows whether the store is loading pages of the given kind. */

@@ -2,7 +2,7 @@ import { useI18n } from "@core/i18n/useI18n";
 import type { LinkDescription } from "@core/types/records";
 import { LoadingIndicator } from "@core/uikit/LoadingIndicator";
 import { LoadMoreButton } from "@core/uikit/LoadMoreButton";
-import { memo, useRef } from "react";
+import { memo, useDeferredValue, useRef } from "react";
 import styled from "styled-components";
 import type { Channel } from "../records/Channel";
 import type { Post } from "../records/Post";
@@ -70,11 +70,15 @@ const FeedEntryView = memo(function FeedEntryView({
 export function FeedListView({ data, scrollEl, loadMore, hasMore, referrer }: FeedListViewProps) {
   const t = useI18n();
   const marker = useRef<HTMLDivElement>(null);
-  const { loading, failed, loadNext } = useEndlessScroll(marker, scrollEl, hasMore, loadMore);
+  // A new page is drawn between frames, in slices, instead of in one long task that stops scrolling; the next page
+  // is asked for once it is drawn. The first page draws at once.
+  const shown = useDeferredValue(data);
+  const drawing = shown !== data;
+  const { loading, failed, loadNext } = useEndlessScroll(marker, scrollEl, hasMore && !drawing, loadMore);
   return (
     <>
-      <div className="news-feed-list" aria-busy={loading}>
-        {data.map((entry, index) => (
+      <div className="news-feed-list" aria-busy={loading || drawing}>
+        {shown.map((entry, index) => (
           <FeedEntryView key={entry.id} entry={entry} position={index} referrer={referrer} />
         ))}
       </div>

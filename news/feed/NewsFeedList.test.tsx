@@ -4,7 +4,7 @@ import { createAppStore } from "@core/store/appStore";
 import { selectPostById } from "@core/store/postsSlice";
 import { setupStandIn } from "@core/testing/standIn";
 import { we } from "@core/we";
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeChannel, makePagedList, makePost } from "../testing/newsBuilders";
@@ -99,7 +99,8 @@ describe("loadMore", () => {
     await expect(list.loadMore()).resolves.toBe(true);
     expect(list.state.data).toHaveLength(11);
     expect(list.state.total).toBe(500);
-    expect(container.querySelectorAll(".news-feed-post")).toHaveLength(11);
+    // The new page is drawn between frames, after the state holds it.
+    await waitFor(() => expect(container.querySelectorAll(".news-feed-post")).toHaveLength(11));
     const added = list.state.data[1];
     expect(selectPostById(store.getState(), added?.id ?? "")).toBeDefined();
   });

@@ -1,7 +1,7 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import { type AppStore, appStore } from "@core/store/appStore";
-import { cachePost } from "@core/store/postsSlice";
+import { cachePosts } from "@core/store/postsSlice";
 import type { LinkDescription, PagedList } from "@core/types/records";
 import { ComponentRootWrapper } from "@core/uikit/UiKitProvider";
 import { we } from "@core/we";
@@ -68,15 +68,19 @@ export class NewsFeedList extends PureComponent<NewsFeedListProps, NewsFeedListS
     this.setState({ data, total: page.total, links: page.links });
   }
 
-  /** Puts the posts of the entries into the store: posts themselves, and the latest posts of news channels. */
+  /**
+   * Puts the posts of the entries into the store, in one change: posts themselves, and the latest posts of news
+   * channels.
+   */
   cachePosts(entries: readonly FeedEntry[] | null | undefined): void {
-    const { store } = NewsFeedList;
+    const posts: Post[] = [];
     for (const entry of entries ?? []) {
-      if (entry.entityType === "post") store.dispatch(cachePost(entry as Post));
+      if (entry.entityType === "post") posts.push(entry as Post);
       else if (entry.entityType === "installation" && (entry as Channel).pluginID === "news") {
-        for (const post of (entry as Channel).articles?.data ?? []) store.dispatch(cachePost(post));
+        posts.push(...((entry as Channel).articles?.data ?? []));
       }
     }
+    if (posts.length > 0) NewsFeedList.store.dispatch(cachePosts(posts));
   }
 
   /** Whether the last page loaded offers a "next" link. */

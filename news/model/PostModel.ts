@@ -37,6 +37,7 @@ export class PostModel {
   readonly channel: ChannelModel | undefined;
   readonly data: Post;
   private splitContent: SplitUpdateContent | undefined;
+  private localized: { texts: PostContent | undefined } | undefined;
 
   constructor(post: Post) {
     this.data = post;
@@ -49,9 +50,10 @@ export class PostModel {
     return removeContentMedia(html);
   }
 
-  /** The texts of the user's content locale. */
+  /** The texts of the user's content locale (looked up once per model: every text getter reads them). */
   get localization(): PostContent | undefined {
-    return we.i18n.getContent(this.data.contents);
+    if (!this.localized) this.localized = { texts: we.i18n.getContent(this.data.contents) };
+    return this.localized.texts;
   }
 
   get title(): string {

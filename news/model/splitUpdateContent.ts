@@ -1,4 +1,4 @@
-import type { MediaBoxImage } from "@core/util/mediaBox";
+import { type MediaBoxImage, splitMediaBoxes } from "@core/util/mediaBox";
 import { we } from "@core/we";
 
 /** The two halves of an update's stored content: its pictures and the text around them. */
@@ -23,11 +23,12 @@ export function removeMediaBoxLines(html: string): string {
   return html.replace(MEDIA_BOX_LINE, "");
 }
 
-/** Splits update content into its media part and its text part; the HTML is parsed here, once per call. */
+/**
+ * Splits update content into its media part and its text part. The HTML is parsed once here (and once more for
+ * pictures to optimise); content without media boxes is not parsed here at all.
+ */
 export function splitUpdateContent(html: string, contentType: string | undefined): SplitUpdateContent {
   const optimized = we.util.ui.optimizeImages(html, contentType);
-  const fragments = we.util.text.getMediaBoxFragments(optimized);
-  const mediaBox = we.util.text.getMediaBoxData(fragments, undefined, true).imageData;
-  const content = removeMediaBoxLines(removeContentMedia(optimized));
-  return { mediaBox, content };
+  const { imageData, rest } = splitMediaBoxes(optimized);
+  return { mediaBox: imageData, content: removeMediaBoxLines(rest) };
 }
