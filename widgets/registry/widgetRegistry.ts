@@ -37,13 +37,21 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     insertEntries: ["create-post"],
     load: async () => (await import("../createPost/CreatePost")).CreatePost,
   },
-  { type: "ExternalScript", wrapperClass: "", widgetClass: "external-script-widget", confKeys: [], insertEntries: [] },
+  {
+    type: "ExternalScript",
+    wrapperClass: "",
+    widgetClass: "external-script-widget",
+    confKeys: [],
+    insertEntries: [],
+    load: async () => (await import("../external/ExternalScript")).ExternalScript,
+  },
   {
     type: "ExternalSearchBar",
     wrapperClass: "",
     widgetClass: "external-searchbar-widget",
     confKeys: [],
     insertEntries: [],
+    load: async () => (await import("../external/ExternalSearchBar")).ExternalSearchBar,
   },
   {
     type: "FileList",
