@@ -1,5 +1,5 @@
-import { loadImages } from "@core/util/ui/imageTransform";
 import { sanitize } from "@core/sanitize/sanitize";
+import { loadImages } from "@core/util/ui/imageTransform";
 import { we } from "@core/we";
 import { normalizeConfig } from "../contract/widgetMarkup";
 import type { ContentWidget, WidgetConfig } from "../contract/widgetTypes";

@@ -105,7 +105,10 @@ describe("ExternalSearchBar", () => {
     ["  ", null],
   ])("puts the term %j in the template's place once", (term, expected) => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    const bar = new ExternalSearchBar({ url: "https://search.example/?s={term}&k={term}", "param-placeholder": "{term}" });
+    const bar = new ExternalSearchBar({
+      url: "https://search.example/?s={term}&k={term}",
+      "param-placeholder": "{term}",
+    });
     const event = submit(bar, term);
     expect(event.defaultPrevented).toBe(true);
     if (expected) expect(open).toHaveBeenCalledExactlyOnceWith(expected, "_blank", "noopener,noreferrer");

@@ -66,9 +66,10 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "hero-image-widget",
     confKeys: [
       ...["mobile-zone", "background-image-url", "crop-origin-x", "crop-origin-y", "crop-width", "crop-height"],
-      ...["background-overlay-color", "fixed-height-mobile", "fixed-height-desktop"],
+      ...["background-overlay-color", "background-overlay-opacity", "fixed-height-mobile", "fixed-height-desktop"],
     ],
     insertEntries: ["hero-image"],
+    load: async () => (await import("../heroImage/HeroImage")).HeroImage,
   },
   {
     type: "Infobox",
@@ -109,6 +110,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "portfolio-widget",
     confKeys: [],
     insertEntries: ["portfolio"],
+    load: async () => (await import("../portfolio/Portfolio")).Portfolio,
   },
   {
     type: "QuickLinks",
