@@ -1,6 +1,6 @@
 import { safeColor } from "@widgets/kit/safeColor";
-import { type KeyboardEvent, type MouseEvent as ReactMouseEvent, useEffect, useRef, useState } from "react";
-import styled, { useTheme } from "styled-components";
+import { type KeyboardEvent, type MouseEvent as ReactMouseEvent, useContext, useEffect, useRef, useState } from "react";
+import styled, { ThemeContext } from "styled-components";
 
 const Area = styled.div`
   position: relative;
@@ -92,7 +92,7 @@ export function ImageSlider({
   overlayColor?: string;
   label: string;
 }) {
-  const theme = useTheme() as { colors?: { backgroundPrimary?: string } } | undefined;
+  const theme = useContext(ThemeContext) as { colors?: { backgroundPrimary?: string } } | undefined;
   const [position, setPosition] = useState(value ?? initialValue);
   const [sliding, setSliding] = useState(false);
   const area = useRef<HTMLDivElement | null>(null);
