@@ -136,7 +136,7 @@ describe("HeroImage", () => {
     const { uploadWidgetImage } = await import("@widgets/kit/uploadWidgetImage");
     await expect(uploadWidgetImage(new File(["x"], "a", { type: mimeType }))).resolves.toBe(IMAGE);
     expect(upload.mock.calls[0]?.[2]).toEqual({ type });
-    expect((upload.mock.calls[0]?.[0] as FormData).get("file")).toBeInstanceOf(File);
+    expect((upload.mock.calls[0] as unknown as [FormData])[0].get("file")).toBeInstanceOf(File);
   });
 });
 
