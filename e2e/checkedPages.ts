@@ -405,6 +405,8 @@ export const CHECKED_STATES: CheckedState[] = [
       await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
       await expect(page.locator(".rich-content .quick-links-widget").first()).toBeVisible();
       await expect(page.locator(".rich-content .navigation-widget a").first()).toBeVisible();
+      await expect(page.locator(".rich-content .hero-image-widget").first()).toBeVisible();
+      await expect(page.locator(".rich-content .ui-commons__portfolio-widget__panel-wrapper").first()).toBeVisible();
     },
   },
   {

@@ -81,7 +81,10 @@ test("the hero image form uploads, crops and saves; the banner asks the crop ren
   await page.unrouteAll({ behavior: "wait" });
   await showContent(page, html.replace('<div data-heading=""></div>', '<div data-heading=""><h1>Lunch</h1></div>'));
   const banner = page.locator(".hero-image-widget .ui-commons__hero_image__wrapper");
-  await expect(banner).toHaveCSS("background-image", /\/image\/upload\/c_crop,x_\d+,y_\d+,w_\d+,h_\d+\/c_limit,w_\d+,h_\d+\//);
+  await expect(banner).toHaveCSS(
+    "background-image",
+    /\/image\/upload\/c_crop,x_\d+,y_\d+,w_\d+,h_\d+\/c_limit,w_\d+,h_\d+\//,
+  );
   await expect(banner).toHaveCSS("background-position", "25% 50%");
   await expect(banner.getByRole("heading", { name: "Lunch" })).toBeVisible();
 });
@@ -110,7 +113,9 @@ test("the portfolio form reorders panels and keeps each upload with its panel", 
   // Keyboard drag: from the second row's title back to its handle, lift, move up, drop.
   await titles.nth(1).focus();
   for (let step = 0; step < 3; step++) await page.keyboard.press("Shift+Tab");
-  await expect(dialog.locator(".sortable-list-row").nth(1).locator("[data-rfd-drag-handle-draggable-id]")).toBeFocused();
+  await expect(
+    dialog.locator(".sortable-list-row").nth(1).locator("[data-rfd-drag-handle-draggable-id]"),
+  ).toBeFocused();
   await page.keyboard.press("Space");
   await page.keyboard.press("ArrowUp");
   await page.waitForTimeout(300);

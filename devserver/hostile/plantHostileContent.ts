@@ -288,7 +288,28 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
             "NewsFeed",
             `data-widget-conf-channel-id="${attr()}" data-widget-conf-error-string="${attr()}" data-widget-conf-blankslate="${attr()}"`,
           );
-          entry.content = `${feed}${broken}${list}${navigation}${create}${section}`;
+          const hero = widget(
+            "HeroImage",
+            `data-widget-conf-background-image-url="${scriptLink("hero-image")}" data-widget-conf-mobile-zone="${attr()}" data-widget-conf-crop-width="${attr()}" data-widget-conf-background-overlay-color="${attr()}" data-widget-conf-background-overlay-opacity="${attr()}" data-widget-conf-fixed-height-desktop="${attr()}"`,
+            `<div data-heading=""><h1>${text()}</h1></div><div data-description=""><p>${text()}</p></div>`,
+          );
+          const panel = (image: string, link: string) =>
+            `<div data-panel="" data-panel-image="${image}" data-panel-crop-width="${attr()}" data-panel-crop-height="1" data-panel-crop-origin-x="0" data-panel-crop-origin-y="0" data-panel-link="${link}"><div data-panel-title="">${text()}</div><div data-panel-description=""><p>${text()}</p></div></div>`;
+          const portfolio = widget(
+            "Portfolio",
+            "",
+            panel(scriptLink("portfolio-image"), scriptLink("portfolio-link")) + panel(attr(), attr()),
+          );
+          const script = widget(
+            "ExternalScript",
+            `data-widget-conf-script-src="${scriptLink("external-script")}"`,
+            vectors.html(slot++),
+          );
+          const search = widget(
+            "ExternalSearchBar",
+            `data-widget-conf-url="${scriptLink("search-bar")}" data-widget-conf-param-name="${attr()}" data-widget-conf-placeholder="${attr()}" data-widget-conf-btn-text="${attr()}" data-widget-conf-method="${attr()}" data-widget-conf-target="${attr()}"`,
+          );
+          entry.content = `${feed}${broken}${list}${navigation}${create}${hero}${portfolio}${search}${section}${script}`;
         }
       }
     },
