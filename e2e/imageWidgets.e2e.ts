@@ -18,7 +18,9 @@ async function openDialog(page: Page, type: string, values?: Record<string, unkn
     async ({ type, values, wrapper }) => {
       const content = (window as unknown as { quillmere: { content: Record<string, unknown> } }).quillmere.content;
       await (content.loadWidgets as () => Promise<unknown>)();
-      const Widget = (content.widgets as Record<string, new () => { renderDialog: (...args: unknown[]) => Promise<void> }>)[type];
+      const Widget = (
+        content.widgets as Record<string, new () => { renderDialog: (...args: unknown[]) => Promise<void> }>
+      )[type];
       return new Promise<string>((resolve) => {
         if (!Widget) throw new Error(`no class ${type}`);
         void new Widget().renderDialog(resolve, undefined, values, { widgetWrapperHTML: wrapper, isEdit: true });
