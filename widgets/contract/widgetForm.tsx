@@ -92,10 +92,21 @@ export function openWidgetForm(
   const messages = { ...widgetHelpers.commonMessages(), ...buildMessages(messageKeys) };
   // The first message of a form's catalogue is its heading, which names the dialog.
   const heading = Object.keys(messageKeys)[0];
+  return openWidgetFormWith(messages, heading ? messages[heading] : undefined, render, onAfterClose, container);
+}
+
+/** Opens a widget's form with a ready catalogue and the dialog's name. */
+export function openWidgetFormWith(
+  messages: WidgetMessages,
+  dialogName: string | undefined,
+  render: (close: () => void, messages: WidgetMessages) => ReactNode,
+  onAfterClose?: () => void,
+  container?: HTMLElement,
+): Promise<void> {
   return openWidgetModal(
     (close) => <WidgetMessageProvider messages={messages}>{render(close, messages)}</WidgetMessageProvider>,
     onAfterClose,
-    { container, ariaLabel: heading ? messages[heading] : undefined },
+    { container, ariaLabel: dialogName },
   );
 }
 
