@@ -155,7 +155,12 @@ function Files({ uploadFile, loader }: { uploadFile: (file: File) => Promise<str
                           aria-label={item.name || t("File")}
                           className="file-list-entry"
                         >
-                          <span {...drag.dragHandleProps} aria-label={t("Move")} className="file-list-entry-handle">
+                          <span
+                            role="button"
+                            {...drag.dragHandleProps}
+                            aria-label={t("Move")}
+                            className="file-list-entry-handle"
+                          >
                             ⋮⋮
                           </span>
                           {item.isUploading && (
