@@ -155,14 +155,9 @@ function Files({ uploadFile, loader }: { uploadFile: (file: File) => Promise<str
                           aria-label={item.name || t("File")}
                           className="file-list-entry"
                         >
-                          <span
-                            role="button"
-                            {...drag.dragHandleProps}
-                            aria-label={t("Move")}
-                            className="file-list-entry-handle"
-                          >
+                          <Handle {...drag.dragHandleProps} aria-label={t("Move")} className="file-list-entry-handle">
                             ⋮⋮
-                          </span>
+                          </Handle>
                           {item.isUploading && (
                             <div role="status">
                               {loader} {t("Uploading {0} ...").replace("{0}", item.name)}
@@ -204,6 +199,11 @@ function Files({ uploadFile, loader }: { uploadFile: (file: File) => Promise<str
     </FieldArray>
   );
 }
+
+const Handle = styled.span`
+  cursor: grab;
+  padding: 0 6px;
+`;
 
 const FieldErrorText = styled.div`
   color: ${(p) => p.theme.colors?.red ?? "#c62b2b"};
