@@ -52,7 +52,8 @@ export function toUserOption(user: Partial<User>): UserOption {
   return { id: String(user.id ?? ""), name: name(user), icon: userOptionIcon(user) };
 }
 
-async function fetchUserOptions(query: string, loaded: readonly unknown[] = []) {
+/** One page of users for the picker, undebounced. */
+export async function fetchUserOptions(query: string, loaded: readonly unknown[] = []) {
   try {
     const answer = await we.api.getUsers({ query, limit: 10, offset: loaded.length, filter: userStatusFilter() });
     const users = answer?.data ?? [];
