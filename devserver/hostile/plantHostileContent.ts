@@ -309,7 +309,25 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
             "ExternalSearchBar",
             `data-widget-conf-url="${scriptLink("search-bar")}" data-widget-conf-param-name="${attr()}" data-widget-conf-placeholder="${attr()}" data-widget-conf-btn-text="${attr()}" data-widget-conf-method="${attr()}" data-widget-conf-target="${attr()}"`,
           );
-          entry.content = `${feed}${broken}${list}${navigation}${create}${hero}${portfolio}${search}${section}${script}`;
+          const button = widget(
+            "Button",
+            `data-widget-conf-href="${scriptLink("button-widget")}" data-widget-conf-bg-color="${attr()}" data-widget-conf-text-color="${attr()}"`,
+            text(),
+          );
+          const files = widget(
+            "FileList",
+            `data-widget-conf-show-heading="${attr()}"`,
+            `<ul><li data-type="${attr()}" data-update-time="${attr()}"><a href="${scriptLink("file-list-widget")}" title="${attr()}">${text()}</a></li></ul>`,
+          );
+          const infobox = widget("Infobox", `data-widget-conf-type="${attr()}"`, `<h1>${text()}</h1><p>${text()}</p>`);
+          const accordion = widget(
+            "Accordion",
+            `data-widget-conf-auto-collapse="${attr()}"`,
+            `<details><summary>${text()}</summary><div><p>${text()}</p></div></details>`,
+          );
+          const profile = widget("UserProfile", `data-widget-conf-user-id="${attr()}"`);
+          const blocks = `${button}${files}${infobox}${accordion}${profile}`;
+          entry.content = `${feed}${broken}${list}${navigation}${create}${hero}${portfolio}${search}${blocks}${section}${script}`;
         }
       }
     },
