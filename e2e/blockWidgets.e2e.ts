@@ -1,36 +1,15 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { DEMO_EDITOR, signIn } from "./signIn";
-import { CANTEEN_PAGE, showContent } from "./widgetContent";
+import { openWidgetDialog, showContent } from "./widgetContent";
 
 test.beforeEach(async ({ page, request, baseURL }) => {
   await signIn(page, request, baseURL ?? "", DEMO_EDITOR);
 });
 
-/** Opens a widget class's dialog on stored values; answers the stored HTML its save hands back. */
-async function openDialog(page: Page, type: string, values?: Record<string, unknown>, wrapper?: string) {
-  await page.goto(CANTEEN_PAGE);
-  await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
-  return page.evaluate(
-    async ({ type, values, wrapper }) => {
-      const content = (window as unknown as { quillmere: { content: Record<string, unknown> } }).quillmere.content;
-      await (content.loadWidgets as () => Promise<unknown>)();
-      const Widget = (
-        content.widgets as Record<string, new () => { renderDialog: (...args: unknown[]) => Promise<void> }>
-      )[type];
-      return new Promise<string>((resolve) => {
-        if (!Widget) throw new Error(`no class ${type}`);
-        void new Widget().renderDialog(resolve, undefined, values, { widgetWrapperHTML: wrapper, isEdit: true });
-      });
-    },
-    { type, values, wrapper },
-  );
-}
-
 test("the button form opens on stored markup, changes and writes it back; the page shows the button", async ({
   page,
 }) => {
-  const saved = openDialog(
+  const saved = openWidgetDialog(
     page,
     "Button",
     { label: "Menu &amp; more", href: "https://example.com/menu", bgColor: "#112233", widgetTitle: "Go" },
@@ -59,7 +38,7 @@ test("the button form opens on stored markup, changes and writes it back; the pa
 test("the file list form uploads dropped files, keeps them through a reopen, and the page lists them", async ({
   page,
 }) => {
-  const first = openDialog(page, "FileList", {});
+  const first = openWidgetDialog(page, "FileList", {});
   const dialog = page.getByRole("dialog", { name: "File list widget" });
   await dialog.getByLabel("Files", { exact: true }).setInputFiles([
     { name: "Menu.PDF", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n") },
@@ -75,7 +54,7 @@ test("the file list form uploads dropped files, keeps them through a reopen, and
     /<li data-type="pdf" data-update-time="[^"]+"><a href="\/media\/uploads\/\w+\/Menu\.PDF" title="This week">Menu\.PDF<\/a><\/li><li data-type="readme"/,
   );
 
-  const again = openDialog(page, "FileList", { onCard: true }, html);
+  const again = openWidgetDialog(page, "FileList", { onCard: true }, html);
   const reopened = page.getByRole("dialog", { name: "File list widget" });
   await expect(reopened.locator(".file-list-entry")).toHaveCount(2);
   await expect(reopened.getByRole("textbox", { name: "Description" }).first()).toHaveValue("This week");

@@ -1,34 +1,13 @@
 import { fileURLToPath } from "node:url";
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { DEMO_EDITOR, signIn } from "./signIn";
-import { CANTEEN_PAGE, showContent } from "./widgetContent";
+import { CANTEEN_PAGE, openWidgetDialog, showContent } from "./widgetContent";
 
 const PICTURE = fileURLToPath(new URL("./testdata/portrait.png", import.meta.url));
 
 test.beforeEach(async ({ page, request, baseURL }) => {
   await signIn(page, request, baseURL ?? "", DEMO_EDITOR);
 });
-
-/** Opens a widget class's dialog on the canteen page; answers the stored HTML its save hands back. */
-async function openDialog(page: Page, type: string, values?: Record<string, unknown>, wrapper?: string) {
-  await page.goto(CANTEEN_PAGE);
-  await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
-  return page.evaluate(
-    async ({ type, values, wrapper }) => {
-      const content = (window as unknown as { quillmere: { content: Record<string, unknown> } }).quillmere.content;
-      await (content.loadWidgets as () => Promise<unknown>)();
-      const Widget = (
-        content.widgets as Record<string, new () => { renderDialog: (...args: unknown[]) => Promise<void> }>
-      )[type];
-      return new Promise<string>((resolve) => {
-        if (!Widget) throw new Error(`no class ${type}`);
-        void new Widget().renderDialog(resolve, undefined, values, { widgetWrapperHTML: wrapper, isEdit: true });
-      });
-    },
-    { type, values, wrapper },
-  );
-}
 
 test("the canteen page shows its hero banner and a portfolio of linked panels", async ({ page }) => {
   await page.goto(CANTEEN_PAGE);
@@ -50,7 +29,7 @@ test("the canteen page shows its hero banner and a portfolio of linked panels", 
 });
 
 test("the hero image form uploads, crops and saves; the banner asks the crop rendition", async ({ page }) => {
-  const saved = openDialog(page, "HeroImage");
+  const saved = openWidgetDialog(page, "HeroImage");
   const dialog = page.getByRole("dialog", { name: "Hero Image Widget" });
   await expect(dialog.getByText("Drop your image here")).toBeVisible();
   await dialog.getByLabel("Image", { exact: true }).setInputFiles(PICTURE);
@@ -93,7 +72,7 @@ test("the hero image form uploads, crops and saves; the banner asks the crop ren
 
 test("a failed upload shows the error and the drop zone again", async ({ page }) => {
   await page.route("**/api/media?*", (route) => route.fulfill({ status: 500, json: { type: "ServerException" } }));
-  void openDialog(page, "HeroImage").catch(() => undefined);
+  void openWidgetDialog(page, "HeroImage").catch(() => undefined);
   const dialog = page.getByRole("dialog", { name: "Hero Image Widget" });
   await dialog.getByLabel("Image", { exact: true }).setInputFiles(PICTURE);
   await expect(dialog.getByRole("alert").filter({ hasText: "could not be uploaded" })).toBeVisible();
@@ -101,7 +80,7 @@ test("a failed upload shows the error and the drop zone again", async ({ page })
 });
 
 test("the portfolio form reorders panels and keeps each upload with its panel", async ({ page }) => {
-  const saved = openDialog(page, "Portfolio");
+  const saved = openWidgetDialog(page, "Portfolio");
   const dialog = page.getByRole("dialog", { name: "Portfolio Widget" });
   const titles = dialog.getByRole("textbox", { name: "Panel title" });
   await expect(titles).toHaveCount(3);
