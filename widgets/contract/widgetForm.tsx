@@ -55,6 +55,7 @@ export function WidgetConfigForm<V extends FormikValues>({
   onCancel,
   children,
   className,
+  width,
 }: {
   heading: string;
   initialValues: V;
@@ -63,9 +64,11 @@ export function WidgetConfigForm<V extends FormikValues>({
   onCancel: () => void;
   children?: ReactNode;
   className?: string;
+  /** The dialog's width in pixels, when the form needs more room than most. */
+  width?: number;
 }) {
   return (
-    <ConfigDialogContainer className={className}>
+    <ConfigDialogContainer className={className} $width={width}>
       <ConfigDialogTitle>{heading}</ConfigDialogTitle>
       <Formik<V>
         initialValues={initialValues}

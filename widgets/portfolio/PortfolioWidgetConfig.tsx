@@ -230,6 +230,7 @@ export function PortfolioWidgetConfig({ initialValues, onSubmit, onCancel, ...fi
       onSubmit={onSubmit}
       onCancel={onCancel}
       className={ROOT}
+      width={650}
     >
       <ConfigSection>
         <ConfigSectionTitle>{t("Items")}</ConfigSectionTitle>
