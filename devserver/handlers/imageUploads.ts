@@ -2,20 +2,11 @@ import { HttpResponse, http } from "msw";
 import { notFound } from "../errors";
 import { getStore } from "../store";
 
-/** Where uploaded pictures are served as the image service does: renditions named in the path before the id. */
+/**
+ * Where uploaded pictures are also served as the image service does, by upload id: renditions named in the path
+ * before "<id>.<ext>". The upload answer keeps its own address (/media/uploads/<id>/<name>).
+ */
 export const IMAGE_UPLOAD_PATH = "/media/uploads/image/upload/";
-
-const EXTENSIONS: Record<string, string> = {
-  "image/png": "png",
-  "image/jpeg": "jpg",
-  "image/gif": "gif",
-  "image/webp": "webp",
-};
-
-/** The address of an uploaded picture on this server: transformable, so the client asks crops and sizes of it. */
-export function imageUploadURL(origin: string, id: string, mimeType: string): string {
-  return `${origin}${IMAGE_UPLOAD_PATH}${id}.${EXTENSIONS[mimeType] ?? "png"}`;
-}
 
 /**
  * Uploaded pictures with whatever renditions the path asks for ("c_crop,x_10,y_0,w_900,h_300/c_limit,w_1800/..."):

@@ -6,7 +6,6 @@ import { demoPicture } from "../news/demoPicture";
 import { imageSize } from "../news/imageSize";
 import { asUser, missingParameter } from "../news/newsHttp";
 import { getStore } from "../store";
-import { imageUploadURL } from "./imageUploads";
 
 const UPLOAD_TYPES = ["image", "video", "raw"] as const;
 /** Pictures the app shows inline; anything else (SVG included) is only ever downloaded. */
@@ -66,11 +65,7 @@ export const mediaHandlers = [
       const size = type === "image" ? imageSize(bytes) : undefined;
       const name = file.name || "upload";
       news.uploads[id] = { id, name, mimeType, bytes, width: size?.width ?? null, height: size?.height ?? null };
-      // Pictures live where the image service transforms them; other files are served as they came.
-      const url =
-        type === "image"
-          ? imageUploadURL(new URL(request.url).origin, id, mimeType)
-          : `/media/uploads/${id}/${encodeURIComponent(name)}`;
+      const url = `/media/uploads/${id}/${encodeURIComponent(name)}`;
       const resourceInfo = {
         type,
         url,
