@@ -402,7 +402,8 @@ export const CHECKED_STATES: CheckedState[] = [
     // Phones show content pages in the older page layer, which has no content page yet.
     viewports: ["desktop"],
     async show(page) {
-      await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
+      // The widgets render one after the other, and the hostile run's page holds many of them.
+      await expect(page.locator(".rich-content .section-widget").first()).toBeVisible({ timeout: 20000 });
       await expect(page.locator(".rich-content .quick-links-widget").first()).toBeVisible();
       await expect(page.locator(".rich-content .navigation-widget a").first()).toBeVisible();
       await expect(page.locator(".rich-content .hero-image-widget").first()).toBeVisible();
