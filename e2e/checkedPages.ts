@@ -517,9 +517,12 @@ export const CHECKED_STATES: CheckedState[] = [
     path: `/content/page/${CANTEEN_MENU_ITEM}`,
     // Phones show it in the older page layer's content page.
     async show(page) {
-      await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
+      // The widgets render one after the other, and the hostile run's page holds many of them.
+      await expect(page.locator(".rich-content .section-widget").first()).toBeVisible({ timeout: 20000 });
       await expect(page.locator(".rich-content .quick-links-widget").first()).toBeVisible();
       await expect(page.locator(".rich-content .navigation-widget a").first()).toBeVisible();
+      await expect(page.locator(".rich-content .hero-image-widget").first()).toBeVisible();
+      await expect(page.locator(".rich-content .ui-commons__portfolio-widget__panel-wrapper").first()).toBeVisible();
     },
   },
   {

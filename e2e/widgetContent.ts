@@ -14,3 +14,30 @@ export async function showContent(page: Page, content: string): Promise<void> {
   });
   await page.goto(CANTEEN_PAGE);
 }
+
+/** Opens a widget class's dialog on the canteen page with stored values; answers the HTML its save hands back. */
+export async function openWidgetDialog(
+  page: Page,
+  type: string,
+  values?: Record<string, unknown>,
+  wrapper?: string,
+): Promise<string> {
+  await page.goto(CANTEEN_PAGE);
+  await page.locator(".rich-content .section-widget").first().waitFor();
+  return page.evaluate(
+    async ({ type, values, wrapper }) => {
+      const content = (window as unknown as { quillmere: { content: Record<string, unknown> } }).quillmere.content;
+      await (content.loadWidgets as () => Promise<unknown>)();
+      const classes = content.widgets as Record<
+        string,
+        new () => { renderDialog: (...args: unknown[]) => Promise<void> }
+      >;
+      const Widget = classes[type];
+      return new Promise<string>((resolve) => {
+        if (!Widget) throw new Error(`no class ${type}`);
+        void new Widget().renderDialog(resolve, undefined, values, { widgetWrapperHTML: wrapper, isEdit: true });
+      });
+    },
+    { type, values, wrapper },
+  );
+}

@@ -32,6 +32,9 @@ export const fileListBlockConfigMessageKeys: Readonly<Record<string, string>> = 
   "Add file": "widgets.config.file-list.add-file",
   "Remove file": "widgets.config.file-list.remove-file",
   "Add at least one file.": "widgets.config.file-list.files.required",
+  "<0>Drop your files here </0><1>or click here to select</1>": "widgets.config.file-list.files.placeholder",
+  "Uploading {0} ...": "widgets.config.file-item.uploading",
+  "File upload failed": "widgets.config.file-item.upload-error",
 };
 
 /** The catalogue of the file list form. */

@@ -7,6 +7,7 @@ import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
 import { iframelyHandlers } from "./iframely";
+import { imageUploadHandlers } from "./imageUploads";
 import { installationsHandlers } from "./installations";
 import { integrationsHandlers } from "./integrations";
 import { journeysHandlers } from "./journeys";
@@ -48,6 +49,7 @@ export const handlers = [
   ...newsHandlers,
   ...mediaHandlers,
   ...iframelyHandlers,
+  ...imageUploadHandlers,
   ...menuHandlers,
   ...markersHandlers,
   ...installationsHandlers,

@@ -219,6 +219,12 @@ describe("uploads", () => {
     const served = await fetch(`http://standin.test${answer.body.resourceInfo.url}`);
     expect(served.headers.get("content-type")).toBe("image/png");
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG_1x2);
+    // The same picture as the image service serves it, with renditions named in its address.
+    const rendition = await fetch(
+      `http://standin.test/media/uploads/image/upload/c_crop,x_0,y_0,w_1,h_1/c_limit,w_10/${answer.body.id}.png`,
+    );
+    expect(rendition.headers.get("content-type")).toBe("image/png");
+    expect(new Uint8Array(await rendition.arrayBuffer())).toEqual(PNG_1x2);
   });
 
   it("refuses what is not a picture as one, and serves other files as downloads", async () => {

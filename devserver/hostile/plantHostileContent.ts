@@ -288,7 +288,46 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
             "NewsFeed",
             `data-widget-conf-channel-id="${attr()}" data-widget-conf-error-string="${attr()}" data-widget-conf-blankslate="${attr()}"`,
           );
-          entry.content = `${feed}${broken}${list}${navigation}${create}${section}`;
+          const hero = widget(
+            "HeroImage",
+            `data-widget-conf-background-image-url="${scriptLink("hero-image")}" data-widget-conf-mobile-zone="${attr()}" data-widget-conf-crop-width="${attr()}" data-widget-conf-background-overlay-color="${attr()}" data-widget-conf-background-overlay-opacity="${attr()}" data-widget-conf-fixed-height-desktop="${attr()}"`,
+            `<div data-heading=""><h1>${text()}</h1></div><div data-description=""><p>${text()}</p></div>`,
+          );
+          const panel = (image: string, link: string) =>
+            `<div data-panel="" data-panel-image="${image}" data-panel-crop-width="${attr()}" data-panel-crop-height="1" data-panel-crop-origin-x="0" data-panel-crop-origin-y="0" data-panel-link="${link}"><div data-panel-title="">${text()}</div><div data-panel-description=""><p>${text()}</p></div></div>`;
+          const portfolio = widget(
+            "Portfolio",
+            "",
+            panel(scriptLink("portfolio-image"), scriptLink("portfolio-link")) + panel(attr(), attr()),
+          );
+          const script = widget(
+            "ExternalScript",
+            `data-widget-conf-script-src="${scriptLink("external-script")}"`,
+            vectors.html(slot++),
+          );
+          const search = widget(
+            "ExternalSearchBar",
+            `data-widget-conf-url="${scriptLink("search-bar")}" data-widget-conf-param-name="${attr()}" data-widget-conf-placeholder="${attr()}" data-widget-conf-btn-text="${attr()}" data-widget-conf-method="${attr()}" data-widget-conf-target="${attr()}"`,
+          );
+          const button = widget(
+            "Button",
+            `data-widget-conf-href="${scriptLink("button-widget")}" data-widget-conf-bg-color="${attr()}" data-widget-conf-text-color="${attr()}"`,
+            text(),
+          );
+          const files = widget(
+            "FileList",
+            `data-widget-conf-show-heading="${attr()}"`,
+            `<ul><li data-type="${attr()}" data-update-time="${attr()}"><a href="${scriptLink("file-list-widget")}" title="${attr()}">${text()}</a></li></ul>`,
+          );
+          const infobox = widget("Infobox", `data-widget-conf-type="${attr()}"`, `<h1>${text()}</h1><p>${text()}</p>`);
+          const accordion = widget(
+            "Accordion",
+            `data-widget-conf-auto-collapse="${attr()}"`,
+            `<details><summary>${text()}</summary><div><p>${text()}</p></div></details>`,
+          );
+          const profile = widget("UserProfile", `data-widget-conf-user-id="${attr()}"`);
+          const blocks = `${button}${files}${infobox}${accordion}${profile}`;
+          entry.content = `${feed}${broken}${list}${navigation}${create}${hero}${portfolio}${search}${blocks}${section}${script}`;
         }
       }
     },

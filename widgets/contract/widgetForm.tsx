@@ -55,6 +55,7 @@ export function WidgetConfigForm<V extends FormikValues>({
   onCancel,
   children,
   className,
+  width,
 }: {
   heading: string;
   initialValues: V;
@@ -63,9 +64,11 @@ export function WidgetConfigForm<V extends FormikValues>({
   onCancel: () => void;
   children?: ReactNode;
   className?: string;
+  /** The dialog's width in pixels, when the form needs more room than most. */
+  width?: number;
 }) {
   return (
-    <ConfigDialogContainer className={className}>
+    <ConfigDialogContainer className={className} $width={width}>
       <ConfigDialogTitle>{heading}</ConfigDialogTitle>
       <Formik<V>
         initialValues={initialValues}
@@ -92,10 +95,21 @@ export function openWidgetForm(
   const messages = { ...widgetHelpers.commonMessages(), ...buildMessages(messageKeys) };
   // The first message of a form's catalogue is its heading, which names the dialog.
   const heading = Object.keys(messageKeys)[0];
+  return openWidgetFormWith(messages, heading ? messages[heading] : undefined, render, onAfterClose, container);
+}
+
+/** Opens a widget's form with a ready catalogue and the dialog's name. */
+export function openWidgetFormWith(
+  messages: WidgetMessages,
+  dialogName: string | undefined,
+  render: (close: () => void, messages: WidgetMessages) => ReactNode,
+  onAfterClose?: () => void,
+  container?: HTMLElement,
+): Promise<void> {
   return openWidgetModal(
     (close) => <WidgetMessageProvider messages={messages}>{render(close, messages)}</WidgetMessageProvider>,
     onAfterClose,
-    { container, ariaLabel: heading ? messages[heading] : undefined },
+    { container, ariaLabel: dialogName },
   );
 }
 

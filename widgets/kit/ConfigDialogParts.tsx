@@ -4,8 +4,8 @@ import type { ReactNode } from "react";
 import styled from "styled-components";
 
 /** The panel of a configuration dialog. */
-export const ConfigDialogContainer = styled.div`
-  width: 550px;
+export const ConfigDialogContainer = styled.div<{ $width?: number }>`
+  width: ${(p) => p.$width ?? 550}px;
   max-width: 100%;
   box-sizing: border-box;
   padding: 24px;

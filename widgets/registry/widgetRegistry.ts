@@ -1,4 +1,5 @@
 import { haed } from "@core/haed";
+import { loadWidgetBlockServices } from "../contract/blockServices";
 import { widgetClassName } from "../contract/widgetMarkup";
 import type { ContentWidgetClass } from "../contract/widgetTypes";
 
@@ -21,6 +22,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "accordion-widget",
     confKeys: [],
     insertEntries: ["accordion"],
+    load: withBlocks(async () => (await import("../accordion/Accordion")).Accordion),
   },
   {
     type: "Button",
@@ -28,6 +30,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "button-widget",
     confKeys: ["href", "bg-color", "text-color"],
     insertEntries: ["button"],
+    load: withBlocks(async () => (await import("../button/Button")).Button),
   },
   {
     type: "CreatePost",
@@ -37,13 +40,21 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     insertEntries: ["create-post"],
     load: async () => (await import("../createPost/CreatePost")).CreatePost,
   },
-  { type: "ExternalScript", wrapperClass: "", widgetClass: "external-script-widget", confKeys: [], insertEntries: [] },
+  {
+    type: "ExternalScript",
+    wrapperClass: "",
+    widgetClass: "external-script-widget",
+    confKeys: [],
+    insertEntries: [],
+    load: async () => (await import("../external/ExternalScript")).ExternalScript,
+  },
   {
     type: "ExternalSearchBar",
     wrapperClass: "",
     widgetClass: "external-searchbar-widget",
     confKeys: [],
     insertEntries: [],
+    load: async () => (await import("../external/ExternalSearchBar")).ExternalSearchBar,
   },
   {
     type: "FileList",
@@ -51,6 +62,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "file-list-widget",
     confKeys: [],
     insertEntries: ["file-list"],
+    load: withBlocks(async () => (await import("../fileList/FileList")).FileList),
   },
   {
     type: "HeroImage",
@@ -58,9 +70,10 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "hero-image-widget",
     confKeys: [
       ...["mobile-zone", "background-image-url", "crop-origin-x", "crop-origin-y", "crop-width", "crop-height"],
-      ...["background-overlay-color", "fixed-height-mobile", "fixed-height-desktop"],
+      ...["background-overlay-color", "background-overlay-opacity", "fixed-height-mobile", "fixed-height-desktop"],
     ],
     insertEntries: ["hero-image"],
+    load: async () => (await import("../heroImage/HeroImage")).HeroImage,
   },
   {
     type: "Infobox",
@@ -68,6 +81,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "infobox-widget",
     confKeys: ["type"],
     insertEntries: ["infobox"],
+    load: withBlocks(async () => (await import("../infobox/Infobox")).Infobox),
   },
   {
     type: "Navigation",
@@ -94,6 +108,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "plugin-widget",
     confKeys: ["installation-id", "height", "height-mobile", "disable-interaction", "disable-scrolling"],
     insertEntries: ["plugin"],
+    load: withBlocks(async () => (await import("../plugin/Plugin")).Plugin),
   },
   {
     type: "Portfolio",
@@ -101,6 +116,7 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "portfolio-widget",
     confKeys: [],
     insertEntries: ["portfolio"],
+    load: async () => (await import("../portfolio/Portfolio")).Portfolio,
   },
   {
     type: "QuickLinks",
@@ -132,8 +148,14 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     widgetClass: "user-profile-widget",
     confKeys: ["user-id"],
     insertEntries: ["user-profile"],
+    load: withBlocks(async () => (await import("../userProfile/UserProfile")).UserProfile),
   },
 ];
+
+/** A class that shows its content through a block loads once the block services have. */
+function withBlocks(load: () => Promise<ContentWidgetClass>): () => Promise<ContentWidgetClass> {
+  return async () => (await Promise.all([load(), loadWidgetBlockServices()]))[0];
+}
 
 /** The class registered for a type, loading its module first when needed; undefined for unknown types. */
 export async function loadWidgetClass(type: string): Promise<ContentWidgetClass | undefined> {
