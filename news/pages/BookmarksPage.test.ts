@@ -1,3 +1,4 @@
+import { isAtEnd } from "@core/dom/scrollEnd";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import type { Page } from "@core/navigation/Page";
 import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
@@ -7,6 +8,11 @@ import { we } from "@core/we";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import englishTexts from "../../public/shared/resources/uvk.en_US.json";
 import { BookmarksPage } from "./BookmarksPage";
+
+vi.mock("@core/dom/scrollEnd", async (importOriginal) => {
+  const original = await importOriginal<typeof import("@core/dom/scrollEnd")>();
+  return { ...original, isAtEnd: vi.fn(original.isAtEnd) };
+});
 
 setupStandIn();
 
@@ -72,20 +78,22 @@ describe("the bookmarks page", () => {
 
   it("asks for no more when the list has grown to fill the screen while it waited", async () => {
     AppEnvironment.isMobile = true;
+    // The first measure finds the list short; by the time the page would fill up, its pictures have grown it.
+    const measure = vi.mocked(isAtEnd);
+    const real = (await vi.importActual<typeof import("@core/dom/scrollEnd")>("@core/dom/scrollEnd")).isAtEnd;
+    measure.mockReturnValueOnce(true).mockReturnValue(false);
     const page = new BookmarksPage();
-    await page.show({});
-    await vi.waitFor(() => expect(shown(page)).toBe(15));
-    // The list was measured short; then its pictures arrive and it reaches below the screen.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const content = page.widget?.querySelector<HTMLElement>(".page-content") ?? page.widget;
-    if (content) {
-      Object.defineProperty(content, "clientHeight", { configurable: true, value: 800 });
-      Object.defineProperty(content, "scrollHeight", { configurable: true, value: 2400 });
+    try {
+      await page.show({});
+      await vi.waitFor(() => expect(shown(page)).toBe(15));
+      await vi.waitFor(() => expect(measure.mock.calls.length).toBeGreaterThan(1));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(shown(page)).toBe(15);
+      expect(asked).toHaveLength(1);
+    } finally {
+      page.dispose();
+      measure.mockImplementation(real);
     }
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(shown(page)).toBe(15);
-    expect(asked).toHaveLength(1);
-    page.dispose();
   });
 
   it("reloads from the start when a post changes, also after a second show", async () => {
