@@ -76,7 +76,7 @@ describe("StaticPageBody", () => {
     expect(attribute("data-space-id")).toBe("6e0000000000000000000001");
     expect(page.setPageProperty).toHaveBeenCalledWith("id", "staticPage");
     expect(page.updatePageIdentifierInfo).toHaveBeenCalled();
-    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Canteen menu");
+    expect(screen.getByRole("heading", { level: 1, name: "Canteen menu" })).toBeInTheDocument();
     expect(document.querySelector(".translation-toggle")).toBeNull();
   });
 
@@ -84,7 +84,7 @@ describe("StaticPageBody", () => {
     const installation = getStore().installations.find((entry) => entry.id === CANTEEN);
     if (installation) delete installation.spaceID;
     show({ installationId: CANTEEN });
-    await waitFor(() => expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Canteen menu"));
+    await waitFor(() => expect(screen.getByRole("heading", { level: 1, name: "Canteen menu" })).toBeInTheDocument());
     await waitFor(() => expect(attribute("data-installation-id")).toBe(CANTEEN));
     expect(attribute("data-space-id")).toBeUndefined();
     expect(attribute("data-menu-id")).toBeUndefined();
