@@ -37,7 +37,7 @@ export async function mountRichTextField(page: Page, options: MountOptions = {},
       const module = await editorPage.loadRichTextField();
       const host = document.createElement("div");
       host.className = "e2e-field-host";
-      host.style.cssText = "position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;padding:16px";
+      host.style.cssText = "position:fixed;inset:0;z-index:1200;background:#fff;overflow:auto;padding:16px";
       host.setAttribute("role", "main");
       document.body.appendChild(host);
       const log = { changes: 0, blockStates: [] as boolean[] };
