@@ -9,8 +9,8 @@ import { fileURLToPath } from "node:url";
 import { median, quantile } from "./statistics.mjs";
 
 const HOME_READY = "#wrapper .page.menuPage";
-// The editor's page module offers the loader of the field's code (`loadRichTextField`).
-const MOUNT_MODULE = "editor/pages/EditorPage.ts";
+// The field's code, a dynamic entry of its own (only ever loaded with import()), with its exports as named.
+const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
 
 /** The address of the field's code in the build. */
 function mountModuleURL(appDist) {
@@ -36,7 +36,7 @@ function installOpener({ moduleURL, plain }) {
   // A pointer over the button starts loading the editor's code, as the post editor's entry points do.
   let loading = null;
   const load = () => {
-    loading ??= import(moduleURL).then((page) => page.loadRichTextField());
+    loading ??= import(moduleURL);
     return loading;
   };
   if (!plain) button.addEventListener("pointerenter", () => void load());
