@@ -1,6 +1,6 @@
 // The editor-open benchmark: from the click that opens the editor to a rich-text field ready for typing, at 4x
 // CPU, signed in at the home page. Cold: a fresh browser context, nothing cached. Warm: the same context after a
-// reload, its files in the HTTP cache. Hovered: cold, with the pointer resting on the button a moment before the
+// reload, its files in the HTTP cache. Again: one more open in that page, the editor's code already loaded. Hovered: cold, with the pointer resting on the button a moment before the
 // click (the button starts loading the editor's code when the pointer reaches it). The in-run baseline is the same click showing a plain editable area (no
 // editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor and
 // baseline alternate ABBA).
@@ -9,8 +9,8 @@ import { fileURLToPath } from "node:url";
 import { median, quantile } from "./statistics.mjs";
 
 const HOME_READY = "#wrapper .page.menuPage";
-// The editor's page module offers the loader of the field's code (`loadRichTextField`).
-const MOUNT_MODULE = "editor/pages/EditorPage.ts";
+// The field's code, a dynamic entry of its own (only ever loaded with import()), with its exports as named.
+const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
 
 /** The address of the field's code in the build. */
 function mountModuleURL(appDist) {
@@ -25,6 +25,9 @@ function mountModuleURL(appDist) {
  * area) and answers, through window.__opened, the milliseconds from the click to ready-for-typing.
  */
 function installOpener({ moduleURL, plain }) {
+  // An editor opened before goes first, as when its page is left.
+  window.__openedEditor?.dispose();
+  for (const old of document.querySelectorAll("#bench-write-post, .bench-editor-host")) old.remove();
   const button = document.createElement("button");
   button.textContent = "Write post";
   button.id = "bench-write-post";
@@ -33,7 +36,7 @@ function installOpener({ moduleURL, plain }) {
   // A pointer over the button starts loading the editor's code, as the post editor's entry points do.
   let loading = null;
   const load = () => {
-    loading ??= import(moduleURL).then((page) => page.loadRichTextField());
+    loading ??= import(moduleURL);
     return loading;
   };
   if (!plain) button.addEventListener("pointerenter", () => void load());
@@ -41,6 +44,7 @@ function installOpener({ moduleURL, plain }) {
     button.addEventListener("click", async () => {
       const start = performance.now();
       const host = document.createElement("div");
+      host.className = "bench-editor-host";
       host.style.cssText = "position:fixed;inset:40px 0 0 0;z-index:99999;background:#fff";
       document.body.appendChild(host);
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
@@ -55,6 +59,7 @@ function installOpener({ moduleURL, plain }) {
       }
       const { mountRichTextField } = await load();
       const mounted = mountRichTextField(host, { contentMode: "article-post", slug: "content" });
+      window.__openedEditor = mounted;
       await mounted.ready;
       mounted.field.editor?.focus();
       done();
@@ -85,19 +90,23 @@ async function throttledPage(browser, storageState, cpuSlowdown) {
   return { context, page };
 }
 
-/** In fresh contexts: a cold open, a warm open (after a reload), and a cold open after a short hover. */
+/**
+ * In fresh contexts: a cold open, a warm open (after a reload), one more open in the same page (the editor's code
+ * already running), and a cold open after a short hover.
+ */
 async function oneRun({ browser, url, storageState, cpuSlowdown, moduleURL, plain }) {
   const first = await throttledPage(browser, storageState, cpuSlowdown);
   await first.page.goto(`${url}/`);
   const cold = await openOnce(first.page, moduleURL, plain);
   await first.page.reload();
   const warm = await openOnce(first.page, moduleURL, plain);
+  const again = await openOnce(first.page, moduleURL, plain);
   await first.context.close();
   const second = await throttledPage(browser, storageState, cpuSlowdown);
   await second.page.goto(`${url}/`);
   const hovered = await openOnce(second.page, moduleURL, plain, HOVER_MS);
   await second.context.close();
-  return { cold, warm, hovered };
+  return { cold, warm, again, hovered };
 }
 
 function spread(values) {
@@ -125,6 +134,10 @@ export async function runEditorOpenBenchmark({ browser, url, storageState, pairs
   );
   console.log(
     `  warm (files cached): editor ${spread(editor.map((r) => r.warm))}; plain area ${spread(plain.map((r) => r.warm))}`,
+  );
+  console.log(
+    `  again in the same page (code loaded): editor ${spread(editor.map((r) => r.again))}; ` +
+      `plain area ${spread(plain.map((r) => r.again))}`,
   );
   console.log(
     `  cold after ${HOVER_MS} ms on the button: editor ${spread(editor.map((r) => r.hovered))}; ` +

@@ -149,3 +149,21 @@ test("a preview field has no toolbar and cannot be edited", async ({ page }) => 
   await expect(frame.locator("body")).toHaveAttribute("contenteditable", "false");
   await expect(page.locator(".e2e-field-host .tox-toolbar__primary")).toHaveCount(0);
 });
+
+test("deleting a selected widget by key asks first", async ({ page }) => {
+  const stored =
+    '<p>Before</p><div class="mceNonEditable" data-react-src="quillmere.content.widgets.Infobox"><p>A widget</p></div><p>After</p>';
+  const frame = await mountRichTextField(page, { contentMode: "rich-text" }, stored);
+  const widget = frame.locator("body > [data-react-src]");
+  await widget.click();
+  await page.keyboard.press("Delete");
+  const confirm = page.locator(".tox-dialog");
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole("button", { name: "No" }).click();
+  await expect(widget).toHaveCount(1);
+  await widget.click();
+  await page.keyboard.press("Backspace");
+  await confirm.getByRole("button", { name: "Yes" }).click();
+  await expect(widget).toHaveCount(0);
+  expect(await fieldValue(page)).not.toContain("A widget");
+});

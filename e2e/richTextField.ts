@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FrameLocator, Page } from "@playwright/test";
 
-// The editor's page module offers the loader of the field's code (`loadRichTextField`).
-const MOUNT_MODULE = "editor/pages/EditorPage.ts";
+// The field's code, a dynamic entry of its own (only ever loaded with import()), with its exports as named.
+const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
 
-/** The address of the editor page's code in the build, from the build's manifest. */
+/** The address of the field's code in the build, from the build's manifest. */
 function mountModuleURL(): string {
   const manifest = JSON.parse(readFileSync(join(process.cwd(), "dist/.vite/manifest.json"), "utf8")) as Record<
     string,
@@ -33,11 +33,10 @@ export async function mountRichTextField(page: Page, options: MountOptions = {},
   const url = mountModuleURL();
   await page.evaluate(
     async ({ url, options, value }) => {
-      const editorPage = (await import(url)) as typeof import("../editor/pages/EditorPage");
-      const module = await editorPage.loadRichTextField();
+      const module = (await import(url)) as typeof import("../editor/field/mountRichTextField");
       const host = document.createElement("div");
       host.className = "e2e-field-host";
-      host.style.cssText = "position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;padding:16px";
+      host.style.cssText = "position:fixed;inset:0;z-index:1200;background:#fff;overflow:auto;padding:16px";
       host.setAttribute("role", "main");
       document.body.appendChild(host);
       const log = { changes: 0, blockStates: [] as boolean[] };

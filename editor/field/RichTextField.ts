@@ -80,6 +80,8 @@ const DEFAULT_MIN_HEIGHT = 400;
 const TEXTAREA_ID_PREFIX = "richtext-";
 const ID_CHARACTERS = "0123456789abcdefghijklmnopqrstuvwxyz";
 
+/** A widget the editor drew from its stored form. */
+const WIDGET_SELECTOR = "[data-react-src]";
 /** The editor's temporary empty paragraph, which is no change of the author's. */
 const TEMPORARY_PARAGRAPH = /^<p class="mce-[a-z-]+"[^>]*>(?:&nbsp;|\u00a0)<\/p>$/;
 
@@ -228,6 +230,7 @@ export class RichTextField {
     editor.on("init", () => this._onEditorInit(editor));
     editor.on("change", (event) => this._onEditorChange(editor, event));
     editor.on("focus", () => this.options.onFocus?.());
+    editor.on("keydown", (event) => this._onEditorKeydown(editor, event));
     if (this.options.enableTypingUndoListener) editor.on("TypingUndo", () => this._onTypingUndo());
     editor.on("GetContent", (event) => {
       if (event.format === "html" && !event.selection) event.content = this.readOut(event.content);
@@ -322,6 +325,27 @@ export class RichTextField {
       return true;
     });
     if (pieces.length > 0) this._registerChange();
+  }
+
+  /**
+   * Backspace or Delete on a selected widget asks first: a widget holds a whole configured part of the page, which
+   * one stray key should not take away.
+   */
+  _onEditorKeydown(editor: Editor, event: KeyboardEvent): void {
+    if (event.key !== "Backspace" && event.key !== "Delete") return;
+    // Only the selected widget itself: keys typed into an editable part inside a widget edit that part.
+    const selected = editor.selection?.getNode();
+    if (selected?.matches?.(WIDGET_SELECTOR)) this._tryDeletingNonEditable(editor, event, selected);
+  }
+
+  _tryDeletingNonEditable(editor: Editor, event: KeyboardEvent, widget: Element): void {
+    if (widget.getAttribute("contenteditable") !== "false") return;
+    event.preventDefault();
+    this.confirmSelectionDeleteDialog(widget, () => {
+      editor.undoManager.transact(() => widget.remove());
+      this._registerChange();
+      editor.nodeChanged();
+    });
   }
 
   /** Typing that the editor made an undo step of counts as a change at once, not only on the next level. */

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef } from "react";
+import { type Ref, type RefObject, useEffect, useRef } from "react";
 import { RichTextField, type RichTextFieldOptions } from "./RichTextField";
 
 /** The properties of the field's React form. */
@@ -12,6 +12,12 @@ export interface RichTextFieldViewProps {
   fieldRef?: Ref<RichTextField | null>;
 }
 
+/** Hands the field to the host's ref, a function or an object. */
+function setRef(ref: Ref<RichTextField | null> | undefined, value: RichTextField | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) (ref as RefObject<RichTextField | null>).current = value;
+}
+
 /** `RichTextField` in a React tree: made once into a ref, the value passed on as it changes, disposed on unmount. */
 export function RichTextFieldView({ options, value, onChange, onBlockStateChange, fieldRef }: RichTextFieldViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -20,7 +26,7 @@ export function RichTextFieldView({ options, value, onChange, onBlockStateChange
   const initialOptions = useRef(options);
   const handlers = useRef({ onChange, onBlockStateChange });
   handlers.current = { onChange, onBlockStateChange };
-  useImperativeHandle(fieldRef, () => field.current as RichTextField, []);
+  const initialRef = useRef(fieldRef);
 
   useEffect(() => {
     const element = container.current;
@@ -33,10 +39,12 @@ export function RichTextFieldView({ options, value, onChange, onBlockStateChange
       },
     });
     field.current = made;
+    setRef(initialRef.current, made);
     made.render(element);
     return () => {
       made.dispose();
       field.current = null;
+      setRef(initialRef.current, null);
     };
   }, []);
 

@@ -4,13 +4,13 @@ let loading: Promise<TinyMCE> | null = null;
 
 /**
  * Loads the rich-text editor component once, on demand (never on the start path), and answers its global entry
- * point. A page that will show a field soon may call it early so that the load overlaps other work; a failed load
- * is forgotten, so the next call tries again.
+ * point. It comes with the field's own code (`mountRichTextField`), which hands it over; a field made without it
+ * loads that code here. A failed load is forgotten, so the next call tries again.
  */
 export function loadEditorComponent(): Promise<TinyMCE> {
   if (!loading) {
-    loading = import("./tinymceBundle").then(
-      (module) => module.default,
+    loading = import("./mountRichTextField").then(
+      (module) => module.editorComponent(),
       (error: unknown) => {
         loading = null;
         throw error;

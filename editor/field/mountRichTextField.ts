@@ -2,7 +2,12 @@ import { provideEditorComponent } from "./loadEditorComponent";
 import { RichTextField, type RichTextFieldOptions } from "./RichTextField";
 // The editor component comes with this module's code, fetched beside it rather than after it: a field is of no
 // use without it, and one round less is what the author notices when opening the editor.
-import editorComponent from "./tinymceBundle";
+import editorComponentModule from "./tinymceBundle";
+
+/** The editor component, loaded with this module. */
+export function editorComponent(): typeof editorComponentModule {
+  return editorComponentModule;
+}
 
 /** A mounted field and how to reach it. */
 export interface MountedRichTextField {
@@ -25,7 +30,7 @@ export function mountRichTextField(
   const ready = new Promise<RichTextField>((resolve) => {
     resolveReady = resolve;
   });
-  provideEditorComponent(editorComponent);
+  provideEditorComponent(editorComponentModule);
   const onUpdate = options.onUpdate;
   const field = new RichTextField({
     ...options,
