@@ -117,3 +117,40 @@ test("the portfolio form reorders panels and keeps each upload with its panel", 
   expect(panels[1]).toContain('data-panel-image=""');
   expect(html).toMatch(/<div data-panel-title="">Two<\/div>.*<div data-panel-title="">One<\/div>/);
 });
+
+const panelsOf = (count: number) =>
+  `<div data-widget-src="internal://Portfolio" data-widget-type="Portfolio">${Array.from(
+    { length: count },
+    (_, index) =>
+      `<div data-panel="" data-panel-image=""><div data-panel-title=""><p>Panel ${index}</p></div><div data-panel-description=""></div></div>`,
+  ).join("")}</div>`;
+
+test.describe("portfolio columns", () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test("one panel takes half a wide row, three panels three columns", async ({ page }) => {
+    await showContent(page, panelsOf(1));
+    await expect(page.locator(".ui-commons__portfolio-widget__panel-wrapper")).toHaveCount(1);
+    const list = page.locator(".ui-commons__portfolio-widget__wrapper");
+    const single = await page.locator(".ui-commons__portfolio-widget__panel-wrapper").boundingBox();
+    const row = await list.boundingBox();
+    expect(Math.abs((single?.width ?? 0) - ((row?.width ?? 0) / 2 - 8))).toBeLessThan(2);
+    await page.unrouteAll({ behavior: "wait" });
+    await showContent(page, panelsOf(3));
+    await expect(page.locator(".ui-commons__portfolio-widget__panel-wrapper")).toHaveCount(3);
+    const boxes = await page
+      .locator(".ui-commons__portfolio-widget__panel-wrapper")
+      .evaluateAll((panels) => panels.map((panel) => panel.getBoundingClientRect().top));
+    expect(new Set(boxes).size).toBe(1);
+  });
+
+  test("two panels stay side by side on a narrower screen", async ({ page }) => {
+    await page.setViewportSize({ width: 1100, height: 900 });
+    await showContent(page, panelsOf(2));
+    await expect(page.locator(".ui-commons__portfolio-widget__panel-wrapper")).toHaveCount(2);
+    const tops = await page
+      .locator(".ui-commons__portfolio-widget__panel-wrapper")
+      .evaluateAll((panels) => panels.map((panel) => panel.getBoundingClientRect().top));
+    expect(tops[0]).toBe(tops[1]);
+  });
+});
