@@ -49,6 +49,10 @@ test("a post with its comments: write, reply, like", async ({ page }) => {
   const view = page.locator(".page.feed-post-page");
   await expect(view.locator(".post-detail")).toBeVisible();
   const list = view.locator(".scroller > .comments-section.sort-asc > .comments-list");
+  // The post's comments link brings the comments into view.
+  await expect(list.locator(":scope > .comment").first()).toBeVisible();
+  await view.locator(".post-detail .comments-link").click();
+  await expect(list.locator(":scope > .comment").first()).toBeInViewport();
   await expect(list.locator(":scope > .comment")).toHaveCount(5);
   await view.getByRole("button", { name: "Show older comments" }).click();
   await expect(list.locator(":scope > .comment")).toHaveCount(15);

@@ -94,6 +94,12 @@ export class PostView extends View implements Page {
     }
     if (repeat) {
       this._skipNavigation = true;
+      // The post's own comments link leads here: it brings the comments into view.
+      if (data?.scrollToComments === true) {
+        this.scrollToComments = true;
+        this.focusComments = data.focusComments === true;
+        this.scrollToCommentSection();
+      }
       return;
     }
     this.post = next;
