@@ -95,6 +95,19 @@ describe("the news page", () => {
     expect(markRead).toHaveBeenCalledWith(`unread-${NEWS_PAGE}`);
   });
 
+  it("switches the type from the header on desktop", async () => {
+    AppEnvironment.isMobile = false;
+    const page = await opened();
+    expect(page.content?.querySelector(".switch-feed-bar")).toBeNull();
+    const posts = await vi.waitFor(() => {
+      const button = page.header?.querySelector<HTMLButtonElement>(".header-feed-type-switch-posts");
+      if (!button) throw new Error("no switch yet");
+      return button;
+    }, SLOW);
+    posts.click();
+    await vi.waitFor(() => expect(feedCalls.at(-1)).toContain("type=posts"), SLOW);
+  });
+
   it("goes to the home link without a menu item", () => {
     vi.useFakeTimers();
     new FeedPage().show({});

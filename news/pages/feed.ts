@@ -21,7 +21,13 @@ import { DEFAULT_FEED_TYPE, FeedType } from "../records/FeedType";
 import { chooseFeedType } from "../routed/chooseFeedType";
 import { followNewsLink } from "./followNewsLink";
 import { listPageHeaderButtons } from "./listPageHeaderButtons";
-import { type MountedFeedList, mountFeedError, mountFeedList, unmountFeedIsland } from "./mountFeedIslands";
+import {
+  type MountedFeedList,
+  mountFeedError,
+  mountFeedList,
+  mountFeedTypeSwitch,
+  unmountFeedIsland,
+} from "./mountFeedIslands";
 import { listLinkAction } from "./newsLinkAction";
 import "./feedSwitchBar.css";
 import { pageScrollTarget, scrollPageToTop } from "./pageScrollTarget";
@@ -57,6 +63,7 @@ export class FeedPage extends LegacyPageFrame implements Page {
   _onClose: ((event?: Event | null, options?: OverlayCloseOptions) => void) | undefined;
   notFoundWrapper: HTMLElement | null = null;
   private feedMount: HTMLElement | null = null;
+  private switchMount: HTMLElement | null = null;
   private headerRef: Header | null = null;
   private spinner: Spinner | null = null;
   private subscribed = false;
@@ -339,6 +346,8 @@ export class FeedPage extends LegacyPageFrame implements Page {
   }
 
   _renderHeader(): void {
+    unmountFeedIsland(this.switchMount);
+    this.switchMount = null;
     this.headerRef?.dispose();
     DomUtil.removeEl(this.header);
     const nav = getNavigationMgr();
@@ -368,9 +377,19 @@ export class FeedPage extends LegacyPageFrame implements Page {
       if (this.widget) DomUtil.prepend(this.header, this.widget);
     } else {
       this.header.classList.toggle("no-title", !this.headerTitle);
+      this.addDesktopSwitch(this.header);
       nav.updatePageHeader(this);
     }
     AccessibilityUtil.focusHeader(this.header);
+  }
+
+  /** Desktop headers switch between the feed types at their right. */
+  private addDesktopSwitch(header: HTMLElement): void {
+    if (this.feedTypes.length < 2 || !this.feedType) return;
+    const mount = DomUtil.createEl("span", "feed-type-switch-mount");
+    mountFeedTypeSwitch(mount, this.feedType, (type) => this.switchType(type));
+    (header.querySelector(".header-right") ?? header).prepend(mount);
+    this.switchMount = mount;
   }
 
   /** The header rebuilt when the unread counts change (its buttons show them). */
@@ -384,6 +403,8 @@ export class FeedPage extends LegacyPageFrame implements Page {
     this._apiCall = null;
     unmountFeedIsland(this.feedMount);
     unmountFeedIsland(this.notFoundWrapper);
+    unmountFeedIsland(this.switchMount);
+    this.switchMount = null;
     this.feedMount = null;
     this.feed = null;
     this.notFoundWrapper = null;

@@ -4,8 +4,10 @@ import type { LinkDescription } from "@core/types/records";
 import { ThemeUtil } from "@core/uikit/ThemeUtil";
 import { FeedErrorBox } from "../feed/FeedErrorBox";
 import type { FeedEntry } from "../feed/FeedListView";
+import { FeedTypeSwitchBar } from "../feed/FeedTypeSwitchBar";
 import { StyledWrapper } from "../feed/feedCardStyles";
 import { NewsFeedList } from "../feed/NewsFeedList";
+import type { FeedType } from "../records/FeedType";
 
 /** A page of a news list as the legacy pages hand it on. */
 export interface FeedPageData {
@@ -54,6 +56,16 @@ export function mountFeedError(element: HTMLElement, onReload: () => void, error
       <StyledWrapper className="feed-card">
         <FeedErrorBox errorMessage={errorMessage} onReloadClick={onReload} />
       </StyledWrapper>
+    </ThemeUtil.ThemeWrapper>,
+  );
+}
+
+/** Draws the desktop header's switch between a news page's channels and its recent posts into the element. */
+export function mountFeedTypeSwitch(element: HTMLElement, currentType: FeedType, onSwitch: (type: FeedType) => void) {
+  void ComponentMount.renderInto(
+    element,
+    <ThemeUtil.ThemeWrapper>
+      <FeedTypeSwitchBar currentType={currentType} onSwitch={onSwitch} />
     </ThemeUtil.ThemeWrapper>,
   );
 }
