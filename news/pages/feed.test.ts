@@ -82,7 +82,7 @@ describe("the news page", () => {
     const bar = page.content?.querySelector(".switch-feed-bar");
     expect(bar?.classList.contains("feed-type-dashboard")).toBe(true);
     page.switchType("dashboard");
-    (bar?.querySelector(".feed-type-posts") as HTMLButtonElement).click();
+    bar?.querySelector<HTMLButtonElement>(".feed-type-posts")?.click();
     await vi.waitFor(() => expect(feedCalls).toHaveLength(2), SLOW);
     expect(feedCalls[1]).toContain("type=posts");
     expect(bar?.classList.contains("feed-type-posts")).toBe(true);
