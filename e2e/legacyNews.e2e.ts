@@ -135,3 +135,10 @@ test("a comment's picture opens in the photo viewer with the comment as caption"
   await expect(gallery).toHaveCount(0);
   await expect(view).toBeVisible();
 });
+
+test("a comment's like count opens the list of its likes", async ({ page }) => {
+  await startAt(page, `/content/news/article/${WELCOME}`);
+  const count = page.locator(".page.feed-post-page .comments-list > .comment .comment-like-count").first();
+  await count.click();
+  await expect(page.locator(".page.userList .user-list-item").first()).toBeVisible();
+});
