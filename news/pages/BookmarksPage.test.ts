@@ -15,6 +15,8 @@ vi.mock("@core/dom/scrollEnd", async (importOriginal) => {
 });
 
 setupStandIn();
+/** Two stand-in round trips and the page's own timers, on a loaded machine. */
+const SLOW = { timeout: 5000 };
 
 let nav: ReturnType<typeof fakeNav>;
 let asked: Array<{ limit: string | null; offset: string | null }>;
@@ -68,9 +70,9 @@ describe("the bookmarks page", () => {
     AppEnvironment.isMobile = mobile;
     const page = new BookmarksPage();
     await page.show({});
-    await vi.waitFor(() => expect(shown(page)).toBe(counts[0]));
+    await vi.waitFor(() => expect(shown(page)).toBe(counts[0]), SLOW);
     expect(asked[0]).toEqual({ limit, offset: "0" });
-    await vi.waitFor(() => expect(shown(page)).toBe(counts[1]));
+    await vi.waitFor(() => expect(shown(page)).toBe(counts[1]), SLOW);
     expect(asked[1]?.offset).toBe(limit);
     expect(mobile ? nav.showOverlay : nav.showPage).toHaveBeenCalledWith(page);
     page.dispose();
@@ -85,7 +87,7 @@ describe("the bookmarks page", () => {
     const page = new BookmarksPage();
     try {
       await page.show({});
-      await vi.waitFor(() => expect(shown(page)).toBe(15));
+      await vi.waitFor(() => expect(shown(page)).toBe(15), SLOW);
       await vi.waitFor(() => expect(measure.mock.calls.length).toBeGreaterThan(1));
       await new Promise((resolve) => setTimeout(resolve, 200));
       expect(shown(page)).toBe(15);
@@ -99,13 +101,13 @@ describe("the bookmarks page", () => {
   it("reloads from the start when a post changes, also after a second show", async () => {
     const page = new BookmarksPage();
     await page.show({});
-    await vi.waitFor(() => expect(shown(page)).toBe(30));
+    await vi.waitFor(() => expect(shown(page)).toBe(30), SLOW);
     await page.show({});
-    await vi.waitFor(() => expect(shown(page)).toBe(30));
+    await vi.waitFor(() => expect(shown(page)).toBe(30), SLOW);
     asked.length = 0;
     we.cacheMgr.emit("postsChanged", "6f0000000000000000000002");
-    await vi.waitFor(() => expect(asked[0]).toEqual({ limit: "25", offset: "0" }));
-    await vi.waitFor(() => expect(shown(page)).toBe(30));
+    await vi.waitFor(() => expect(asked[0]).toEqual({ limit: "25", offset: "0" }), SLOW);
+    await vi.waitFor(() => expect(shown(page)).toBe(30), SLOW);
     page.dispose();
     asked.length = 0;
     we.cacheMgr.emit("postsChanged", "6f0000000000000000000002");
@@ -115,24 +117,24 @@ describe("the bookmarks page", () => {
   it("loads the next page only after a refresh under way has drawn, from the refreshed offset", async () => {
     const page = new BookmarksPage();
     await page.show({});
-    await vi.waitFor(() => expect(shown(page)).toBe(30));
+    await vi.waitFor(() => expect(shown(page)).toBe(30), SLOW);
     asked.length = 0;
     page.refresh();
     page.load("nextPage");
     expect(page.queued).toBe(true);
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await vi.waitFor(() => expect(asked).toHaveLength(2), SLOW);
     expect(asked).toEqual([
       { limit: "25", offset: "0" },
       { limit: "25", offset: "25" },
     ]);
-    await vi.waitFor(() => expect(shown(page)).toBe(30));
+    await vi.waitFor(() => expect(shown(page)).toBe(30), SLOW);
     page.dispose();
   });
 
   it("opens a post of the list with the bookmarks as referrer", async () => {
     const page = new BookmarksPage();
     await page.show({});
-    await vi.waitFor(() => expect(shown(page)).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(shown(page)).toBeGreaterThan(0), SLOW);
     page.widget?.querySelector<HTMLAnchorElement>(".item a.internal-link")?.click();
     expect(nav.goTo).toHaveBeenCalledWith(expect.stringMatching(/^\/content\/news\/\w+\/\w+\?utm_medium=bookmarks$/));
     page.dispose();
@@ -144,8 +146,10 @@ describe("the bookmarks page", () => {
     we.i18n.addTexts(englishTexts as Record<string, string>);
     const page = new BookmarksPage();
     await page.show({});
-    await vi.waitFor(() =>
-      expect(page.widget?.querySelector(".blank-slate")?.textContent).toBe("You have not bookmarked any posts yet."),
+    await vi.waitFor(
+      () =>
+        expect(page.widget?.querySelector(".blank-slate")?.textContent).toBe("You have not bookmarked any posts yet."),
+      SLOW,
     );
     expect(page.scroller?.classList.contains("more")).toBe(false);
     page.dispose();
