@@ -96,7 +96,6 @@ export function MentionsRow({
   const department = plain(profile.department);
   const position = plain(profile.position);
   return (
-    // biome-ignore lint/a11y/useKeyWithMouseEvents: the editor's arrow keys move the selection, not the row's focus
     <StyledMentionsRow
       className={isSelected ? "mentions-row selected" : "mentions-row"}
       $selected={isSelected}
