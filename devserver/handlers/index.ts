@@ -6,6 +6,7 @@ import { chatHandlers } from "./chat";
 import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
+import { hashtagsHandlers } from "./hashtags";
 import { iframelyHandlers } from "./iframely";
 import { installationsHandlers } from "./installations";
 import { integrationsHandlers } from "./integrations";
@@ -48,6 +49,7 @@ export const handlers = [
   ...newsHandlers,
   ...mediaHandlers,
   ...iframelyHandlers,
+  ...hashtagsHandlers,
   ...menuHandlers,
   ...markersHandlers,
   ...installationsHandlers,
