@@ -93,3 +93,58 @@ test("an author starts a hashtag with #", async ({ page }) => {
   const view = await showInView(page, stored);
   await expect(view.getByRole("link", { name: "#teamwork" })).toHaveAttribute("href", "/search/teamwork");
 });
+
+test("an author embeds a video by its address", async ({ page }) => {
+  const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "video" }, "<p>Watch this</p>");
+  await page.locator('.e2e-field-host [data-type="video"]').click();
+  const dialog = page.locator(".dialog.video-dialog");
+  await dialog.getByRole("button", { name: "Embed external video" }).click();
+  await dialog.getByRole("textbox", { name: "Choose video" }).fill("https://www.youtube.com/watch?v=dQw4w9WgXcQ");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toHaveCount(0);
+  const island = frame.locator("body > div.video");
+  await expect(island).toHaveAttribute("data-url", "https://www.youtube.com/watch?v=dQw4w9WgXcQ");
+  await expect(island).toHaveAttribute("title", "YouTube video dQw4w9WgXcQ");
+  const stored = await fieldValue(page);
+  expect(stored).toContain('class="mceNonEditable video youtube"');
+  expect(stored).toContain("data-html=");
+  const view = await showInView(page, stored);
+  const player = view.locator("div.video iframe.video-player");
+  await expect(player).toHaveAttribute("src", "https://www.youtube.com/embed/dQw4w9WgXcQ?feature=oembed");
+  await expect(player).toHaveAttribute("sandbox", /allow-scripts/);
+});
+
+// A 2 x 1 picture.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKAQE/Ov+AdQAAAAASUVORK5CYII=",
+  "base64",
+);
+
+test("an author builds a gallery of two pictures, reorders and titles them", async ({ page }) => {
+  const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "gallery" }, "<p>Summer party</p>");
+  await page.locator('.e2e-field-host [data-type="gallery"]').click();
+  const dialog = page.locator(".dialog.add-gallery");
+  await dialog.getByTestId("gallery-file-input").setInputFiles([
+    { name: "first.png", mimeType: "image/png", buffer: PNG },
+    { name: "second.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  const rows = dialog.locator(".ma-table-row");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText("first.png");
+  await rows.nth(1).locator(".drag").dragTo(rows.nth(0));
+  await expect(rows.nth(0)).toContainText("second.png");
+  await rows.nth(0).getByRole("button", { name: "Edit title" }).click();
+  const titleDialog = page.locator(".dialog").filter({ hasText: "The title shows below the image." });
+  await titleDialog.getByRole("textbox").fill("On the lawn");
+  await titleDialog.getByRole("button", { name: "OK" }).click();
+  await expect(rows.nth(0)).toContainText("On the lawn");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  const gallery = frame.locator("body > .picture-gallery");
+  await expect(gallery).toHaveClass(/\bone\b/);
+  await expect(gallery.locator("figure")).toHaveCount(2);
+  const stored = await fieldValue(page);
+  expect(stored).toMatch(/<figure class="gallery-image small" title="On the lawn"[^>]* data-src="[^"]+second\.png"/);
+  const view = await showInView(page, stored);
+  await expect(view.locator(".picture-gallery figure")).toHaveCount(2);
+  await expect(view.locator(".picture-gallery figure").first()).toHaveAttribute("title", "On the lawn");
+});
