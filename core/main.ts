@@ -51,21 +51,17 @@ async function main(): Promise<void> {
   });
   // The access site's page registers with the error manager, which may need it before the page's code is loaded;
   // the blocks register the loader of their registry, the widgets their renderer of rich content, the news area
-  // its photo viewer, the editor the players of the videos it writes. The register steps are small and load side by
-  // side.
-  const [{ registerAccessSignin }, { registerBlocks }, { registerWidgets }, { registerNews }, { registerEditorViews }] =
-    await Promise.all([
-      import("@account/access/registerAccessSignin"),
-      import("@blocks/registerBlocks"),
-      import("@widgets/registerWidgets"),
-      import("@news/registerNews"),
-      import("@editor/registerEditorViews"),
-    ]);
+  // its photo viewer. The register steps are small and load side by side.
+  const [{ registerAccessSignin }, { registerBlocks }, { registerWidgets }, { registerNews }] = await Promise.all([
+    import("@account/access/registerAccessSignin"),
+    import("@blocks/registerBlocks"),
+    import("@widgets/registerWidgets"),
+    import("@news/registerNews"),
+  ]);
   registerAccessSignin();
   registerBlocks();
   registerWidgets();
   registerNews();
-  registerEditorViews();
   await installI18n().load();
   const { default: bootstrap } = await import("./start/Bootstrap");
   await bootstrap.start();

@@ -42,7 +42,6 @@ export const STARTUP_SETS: StartupSet[] = [
       "blocks/registerBlocks.ts",
       "widgets/registerWidgets.ts",
       "news/registerNews.ts",
-      "editor/registerEditorViews.ts",
       "core/widgets/Growl.ts",
       // The composition root loads the page manager's class and its services together.
       "core/navigation/NavigationMgr.ts",

@@ -1,3 +1,4 @@
+import { cssUrlValue } from "@core/content/videoPlayer";
 import { translate as t } from "@core/i18n/translate";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize } from "@core/sanitize/sanitize";
@@ -9,7 +10,6 @@ import { Spinner } from "@core/widgets/Spinner";
 import { ContentMode } from "../../field/ContentMode";
 import type { PluginEditor } from "../shared/PluginEditor";
 import { registerEditorChange } from "../shared/PluginEditor";
-import { cssUrlValue } from "../video/videoPlayer";
 import {
   buildGallery,
   DEFAULT_GALLERY_TYPE,

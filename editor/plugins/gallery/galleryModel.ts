@@ -1,5 +1,5 @@
+import { cssUrlValue } from "@core/content/videoPlayer";
 import { getGalleryImageSize, resizeImage } from "@core/util/ui/imageTransform";
-import { cssUrlValue } from "../video/videoPlayer";
 
 /** One image of the gallery dialog's list or of an upload batch. */
 export interface EditorGalleryImage {

@@ -1,8 +1,8 @@
+import { cssUrlValue } from "@core/content/videoPlayer";
 import { translate as t } from "@core/i18n/translate";
 import { sanitize } from "@core/sanitize/sanitize";
 import type { MediaUploadResult } from "@core/types/records";
 import { formatBytes } from "@core/util/textUtil";
-import { cssUrlValue } from "./videoPlayer";
 
 /** Uploads one file; the dialog hands the media service's upload. */
 export type UploadFile = (file: File, type: "video" | "thumbnail" | "image") => Promise<MediaUploadResult>;

@@ -1,3 +1,4 @@
+import { videoFilePlayer } from "@core/content/videoPlayer";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { translate as t } from "@core/i18n/translate";
 import type { MediaUploadResult } from "@core/types/records";
@@ -8,7 +9,6 @@ import { Dialog } from "@core/widgets/Dialog";
 import { Growl } from "@core/widgets/Growl";
 import { type UploadFile, UploadWidget } from "./UploadWidget";
 import { applyEmbedAnswer, buildVideoEmbedElement, type OEmbedDescription, type VideoData } from "./videoEmbed";
-import { videoFilePlayer } from "./videoPlayer";
 
 /** The box every preview image is fitted into. */
 export const VIDEO_PREVIEW_SIZE = { width: 640, height: 360 };
