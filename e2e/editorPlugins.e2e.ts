@@ -63,6 +63,25 @@ test("an author inserts a section widget, types into it and edits its settings",
   await expect(view.locator(".ui-commons__section__column").first()).toHaveText("Left column");
 });
 
+test("an author inserts an outside block from the insert menu and configures it", async ({ page }) => {
+  const frame = await mountRichTextField(page, { contentMode: "static-page", slug: "blocks" }, "<p>Hello</p>");
+  await page.locator('.e2e-field-host [data-type="widgets"]').click();
+  await page.getByRole("menuitem", { name: "Greeting" }).click();
+  const block = frame.locator("body > greeting-block, body > p > greeting-block").first();
+  await expect(block).toBeAttached();
+  // A double-click on a block opens its configuration, as its context menu's edit button does.
+  await block.dblclick();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Greeting").fill("Howdy");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(frame.locator("greeting-block").first()).toHaveAttribute("greeting", "Howdy");
+  const stored = await fieldValue(page);
+  expect(stored).toMatch(/<greeting-block[^>]*greeting="Howdy"/);
+  const view = await showInView(page, stored);
+  await expect(view.locator("greeting-block .greeting-line")).toHaveText(/^Howdy, /);
+});
+
 test("an author mentions a colleague with @", async ({ page }) => {
   const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "comment", mentions: true });
   await frame.locator("body").click();

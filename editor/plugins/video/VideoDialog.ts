@@ -96,7 +96,13 @@ export class VideoDialog {
         );
       },
       () => {
-        if (AppEnvironment.isMobile && Date.now() - this.openedAt <= CANCEL_GUARD_MS) return;
+        if (AppEnvironment.isMobile && Date.now() - this.openedAt <= CANCEL_GUARD_MS) {
+          // The tap that opened the dialog landed on its cancel area; the modal closes on any cancel, so it opens
+          // again at once, on the same record (nothing can have been entered yet).
+          this.onHide();
+          queueMicrotask(() => void this.show());
+          return;
+        }
         this.close();
         this.onAbortCallback?.();
       },

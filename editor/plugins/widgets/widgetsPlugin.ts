@@ -1,3 +1,4 @@
+import type { BlockDefinition } from "@blocks/base/blockTypes";
 import { openAnimationDialog } from "@blocks/dialogs/AnimationDialog";
 import { embeddedInsertMenuItem, groupSubscriptionInsertMenuItem } from "@blocks/dialogs/insertMenuItems";
 import { openPersonalizationDialog } from "@blocks/dialogs/PersonalizationDialog";
@@ -70,15 +71,31 @@ async function insertWidget(
   );
 }
 
+/**
+ * Makes an outside block known to an editor that started before the block's script registered it: its element
+ * and attributes join the editor's content rules, and its element class is defined in the editor's frame.
+ */
+function ensureBlockInEditor(editor: Editor, context: EditorPluginContext, definition: BlockDefinition): void {
+  if (!editor.schema.getElementRule(definition.name)) {
+    const attributes = definition.attributes.length > 0 ? `[${definition.attributes.join("|")}]` : "";
+    editor.schema.addValidElements(`${definition.name}${attributes}`);
+    editor.schema.addCustomElements(definition.blockLevel === "inline" ? `~${definition.name}` : definition.name);
+  }
+  context.field._editorRegistry?.defineBlock(definition);
+}
+
 /** The entries of the outside blocks: each inserts its empty element, which the author then configures. */
-function externalBlockEntries(editor: Editor): WidgetInsertMenuItem[] {
+function externalBlockEntries(editor: Editor, context: EditorPluginContext): WidgetInsertMenuItem[] {
   return blockList.getExternalBlocks().map((definition) => {
     const label = definition.label || definition.name;
     return {
       label,
       ariaLabel: label,
       type: definition.name,
-      onClick: () => editor.insertContent(`<${definition.name}></${definition.name}>`),
+      onClick: () => {
+        ensureBlockInEditor(editor, context, definition);
+        editor.insertContent(`<${definition.name}></${definition.name}>`);
+      },
     };
   });
 }
@@ -112,7 +129,7 @@ function menuItems(editor: Editor, widgets: EditorWidgets, context: EditorPlugin
       animation: () => entry("animation", () => insertAnimation(editor)),
       embedded: () => embeddedInsertMenuItem(close, editor),
       groupSubscription: () => groupSubscriptionInsertMenuItem(close, editor),
-      externalBlocks: () => externalBlockEntries(editor),
+      externalBlocks: () => externalBlockEntries(editor, context),
     },
     (key) => widgets.registry.has(key),
   );
