@@ -43,7 +43,7 @@ function setUp() {
   field.removeBlocker.mockImplementation(() => {
     field.blockers--;
   });
-  const editor = makeFakeEditor({ field });
+  const editor = makeFakeEditor({ field: { ...field, _registerChange: vi.fn() } });
   editor.getBody().innerHTML = "<p>text</p>";
   editor.selection.setCursorLocation(editor.getBody().firstChild?.firstChild ?? undefined, 4);
   const uploads = manualUploads();

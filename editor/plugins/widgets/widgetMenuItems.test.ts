@@ -21,7 +21,12 @@ const extras: ExtraMenuEntries = {
   externalBlocks: () => [extra("greeting-block")],
 };
 
-function menu(contentMode: string, flags: string[], options: WidgetMenuContext["options"] = {}, has = () => true) {
+function menu(
+  contentMode: string,
+  flags: string[],
+  options: WidgetMenuContext["options"] = {},
+  has: (key: string) => boolean = () => true,
+) {
   const insert = vi.fn();
   const close = vi.fn();
   const context = { contentMode, options, flag: (name: string) => flags.includes(name) };
