@@ -90,10 +90,10 @@ export class GalleryPlugin {
     input.accept = "image/*";
     input.multiple = true;
     input.className = "visually-hidden";
+    input.tabIndex = -1;
+    input.setAttribute("aria-label", t(`${TEXT}.add-image`));
     input.setAttribute("data-testid", "gallery-file-input");
-    dropzone.append(input);
     dropzone.addEventListener("click", (event) => {
-      if (event.target === input) return;
       event.stopImmediatePropagation();
       input.click();
     });
@@ -119,12 +119,11 @@ export class GalleryPlugin {
       this.uploadBatch([...(event.dataTransfer?.files ?? [])], "drop");
     });
     this.inputGroup = dropzone;
-    content.append(dropzone, this.buildHeader());
+    content.append(dropzone, input, this.buildHeader());
     const tableContainer = document.createElement("div");
     tableContainer.className = "table-container";
     const table = document.createElement("div");
     table.className = "ma-table";
-    table.setAttribute("role", "list");
     table.addEventListener("click", (event) => this.onClickGalleryAction(event));
     tableContainer.append(table);
     content.append(tableContainer);
@@ -291,7 +290,6 @@ export class GalleryPlugin {
     table.querySelector(".blank-slate")?.remove();
     const row = document.createElement("div");
     row.className = "ma-table-row";
-    row.setAttribute("role", "listitem");
     row.dataset.imageId = image.id;
     row.dataset.imageSrc = image.src;
     const cell = (name: string) => {
