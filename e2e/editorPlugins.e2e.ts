@@ -133,6 +133,27 @@ test("an author embeds a video by its address", async ({ page }) => {
   await expect(player).toHaveAttribute("sandbox", /allow-scripts/);
 });
 
+test("an author uploads a video of their own and it plays in the view", async ({ page }) => {
+  const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "own-video" }, "<p>Our launch</p>");
+  await page.locator('.e2e-field-host [data-type="video"]').click();
+  const dialog = page.locator(".dialog.video-dialog");
+  await dialog.getByRole("button", { name: "Upload new video" }).click();
+  const save = dialog.getByRole("button", { name: "Save" });
+  await expect(save).toBeDisabled();
+  await dialog.getByTestId("video-input").setInputFiles({
+    name: "launch.mp4",
+    mimeType: "video/mp4",
+    buffer: Buffer.from("not really a film"),
+  });
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(frame.locator("body > div.video")).toHaveAttribute("data-url", /^\/media\/uploads\/.+\/launch\.mp4$/);
+  const stored = await fieldValue(page);
+  const view = await showInView(page, stored);
+  await expect(view.locator("div.video video.video-player")).toHaveAttribute("src", /\/media\/uploads\/.+\/launch\.mp4$/);
+});
+
 // A 2 x 1 picture.
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKAQE/Ov+AdQAAAAASUVORK5CYII=",
