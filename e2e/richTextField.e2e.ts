@@ -73,20 +73,20 @@ test("two pictures upload at once while the form stays blocked, then land in the
 
   release();
   await expect(frame.locator(".placeholder")).toHaveCount(0);
-  await expect(frame.locator("body > * img")).toHaveCount(2);
+  // Pictures uploaded together become one gallery, in the order they were picked.
+  await expect(frame.locator("body > .picture-gallery figure")).toHaveCount(2);
   await expect.poll(() => isFieldBlocking(page)).toBe(false);
   const value = await fieldValue(page);
-  const sources = [...value.matchAll(/<img[^>]* src="([^"]+)"/g)].map((match) => match[1]);
+  const sources = [...value.matchAll(/<figure[^>]* data-src="([^"]+)"/g)].map((match) => match[1]);
   expect(sources).toHaveLength(2);
   expect(sources[0]).toMatch(/\/media\/uploads\/.+\/one\.png$/);
   expect(sources[1]).toMatch(/\/media\/uploads\/.+\/two\.png$/);
 
   const view = await showFieldPreview(page);
   await expect(view.getByText("Our team")).toBeVisible();
-  await expect(view.locator("img")).toHaveCount(2);
-  expect(await view.locator("img").evaluateAll((images) => images.map((image) => image.getAttribute("src")))).toEqual(
-    sources,
-  );
+  const figures = view.locator(".picture-gallery figure");
+  await expect(figures).toHaveCount(2);
+  expect(await figures.evaluateAll((items) => items.map((item) => item.getAttribute("data-src")))).toEqual(sources);
 });
 
 test("blocks render inside the editor frame, survive an undo, and are stored in their stored form", async ({

@@ -274,8 +274,9 @@ export class GalleryPlugin {
         existingGallery.querySelector(".loader-wrapper")?.remove();
       } else {
         gallery = buildGallery(doc, images, null, type);
-        if (placeholder?.isConnected) placeholder.replaceWith(gallery);
-        else this.editor.insertContent(gallery.outerHTML);
+        // Through the editor, so that a selection of the placeholder (the editor's copy of it) goes with it.
+        if (placeholder?.isConnected) this.editor.selection.select(placeholder);
+        this.editor.insertContent(gallery.outerHTML);
       }
     });
     registerEditorChange(this.editor);
