@@ -1,6 +1,7 @@
 // The editor-open benchmark: from the click that opens the editor to a rich-text field ready for typing, at 4x
 // CPU, signed in at the home page. Cold: a fresh browser context, nothing cached. Warm: the same context after a
-// reload, its files in the HTTP cache. The in-run baseline is the same click showing a plain editable area (no
+// reload, its files in the HTTP cache. Hovered: cold, with the pointer resting on the button a moment before the
+// click (the button starts loading the editor's code when the pointer reaches it). The in-run baseline is the same click showing a plain editable area (no
 // editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor and
 // baseline alternate ABBA).
 import { readFileSync } from "node:fs";
@@ -8,7 +9,8 @@ import { fileURLToPath } from "node:url";
 import { median, quantile } from "./statistics.mjs";
 
 const HOME_READY = "#wrapper .page.menuPage";
-const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
+// The editor's page module offers the loader of the field's code (`loadRichTextField`).
+const MOUNT_MODULE = "editor/pages/EditorPage.ts";
 
 /** The address of the field's code in the build. */
 function mountModuleURL(appDist) {
@@ -28,6 +30,13 @@ function installOpener({ moduleURL, plain }) {
   button.id = "bench-write-post";
   button.style.cssText = "position:fixed;top:0;left:0;z-index:100000";
   document.body.appendChild(button);
+  // A pointer over the button starts loading the editor's code, as the post editor's entry points do.
+  let loading = null;
+  const load = () => {
+    loading ??= import(moduleURL).then((page) => page.loadRichTextField());
+    return loading;
+  };
+  if (!plain) button.addEventListener("pointerenter", () => void load());
   window.__opened = new Promise((resolve) => {
     button.addEventListener("click", async () => {
       const start = performance.now();
@@ -44,7 +53,7 @@ function installOpener({ moduleURL, plain }) {
         done();
         return;
       }
-      const { mountRichTextField } = await import(moduleURL);
+      const { mountRichTextField } = await load();
       const mounted = mountRichTextField(host, { contentMode: "article-post", slug: "content" });
       await mounted.ready;
       mounted.field.editor?.focus();
@@ -53,25 +62,42 @@ function installOpener({ moduleURL, plain }) {
   });
 }
 
-async function openOnce(page, moduleURL, plain) {
+async function openOnce(page, moduleURL, plain, hoverMs = 0) {
   await page.locator(HOME_READY).waitFor();
   await page.evaluate(installOpener, { moduleURL, plain });
-  await page.locator("#bench-write-post").click();
+  const button = page.locator("#bench-write-post");
+  if (hoverMs > 0) {
+    await button.hover();
+    await page.waitForTimeout(hoverMs);
+  }
+  await button.click();
   return page.evaluate(() => window.__opened);
 }
 
-/** One cold open and one warm open (after a reload) in a fresh context. */
-async function oneRun({ browser, url, storageState, cpuSlowdown, moduleURL, plain }) {
+/** The pointer rests this long on "Write post" before the click in the runs that give the editor that head start. */
+const HOVER_MS = 400;
+
+async function throttledPage(browser, storageState, cpuSlowdown) {
   const context = await browser.newContext({ storageState, viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  await page.goto(`${url}/`);
-  const cold = await openOnce(page, moduleURL, plain);
-  await page.reload();
-  const warm = await openOnce(page, moduleURL, plain);
-  await context.close();
-  return { cold, warm };
+  return { context, page };
+}
+
+/** In fresh contexts: a cold open, a warm open (after a reload), and a cold open after a short hover. */
+async function oneRun({ browser, url, storageState, cpuSlowdown, moduleURL, plain }) {
+  const first = await throttledPage(browser, storageState, cpuSlowdown);
+  await first.page.goto(`${url}/`);
+  const cold = await openOnce(first.page, moduleURL, plain);
+  await first.page.reload();
+  const warm = await openOnce(first.page, moduleURL, plain);
+  await first.context.close();
+  const second = await throttledPage(browser, storageState, cpuSlowdown);
+  await second.page.goto(`${url}/`);
+  const hovered = await openOnce(second.page, moduleURL, plain, HOVER_MS);
+  await second.context.close();
+  return { cold, warm, hovered };
 }
 
 function spread(values) {
@@ -99,5 +125,9 @@ export async function runEditorOpenBenchmark({ browser, url, storageState, pairs
   );
   console.log(
     `  warm (files cached): editor ${spread(editor.map((r) => r.warm))}; plain area ${spread(plain.map((r) => r.warm))}`,
+  );
+  console.log(
+    `  cold after ${HOVER_MS} ms on the button: editor ${spread(editor.map((r) => r.hovered))}; ` +
+      `plain area ${spread(plain.map((r) => r.hovered))}`,
   );
 }

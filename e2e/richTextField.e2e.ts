@@ -52,10 +52,16 @@ test("two pictures upload at once while the form stays blocked, then land in the
     release = resolve;
   });
   let uploads = 0;
+  // The address each picture got, by its file name, as the stand-in answered.
+  const addresses = new Map<string, string>();
   await page.route("**/api/media?*", async (route) => {
     uploads++;
+    const name = /filename="([^"]+)"/.exec(route.request().postDataBuffer()?.toString("latin1") ?? "")?.[1] ?? "";
     await gate;
-    await route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as { resourceInfo?: { url?: string } };
+    addresses.set(name, answer.resourceInfo?.url ?? "");
+    await route.fulfill({ response });
   });
   await frame.locator("body").click();
   await page.keyboard.type("Our team");
@@ -77,10 +83,17 @@ test("two pictures upload at once while the form stays blocked, then land in the
   await expect(frame.locator("body > .picture-gallery figure")).toHaveCount(2);
   await expect.poll(() => isFieldBlocking(page)).toBe(false);
   const value = await fieldValue(page);
-  const sources = [...value.matchAll(/<figure[^>]* data-src="([^"]+)"/g)].map((match) => match[1]);
-  expect(sources).toHaveLength(2);
-  expect(sources[0]).toMatch(/\/media\/uploads\/.+\/one\.png$/);
-  expect(sources[1]).toMatch(/\/media\/uploads\/.+\/two\.png$/);
+  // The stored markup, read back as a document: its picture addresses as the browser reads them.
+  const sources = await page.evaluate((html) => {
+    const template = document.createElement("template");
+    template.innerHTML = html;
+    return [...template.content.querySelectorAll(".picture-gallery figure")].map((figure) =>
+      figure.getAttribute("data-src"),
+    );
+  }, value);
+  // Both pictures, in the order they were picked.
+  expect(sources).toEqual([addresses.get("one.png"), addresses.get("two.png")]);
+  expect(new Set(sources).size).toBe(2);
 
   const view = await showFieldPreview(page);
   await expect(view.getByText("Our team")).toBeVisible();

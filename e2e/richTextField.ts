@@ -2,9 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FrameLocator, Page } from "@playwright/test";
 
-const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
+// The editor's page module offers the loader of the field's code (`loadRichTextField`).
+const MOUNT_MODULE = "editor/pages/EditorPage.ts";
 
-/** The address of the field's code in the build, from the build's manifest. */
+/** The address of the editor page's code in the build, from the build's manifest. */
 function mountModuleURL(): string {
   const manifest = JSON.parse(readFileSync(join(process.cwd(), "dist/.vite/manifest.json"), "utf8")) as Record<
     string,
@@ -36,7 +37,8 @@ export async function mountRichTextField(page: Page, options: MountOptions = {},
   const url = mountModuleURL();
   await page.evaluate(
     async ({ url, options, value }) => {
-      const module = (await import(url)) as typeof import("../editor/field/mountRichTextField");
+      const editorPage = (await import(url)) as typeof import("../editor/pages/EditorPage");
+      const module = await editorPage.loadRichTextField();
       const host = document.createElement("div");
       host.className = "e2e-field-host";
       host.style.cssText = "position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;padding:16px";

@@ -20,6 +20,11 @@ export function loadEditorComponent(): Promise<TinyMCE> {
   return loading;
 }
 
+/** Hands over the component where it was loaded with other code, so that no second load is waited for. */
+export function provideEditorComponent(component: TinyMCE): void {
+  loading ??= Promise.resolve(component);
+}
+
 /** The component when it has loaded already, else undefined. */
 export function loadedEditorComponent(): TinyMCE | undefined {
   return (globalThis as { tinymce?: TinyMCE }).tinymce;

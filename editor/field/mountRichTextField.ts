@@ -1,4 +1,8 @@
+import { provideEditorComponent } from "./loadEditorComponent";
 import { RichTextField, type RichTextFieldOptions } from "./RichTextField";
+// The editor component comes with this module's code, fetched beside it rather than after it: a field is of no
+// use without it, and one round less is what the author notices when opening the editor.
+import editorComponent from "./tinymceBundle";
 
 /** A mounted field and how to reach it. */
 export interface MountedRichTextField {
@@ -21,6 +25,7 @@ export function mountRichTextField(
   const ready = new Promise<RichTextField>((resolve) => {
     resolveReady = resolve;
   });
+  provideEditorComponent(editorComponent);
   const onUpdate = options.onUpdate;
   const field = new RichTextField({
     ...options,
