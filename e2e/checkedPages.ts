@@ -581,6 +581,33 @@ export const CHECKED_STATES: CheckedState[] = [
       await expect(page.locator(".tox-dialog")).toBeVisible();
     },
   },
+  {
+    name: "rich-text field with the video dialog",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    // The dialog shows the app's own texts; what it writes is checked where posts show it.
+    only: "accessibility",
+    async show(page) {
+      await pageShown(page);
+      await mountRichTextField(page, { contentMode: "rich-text", slug: "checked-video" });
+      await page.locator('.e2e-field-host [data-type="video"]').click();
+      await expect(page.locator(".dialog.video-dialog .choose-actions")).toBeVisible();
+    },
+  },
+  {
+    name: "rich-text field with the gallery dialog",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    only: "accessibility",
+    async show(page) {
+      await pageShown(page);
+      await mountRichTextField(page, { contentMode: "rich-text", slug: "checked-gallery" });
+      await page.locator('.e2e-field-host [data-type="gallery"]').click();
+      await expect(page.locator(".dialog.add-gallery .dropzone")).toBeVisible();
+    },
+  },
 ];
 
 /** Every state at each of its screen sizes, for one check. */

@@ -79,14 +79,17 @@ test("two pictures upload at once while the form stays blocked, then land in the
 
   release();
   await expect(frame.locator(".placeholder")).toHaveCount(0);
-  await expect(frame.locator("body > * img")).toHaveCount(2);
+  // Pictures uploaded together become one gallery, in the order they were picked.
+  await expect(frame.locator("body > .picture-gallery figure")).toHaveCount(2);
   await expect.poll(() => isFieldBlocking(page)).toBe(false);
   const value = await fieldValue(page);
   // The stored markup, read back as a document: its picture addresses as the browser reads them.
   const sources = await page.evaluate((html) => {
     const template = document.createElement("template");
     template.innerHTML = html;
-    return [...template.content.querySelectorAll("img")].map((image) => image.getAttribute("src"));
+    return [...template.content.querySelectorAll(".picture-gallery figure")].map((figure) =>
+      figure.getAttribute("data-src"),
+    );
   }, value);
   // Both pictures, in the order they were picked.
   expect(sources).toEqual([addresses.get("one.png"), addresses.get("two.png")]);
@@ -94,10 +97,9 @@ test("two pictures upload at once while the form stays blocked, then land in the
 
   const view = await showFieldPreview(page);
   await expect(view.getByText("Our team")).toBeVisible();
-  await expect(view.locator("img")).toHaveCount(2);
-  expect(await view.locator("img").evaluateAll((images) => images.map((image) => image.getAttribute("src")))).toEqual(
-    sources,
-  );
+  const figures = view.locator(".picture-gallery figure");
+  await expect(figures).toHaveCount(2);
+  expect(await figures.evaluateAll((items) => items.map((item) => item.getAttribute("data-src")))).toEqual(sources);
 });
 
 test("blocks render inside the editor frame, survive an undo, and are stored in their stored form", async ({

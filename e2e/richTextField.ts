@@ -23,6 +23,10 @@ export interface MountOptions {
   placeholder?: string;
   extended?: boolean;
   preview?: boolean;
+  /** Mentions search the app's user list (in place of a post's accessor action). */
+  mentions?: boolean;
+  enableWidgetsToolbarButtons?: boolean;
+  showAnimationButton?: boolean;
 }
 
 /**
@@ -40,10 +44,15 @@ export async function mountRichTextField(page: Page, options: MountOptions = {},
       host.setAttribute("role", "main");
       document.body.appendChild(host);
       const log = { changes: 0, blockStates: [] as boolean[] };
+      const users = (window as unknown as { we: { api: { getUsers(query: object): unknown } } }).we.api;
+      const accessor = options.mentions
+        ? { perform: (values: { query?: string } = {}) => users.getUsers({ query: values.query ?? "", limit: 10 }) }
+        : undefined;
       const mounted = module.mountRichTextField(
         host,
         {
           ...options,
+          accessor,
           contentMode: options.contentMode as never,
           parentForm: {
             onFieldChange: () => {

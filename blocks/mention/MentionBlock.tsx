@@ -1,4 +1,5 @@
 import { ComponentMount } from "@core/react/ComponentMount";
+import { escapeHTML } from "@core/sanitize/escapeHTML";
 import { UiKitProvider } from "@core/uikit/UiKitProvider";
 import { StyleSheetManager } from "styled-components";
 import { type BlockWindow, blockTheme } from "../base/BlockElementBase";
@@ -29,6 +30,13 @@ export function createMentionBlock(win: Window = window) {
       return { userId: text(parsed.userId), label: text(parsed.label) };
     }
 
+    /** Whether it shows its link; the editor then stores its label as its text instead of what it drew. */
+    drawn = false;
+
+    extractInnerContent(): string {
+      return escapeHTML(this.props.label);
+    }
+
     connectedCallback(): void {
       this.renderMention();
       if (shouldRender(this)) this.classList.add("connected");
@@ -39,6 +47,7 @@ export function createMentionBlock(win: Window = window) {
         this.unmount();
         return;
       }
+      this.drawn = true;
       const head = this.ownerDocument?.head ?? document.head;
       void ComponentMount.renderInto(
         this,
@@ -69,6 +78,7 @@ export function createMentionBlock(win: Window = window) {
 
     unmount(): void {
       ComponentMount.unmount(this);
+      this.drawn = false;
       this.classList.remove(editorMarks.nonEditable, "connected");
       this.textContent = this.props.label;
     }

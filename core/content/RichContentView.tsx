@@ -3,6 +3,7 @@ import { contentBlocksPrepared, holdsCustomElements, prepareContentBlocks } from
 import { useLatest } from "../react/useLatest";
 import { sanitize } from "../sanitize/sanitize";
 import { getRegisteredEnhancers, type RichContentCleanup, useRichContentSettings } from "./RichContentProvider";
+import { renderVideoIslands } from "./renderVideoIslands";
 
 /** Properties of `RichContentView`. */
 export interface RichContentViewProps {
@@ -41,6 +42,8 @@ export function RichContentView({ content, onAfterRender, className }: RichConte
     if (!container || waiting) return;
     // The markup is owned here, not by React, because enhancers replace parts of it in place.
     container.innerHTML = html;
+    // Video islands the editor wrote get their player, built again from the allow-list of players.
+    renderVideoIslands(container);
     let active = true;
     const cleanups: RichContentCleanup[] = [];
     const runs = (enhancers ?? getRegisteredEnhancers()).map(async (enhance) => {

@@ -6,6 +6,7 @@ import { chatHandlers } from "./chat";
 import { configHandlers } from "./config";
 import { consentHandlers } from "./consent";
 import { dependenciesHandlers } from "./dependencies";
+import { hashtagsHandlers } from "./hashtags";
 import { iframelyHandlers } from "./iframely";
 import { imageUploadHandlers } from "./imageUploads";
 import { installationsHandlers } from "./installations";
@@ -50,6 +51,7 @@ export const handlers = [
   ...mediaHandlers,
   ...iframelyHandlers,
   ...imageUploadHandlers,
+  ...hashtagsHandlers,
   ...menuHandlers,
   ...markersHandlers,
   ...installationsHandlers,

@@ -332,6 +332,26 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
       }
     },
   },
+  {
+    name: "video islands and galleries that the editor writes into post bodies",
+    plant(store, vectors) {
+      let slot = 0;
+      const attr = () => escapeHTML(vectors.text(slot++));
+      const player = () => escapeHTML(encodeURIComponent(vectors.html(slot++)));
+      const address = `javascript:${CANARY_FUNCTION}('video-island')`;
+      for (const post of store.news.posts) {
+        for (const texts of Object.values(post.contents ?? {})) {
+          if (!texts) continue;
+          const islands = [
+            `<div class="mceNonEditable video ${attr()}" title="${attr()}" data-url="${attr()}" data-html="${player()}" style="height: 270px; background-image:url('${attr()}');"><span class="blocker"></span></div>`,
+            `<div class="mceNonEditable video" data-url="${address}" data-html="${escapeHTML(encodeURIComponent(`<iframe src="${address}"></iframe><video src="${address}" poster="${address}"></video>`))}"><span class="blocker"></span></div>`,
+            `<div class="picture-gallery plugin mceNonEditable one" data-type="${attr()}"><figure class="gallery-image" data-src="${attr()}" title="${attr()}" data-label="${attr()}" style="background-image: url('${attr()}');"></figure></div>`,
+          ];
+          texts.content = `${typeof texts.content === "string" ? texts.content : ""}${islands.join("")}`;
+        }
+      }
+    },
+  },
 ];
 
 /** Plants hostile payloads into every place of the store that the app shows. */

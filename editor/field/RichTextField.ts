@@ -251,6 +251,9 @@ export class RichTextField {
     // The toolbar draws its groups after the ready event on the first frame.
     requestAnimationFrame(() => this.markToolbarButtons(editor));
     editor.getContainer()?.classList.add("editor-field-richtext");
+    // The component names its body "Rich Text Area"; a name needs a role, and the body is the text box.
+    editor.getBody().setAttribute("role", "textbox");
+    editor.getBody().setAttribute("aria-multiline", "true");
     this.cleanups.push(registerBlockEditor(editor.getBody(), editor));
     this.defineBlocksInFrame(editor);
     this._initDone = true;

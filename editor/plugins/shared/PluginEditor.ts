@@ -11,8 +11,10 @@ export interface PluginEditor {
   focus(): void;
   nodeChanged(): void;
   execCommand(command: string, ui?: boolean, value?: unknown): boolean;
-  on(name: string, callback: (event: never) => void): unknown;
-  off(name: string, callback: (event: never) => void): unknown;
+  // biome-ignore lint/suspicious/noExplicitAny: each event has its own record; handlers name the fields they read
+  on(name: string, callback: (event: any) => void): unknown;
+  // biome-ignore lint/suspicious/noExplicitAny: as above
+  off(name: string, callback: (event: any) => void): unknown;
   undoManager: {
     transact(callback: () => void): unknown;
     ignore(callback: () => void): void;

@@ -1,7 +1,7 @@
+import { renderVideoIslands } from "@core/content/renderVideoIslands";
+import { cssUrlValue, knownPlayerAddress, readVideoPlayer } from "@core/content/videoPlayer";
 import { describe, expect, it } from "vitest";
-import { renderVideoIslands } from "./renderVideoIslands";
 import { applyEmbedAnswer, buildVideoEmbedElement, readVideoEmbed, type VideoData } from "./videoEmbed";
-import { cssUrlValue, knownPlayerAddress, readVideoPlayer } from "./videoPlayer";
 
 const YOUTUBE = {
   type: "video",

@@ -1,6 +1,12 @@
+import {
+  buildPlayerElement,
+  cssUrlValue,
+  readVideoPlayer,
+  type VideoPlayer,
+  videoFilePlayer,
+} from "@core/content/videoPlayer";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { sanitize } from "@core/sanitize/sanitize";
-import { buildPlayerElement, cssUrlValue, readVideoPlayer, type VideoPlayer, videoFilePlayer } from "./videoPlayer";
 
 /** A preview image of a video. */
 export interface VideoThumbnail {

@@ -41,6 +41,8 @@ export async function renderWidgetMarkup(
   try {
     const { styles } = await renderer.render(div);
     for (const style of styles) addStyle(editor.getDoc(), style);
+    // The editor knows editable regions inside islands by their class (it keeps no contenteditable attribute).
+    for (const region of div.querySelectorAll('[contenteditable="true"]')) region.classList.add("mceEditable");
     return div.innerHTML;
   } finally {
     renderer.dispose();
