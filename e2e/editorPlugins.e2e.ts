@@ -151,7 +151,10 @@ test("an author uploads a video of their own and it plays in the view", async ({
   await expect(frame.locator("body > div.video")).toHaveAttribute("data-url", /^\/media\/uploads\/.+\/launch\.mp4$/);
   const stored = await fieldValue(page);
   const view = await showInView(page, stored);
-  await expect(view.locator("div.video video.video-player")).toHaveAttribute("src", /\/media\/uploads\/.+\/launch\.mp4$/);
+  await expect(view.locator("div.video video.video-player")).toHaveAttribute(
+    "src",
+    /\/media\/uploads\/.+\/launch\.mp4$/,
+  );
 });
 
 // A 2 x 1 picture.

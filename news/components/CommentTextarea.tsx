@@ -27,6 +27,8 @@ import {
 
 /** Pause in typing before the mention suggestions are asked for. */
 const MENTION_DEBOUNCE_MS = 200;
+/** The suggestions stay this long after the field loses the focus, so that a click on one still counts. */
+const BLUR_CLOSE_MS = 150;
 const MENTION_LIMIT = 5;
 
 /** What the element of a `CommentTextarea` offers its form. */
@@ -148,8 +150,14 @@ function useMentionSearch(accessorLink: MentionSource | null | undefined) {
     [accessorLink],
   );
 
+  /** Closes the suggestions a moment later (a click on one lands first); the timer goes with the field. */
+  const clearSoon = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(clear, BLUR_CLOSE_MS);
+  }, [clear]);
+
   useEffect(() => () => clearTimeout(timer.current), []);
-  return { users, search, clear };
+  return { users, search, clear, clearSoon };
 }
 
 /**
@@ -175,7 +183,7 @@ export function CommentTextarea({
   const mentions = useRef<Mention[]>(initial.mentions);
   const [readOnly, setReadOnly] = useState(false);
   const [active, setActive] = useState(0);
-  const { users, search, clear } = useMentionSearch(accessorLink);
+  const { users, search, clear, clearSoon } = useMentionSearch(accessorLink);
   const textRef = useRef(text);
   textRef.current = text;
 
@@ -260,7 +268,7 @@ export function CommentTextarea({
         aria-controls={open ? listId : undefined}
         aria-activedescendant={open ? `${listId}-${active}` : undefined}
         onFocus={onFocus}
-        onBlur={() => setTimeout(clear, 150)}
+        onBlur={clearSoon}
         onKeyDown={onKeyDown}
         onChange={(event) => onChange(event.target.value, event.target.selectionStart ?? event.target.value.length)}
       />
