@@ -116,6 +116,21 @@ export class NewsApi extends RestClient {
     return this.get<T>({ endpoint: "/posts", queryParams: params, signal });
   }
 
+  /** A new post of the channel, from the editor's texts and settings. */
+  createPost(channelId: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<Post> {
+    return this.post<Post>({ endpoint: `/channels/${seg(channelId)}/articles`, body, signal });
+  }
+
+  /** Saves the editor's changes of a post (fields left out stay as they are). */
+  updatePost(postId: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<Post> {
+    return this.put<Post>({ endpoint: `/posts/${seg(postId)}`, body, signal });
+  }
+
+  /** The news channels the user may write in, of one content type when given. */
+  getWritableChannels(contentType?: string, signal?: AbortSignal): Promise<PagedList<Channel>> {
+    return this.get({ endpoint: "/channels", queryParams: { contentType, limit: 50 }, signal });
+  }
+
   getPost(postId: string, options: { signal?: AbortSignal } = {}): Promise<Post> {
     return this.get<Post>({ endpoint: `/posts/${seg(postId)}`, signal: options.signal });
   }
