@@ -21,7 +21,14 @@ export interface ToggleSwitchProps {
 }
 
 /** An on/off switch (a checkbox with the switch role, so screen readers announce it as a switch). */
-export function ToggleSwitch({ label, status, onToggle, touchActiveState, disabled, ref }: ToggleSwitchProps): ReactNode {
+export function ToggleSwitch({
+  label,
+  status,
+  onToggle,
+  touchActiveState,
+  disabled,
+  ref,
+}: ToggleSwitchProps): ReactNode {
   const [on, setOn] = useState(status);
   useImperativeHandle(
     ref,

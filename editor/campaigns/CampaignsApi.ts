@@ -1,5 +1,5 @@
 import type { ApiTransport } from "@core/api/ApiTransport";
-import { encodePathSegment as seg, RestClient } from "@core/api/RestClient";
+import { RestClient, encodePathSegment as seg } from "@core/api/RestClient";
 
 /** A campaign: posts grouped under a title and a goal. */
 export interface Campaign {

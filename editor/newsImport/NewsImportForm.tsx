@@ -43,7 +43,10 @@ export function NewsImportForm({ onUpdate, recalcDialogPos, updateSubmitButton, 
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(0);
   const extract = useMemo(
-    () => (skipDebounce ? (address: string) => EmbedData.from(address) : leadingDebounce(EmbedData.from, EXTRACT_DEBOUNCE_MS)),
+    () =>
+      skipDebounce
+        ? (address: string) => EmbedData.from(address)
+        : leadingDebounce(EmbedData.from, EXTRACT_DEBOUNCE_MS),
     [skipDebounce],
   );
 

@@ -90,7 +90,13 @@ export function DonutReach({ channelId, postId, width = 25, height = 25 }: Donut
     return (
       <Tooltip content={t("DonutReach.tooltip.loading")}>
         <span data-testid={`reach_loading_${postId}`}>
-          <DonutChart total={0} data={[{ value: 0, color: ColorTokens.blue }]} width={width} height={height} strokeWidth={50} />
+          <DonutChart
+            total={0}
+            data={[{ value: 0, color: ColorTokens.blue }]}
+            width={width}
+            height={height}
+            strokeWidth={50}
+          />
         </span>
       </Tooltip>
     );
@@ -99,7 +105,13 @@ export function DonutReach({ channelId, postId, width = 25, height = 25 }: Donut
     return (
       <Tooltip content={t("DonutReach.tooltip.error")}>
         <span data-testid={`reach_error_${postId}`}>
-          <DonutChart total={1} data={[{ value: 1, color: ColorTokens.red }]} width={width} height={height} strokeWidth={50} />
+          <DonutChart
+            total={1}
+            data={[{ value: 1, color: ColorTokens.red }]}
+            width={width}
+            height={height}
+            strokeWidth={50}
+          />
         </span>
       </Tooltip>
     );

@@ -1,12 +1,12 @@
-import { userToEntityOption } from "@core/entitySelect/entityOptions";
 import { EntitySelect } from "@core/entitySelect/EntitySelect";
+import { userToEntityOption } from "@core/entitySelect/entityOptions";
 import { channelAdminsSource } from "@core/entitySelect/entitySources";
 import type { EntityOption, EntitySelectSource } from "@core/entitySelect/entityTypes";
 import { HighlightedText } from "@core/entitySelect/HighlightedText";
 import { renderOptionIcon } from "@core/entitySelect/renderOptionIcon";
 import { splitSearchWords } from "@core/entitySelect/searchPaging";
-import { useI18n } from "@core/i18n/useI18n";
 import { translate as t } from "@core/i18n/translate";
+import { useI18n } from "@core/i18n/useI18n";
 import { useUserQuery } from "@core/rendering/useUserQuery";
 import type { User } from "@core/types/records";
 import { SpinnerIcon } from "@core/uikit/LoadingIndicator";
@@ -55,7 +55,11 @@ function startsAWord(user: User, label: string, words: string[]): boolean {
 }
 
 /** The channel's admins, with the creator first when the search matches the creator. */
-export function ghostwriterSource(channelId: string, creator: User | undefined, creatorError: unknown): EntitySelectSource {
+export function ghostwriterSource(
+  channelId: string,
+  creator: User | undefined,
+  creatorError: unknown,
+): EntitySelectSource {
   const admins = channelAdminsSource(channelId);
   let creatorOption: EntityOption | undefined;
   if (creator) {
@@ -70,7 +74,10 @@ export function ghostwriterSource(channelId: string, creator: User | undefined, 
       const words = splitSearchWords(search.toLowerCase());
       const matches = search.trim() === "" || startsAWord(creator, creatorOption.label, words);
       const others = page.options.filter((option) => option.value !== creator.id);
-      return { options: matches ? [creatorOption, ...others] : others, moreOptionsAvailable: page.moreOptionsAvailable };
+      return {
+        options: matches ? [creatorOption, ...others] : others,
+        moreOptionsAvailable: page.moreOptionsAvailable,
+      };
     },
   };
 }
@@ -84,7 +91,8 @@ export function GhostwriterSelect({ channelId, creatorId, value, inputId, onChan
   const translate = useI18n();
   const chosen = useUserQuery(value, { retry: false, enabled: Boolean(value) });
   const creator = useUserQuery(creatorId, { retry: false, enabled: Boolean(creatorId) });
-  const creatorRecord: User | undefined = creator.data ?? (creator.isError && creatorId ? { id: creatorId, profile: {} } : undefined);
+  const creatorRecord: User | undefined =
+    creator.data ?? (creator.isError && creatorId ? { id: creatorId, profile: {} } : undefined);
   const sources = useMemo(
     () => (channelId ? [ghostwriterSource(channelId, creatorRecord, creator.error)] : []),
     [channelId, creatorRecord, creator.error],

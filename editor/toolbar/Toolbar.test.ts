@@ -1,5 +1,5 @@
-import { setupStandIn } from "@core/testing/standIn";
 import { installTestServices } from "@core/testing/coreServices";
+import { setupStandIn } from "@core/testing/standIn";
 import type { Channel } from "@news/records/Channel";
 import { afterEach, describe, expect, it } from "vitest";
 import { getSubmitAction } from "./publicationBox";
@@ -81,11 +81,7 @@ describe("the settings a save carries", () => {
   ])("publication of %s", async (_name, state, expected, caption) => {
     const toolbar = await toolbarFor(savedPost(state as ToolbarPost));
     const settings = toolbar.getSettings();
-    expect({ publish: settings?.publish, unpublish: settings?.unpublish }).toEqual({
-      publish: undefined,
-      unpublish: undefined,
-      ...expected,
-    });
+    expect({ publish: settings?.publish, unpublish: settings?.unpublish }).toEqual({ publish: undefined, ...expected });
     expect(getSubmitAction(toolbar)).toBe(caption);
   });
 

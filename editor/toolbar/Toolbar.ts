@@ -3,9 +3,9 @@ import { DomUtil } from "@core/dom/DomUtil";
 import { translate as t } from "@core/i18n/translate";
 import { ComponentMount } from "@core/react/ComponentMount";
 import type { ApiError } from "@core/types/records";
+import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
 import { Spinner } from "@core/widgets/Spinner";
-import { we } from "@core/we";
 import type { UserCSVGenerator } from "../widgets/UserCSVGenerator";
 import { renderAdvanceBox } from "./advanceBox";
 import { getCampaignSettings, renderCampaignBox } from "./campaignBox";
@@ -111,7 +111,10 @@ export class Toolbar {
     const post = this.installation;
     const answer: EditorToolbarSettings = {};
     if (!keepPublication) {
-      Object.assign(answer, publicationFields(post, chosen, this.settings.scheduling?.publishEnabled, this._clientMode));
+      Object.assign(
+        answer,
+        publicationFields(post, chosen, this.settings.scheduling?.publishEnabled, this._clientMode),
+      );
     }
     answer.push = getPushSettings(this);
     const comments = post.commentingAllowed ? getCommentSettings(this) : {};

@@ -136,11 +136,7 @@ function renderSwitchOption(toolbar: Toolbar, body: HTMLElement, option: SwitchO
   toolbar._properties.push(option.name);
 }
 
-function switchValue(
-  toolbar: Toolbar,
-  member: SwitchMember,
-  stored: boolean | undefined,
-): { enabled?: boolean } {
+function switchValue(toolbar: Toolbar, member: SwitchMember, stored: boolean | undefined): { enabled?: boolean } {
   const enabled = toolbar.settings[member]?.enabled;
   if (enabled === undefined) return {};
   if (!toolbar.installation.updated || enabled !== Boolean(stored)) return { enabled };
@@ -177,7 +173,12 @@ function renderShareSettings(toolbar: Toolbar, body: HTMLElement): void {
   toolbar.componentRoots.push(
     renderSwitch(wrapper, { label: description, status: Boolean(post.sharingEnabled), onToggle }),
   );
-  const label = createLabel(wrapper, t("editor.toolbar.sharing.title"), Boolean(post.sharingEnabled), client ? null : description);
+  const label = createLabel(
+    wrapper,
+    t("editor.toolbar.sharing.title"),
+    Boolean(post.sharingEnabled),
+    client ? null : description,
+  );
   (client ? body : wrapper).appendChild(panel);
   toolbar.shareOptions = [];
   sharing.type = "";
@@ -218,7 +219,13 @@ export function renderSharingOption(
   const sharing = toolbar.settings.sharing as NonNullable<ToolbarSettingsState["sharing"]>;
   const container = DomUtil.createEl("div", `share-option type-${type}`, null, null, panel);
   const id = `sharing-radio-${type}`;
-  const input = DomUtil.createEl("input", null, null, { type: "radio", name: "sharing-radio", "data-type": type, id }, container);
+  const input = DomUtil.createEl(
+    "input",
+    null,
+    null,
+    { type: "radio", name: "sharing-radio", "data-type": type, id },
+    container,
+  );
   DomUtil.createEl("label", null, null, { for: id }, container).textContent = t(`editor.toolbar.sharing.${type}`);
   container.addEventListener("click", () => {
     const previous = sharing.type;

@@ -56,7 +56,9 @@ export function renderPublicationBox(toolbar: Toolbar): void {
   if (toolbar._clientMode) return;
   const wrapper = DomUtil.createEl("div", "option-wrapper submit", null, null, body);
   const additional = DomUtil.createEl("div", "additional visible", null, null, wrapper);
-  const classes = toolbar.installation.published ? "submit light negative action-unpublish" : "submit positive action-publish";
+  const classes = toolbar.installation.published
+    ? "submit light negative action-unpublish"
+    : "submit positive action-publish";
   const button = DomUtil.createEl("button", classes, null, { type: "button" }, additional);
   button.addEventListener("click", () => void toolbar._onSubmit());
   toolbar.submitBtn = button;
@@ -79,7 +81,10 @@ export function captionSubmitButton(toolbar: Toolbar): void {
   const push = getPushSettings(toolbar);
   const datePhrase =
     action === "schedule" && typeof chosen.publish === "string"
-      ? t("editor.toolbar.publication.action.notice.at", formatDate(chosen.publish, { relative: false, includeTime: false }))
+      ? t(
+          "editor.toolbar.publication.action.notice.at",
+          formatDate(chosen.publish, { relative: false, includeTime: false }),
+        )
       : "";
   DomUtil.emptyNode(button);
   // The caption keys may carry simple markup (a line break); the sanitiser of createEl keeps only that.
@@ -269,7 +274,9 @@ function renderPushSettings(toolbar: Toolbar, body: HTMLElement): void {
     heading.classList.add("tooltip-parent");
     DomUtil.createEl("span", "warning we-icon", null, { "aria-hidden": "true" }, heading).textContent = "!";
     const reason = post.published ? "repush" : channel?.contentType || "articles";
-    DomUtil.createEl("p", "tooltip left", null, null, heading).textContent = t(`editor.notification.unpublished.${reason}`);
+    DomUtil.createEl("p", "tooltip left", null, null, heading).textContent = t(
+      `editor.notification.unpublished.${reason}`,
+    );
   }
   if (live && post.published && isReached(channel?.published) && isReached(post.published)) {
     const resend = DomUtil.createEl("button", "light resend", null, { type: "button" }, part);
@@ -282,7 +289,9 @@ function renderPushSettings(toolbar: Toolbar, body: HTMLElement): void {
     const push = planned.includes("push");
     const email = planned.includes("email");
     const which = push && email ? "both" : push ? "push" : email ? "email" : "none";
-    DomUtil.createEl("div", "option-wrapper", null, null, part).textContent = t(`editor.toolbar.notifications.set.${which}`);
+    DomUtil.createEl("div", "option-wrapper", null, null, part).textContent = t(
+      `editor.toolbar.notifications.set.${which}`,
+    );
     return;
   }
   const notifications = toolbar.settings.notifications ?? {};

@@ -58,7 +58,10 @@ export function generateKPIs(post: ToolbarPost, stats: StatisticsRecord, accesso
     { name: "viewers", count: viewers },
   ];
   if (featureFlags.has(FeatureFlag.REACH_VISUALIZATION)) {
-    figures.push({ name: "reach.potential", count: accessors }, { name: "reach", count: reachPercent(viewers, accessors) });
+    figures.push(
+      { name: "reach.potential", count: accessors },
+      { name: "reach", count: reachPercent(viewers, accessors) },
+    );
   }
   if (post.likingAllowed && post.likingEnabled) figures.push({ name: "likes", count: post.likes?.total ?? 0 });
   if (post.commentingAllowed && post.commentingEnabled) {

@@ -9,7 +9,8 @@ const fields: ProfileField[] = [
   { slug: "shoeSize", type: "text", position: 3, localization: { en_US: { title: "Shoe size" } } },
 ];
 const auth = (withAvatar = false): CSVAuth => ({
-  getSortedBranchProfileFields: () => (withAvatar ? [...fields, { slug: "avatar", type: "image", system: true }] : fields),
+  getSortedBranchProfileFields: () =>
+    withAvatar ? [...fields, { slug: "avatar", type: "image", system: true }] : fields,
   isSystemBranchProfileField: (field) => Boolean(field?.system),
 });
 

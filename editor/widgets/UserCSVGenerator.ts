@@ -56,7 +56,11 @@ function flat(value: unknown): string {
 function profileValue(user: CSVUser, slug: string): string {
   const value = user.profile?.[slug];
   if (isBlank(value)) return "";
-  return flat(String(value).replace(/[\r\n]+/g, " ").trim());
+  return flat(
+    String(value)
+      .replace(/[\r\n]+/g, " ")
+      .trim(),
+  );
 }
 
 /** Values that give an empty cell. */
@@ -147,10 +151,12 @@ export class UserCSVGenerator {
     if (column.startsWith(PROFILE)) {
       const slug = column.slice(PROFILE.length);
       const field = fields.get(slug);
-      if (slug === "avatar" || this.auth.isSystemBranchProfileField(field)) return t(`profile.systemField.${slug}.title`);
+      if (slug === "avatar" || this.auth.isSystemBranchProfileField(field))
+        return t(`profile.systemField.${slug}.title`);
       return String(we.i18n.getContent(field?.localization)?.title ?? slug);
     }
-    if (column.startsWith(GROUP)) return `${t("users.export.group.prefix")}${groupNames.get(column.slice(GROUP.length)) ?? ""}`;
+    if (column.startsWith(GROUP))
+      return `${t("users.export.group.prefix")}${groupNames.get(column.slice(GROUP.length)) ?? ""}`;
     if (column.startsWith(TAG)) return `${t("users.export.tag.prefix")}${column.slice(TAG.length)}`;
     return t(`users.export.column.${column}`);
   }

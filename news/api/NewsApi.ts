@@ -126,6 +126,15 @@ export class NewsApi extends RestClient {
     return this.put<Post>({ endpoint: `/posts/${seg(postId)}`, body, signal });
   }
 
+  /** Saves a content page's texts by locale; answers the page. */
+  updatePageContents<T = Record<string, unknown>>(
+    installationId: string,
+    contents: Record<string, { content: string }>,
+    signal?: AbortSignal,
+  ): Promise<T> {
+    return this.put<T>({ endpoint: `/installations/${seg(installationId)}/contents`, body: { contents }, signal });
+  }
+
   /** The news channels the user may write in, of one content type when given. */
   getWritableChannels(contentType?: string, signal?: AbortSignal): Promise<PagedList<Channel>> {
     return this.get({ endpoint: "/channels", queryParams: { contentType, limit: 50 }, signal });

@@ -53,7 +53,7 @@ export interface Post {
   updated?: string;
   /** The notification channels ("push", "email") a scheduled post announces itself on. */
   notificationChannels?: string[];
-  campaignId?: string;
+  campaignId?: string | null;
   /** Who created the post; the author may be another user (ghostwriting). */
   creatorId?: string;
   /** Set in the copy of a removed post that reaches an open post page. */
