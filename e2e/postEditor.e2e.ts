@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, RESET_PATH, test } from "./fixtures";
-import { type DemoUser, signIn } from "./signIn";
+import { type DemoUser, signIn, startAt } from "./signIn";
 
 const COMPANY_NEWS = "6d0000000000000000000003";
 const NEWS_PAGE = "6c0000000000000000000002";
@@ -8,11 +8,6 @@ const POLICY_POST = "6f0000000000000000000002";
 const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
 const DAY_MS = 86_400_000;
 const CHANNEL_PATH = `/content/news/channel/${COMPANY_NEWS}/articles/0`;
-
-async function startAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
-}
 
 const firstPostTitle = (page: Page) => page.locator(".news-feed-list .news-feed-post .feed-post-link").first();
 
@@ -37,8 +32,10 @@ test.describe("as the editor in the app", () => {
 
     await dialog.getByLabel("Title", { exact: true }).fill("Team lunch on Friday");
     await dialog.getByLabel("Teaser").fill("Everybody is invited.");
-    await dialog.locator(".field-content textarea, .field-content .editor-field").first().click();
+    const content = dialog.frameLocator(".field-content iframe").locator("body");
+    await content.click();
     await page.keyboard.type("We meet at noon in the canteen.");
+    await expect(content).toContainText("We meet at noon");
     // The client's toolbar offers the channel's notifications and options as switches.
     await expect(dialog.locator(".advanced-settings .notifications")).toBeVisible();
     await dialog.getByRole("switch", { name: "Readers may like the post" }).click({ force: true });
@@ -48,6 +45,7 @@ test.describe("as the editor in the app", () => {
     await expect(firstPostTitle(page)).toHaveText("Team lunch on Friday");
 
     await firstPostTitle(page).click();
+    await expect(page.getByText("We meet at noon in the canteen.")).toBeVisible();
     await page.getByTestId("header-button-edit-post").click();
     const editing = page.locator(".editor-dialog .post-editor");
     await expect(editing.getByLabel("Title", { exact: true })).toHaveValue("Team lunch on Friday");

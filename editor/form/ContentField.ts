@@ -1,4 +1,6 @@
-import { DomUtil } from "@core/dom/DomUtil";
+import { ResourceActions } from "@core/hypermedia/ResourceActions";
+import type { Post } from "@news/records/Post";
+import { ContentMode } from "../field/ContentMode";
 
 /** What the form needs of the field that edits a post's or page's content. */
 export interface ContentField {
@@ -15,37 +17,53 @@ export interface ContentField {
 export interface ContentFieldOptions {
   id: string;
   label: string;
+  /** "page" for a content page, else the channel's content type ("articles", "updates", "pictures"). */
   contentType: string | undefined;
+  /** The saved post, whose readers the mentions search. */
+  post?: Post;
   onChange(): void;
   onBlockStateChange(): void;
 }
 
-/**
- * The content field of the editor form. This one is a plain text area for the markup; the form reaches its field
- * only through this function, so that the rich-text field takes its place here alone.
- */
+/** The editor's rules and toolbar follow what is written. */
+function contentModeOf(contentType: string | undefined): ContentMode {
+  if (contentType === "page") return ContentMode.StaticPage;
+  if (contentType === "updates") return ContentMode.UpdatePost;
+  if (contentType === "pictures") return ContentMode.PicturePost;
+  return ContentMode.ArticlePost;
+}
+
+/** The content field of the editor form: the rich-text field, whose code loads with the form. */
 export async function createContentField(
   container: HTMLElement,
   options: ContentFieldOptions,
   value: string,
 ): Promise<ContentField> {
-  const area = DomUtil.createEl(
-    "textarea",
-    "content-field",
-    null,
-    { id: options.id, rows: 10, "aria-label": options.label },
+  const { mountRichTextField } = await import("../field/mountRichTextField");
+  const mounted = mountRichTextField(
     container,
-  );
-  area.value = value;
-  area.addEventListener("input", () => options.onChange());
-  return {
-    element: area,
-    getValue: () => area.value,
-    setValue: (html) => {
-      area.value = html;
+    {
+      contentMode: contentModeOf(options.contentType),
+      slug: "content",
+      autoFocus: false,
+      minHeight: 320,
+      headline: undefined,
+      accessor: options.post ? ResourceActions.getAction(options.post, "accessors") : undefined,
+      parentForm: {
+        onBlockStateChange: () => options.onBlockStateChange(),
+        onFieldChange: () => options.onChange(),
+      },
     },
-    isBlocking: () => false,
-    focus: () => area.focus(),
-    dispose: () => DomUtil.removeEl(area),
+    value,
+  );
+  const { field } = mounted;
+  const element = (container.querySelector(".editor-field") as HTMLElement | null) ?? container;
+  return {
+    element,
+    getValue: () => field.getValue(),
+    setValue: (html) => field.setValue(html),
+    isBlocking: () => field.isBlocking(),
+    focus: () => field.editor?.focus(),
+    dispose: () => mounted.dispose(),
   };
 }

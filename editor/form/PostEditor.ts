@@ -99,7 +99,8 @@ export class PostEditor implements ToolbarEditor {
       {
         id: `${this.prefix}-content`,
         label: t("editor.form.content"),
-        contentType: this.options.channel?.contentType,
+        contentType: this.options.contentType === "page" ? "page" : this.options.channel?.contentType,
+        post: this.options.post,
         onChange: () => this.readContent(),
         onBlockStateChange: () => this.updateSaveButton(),
       },
