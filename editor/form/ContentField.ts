@@ -57,6 +57,13 @@ export async function createContentField(
     value,
   );
   const { field } = mounted;
+  void mounted.ready.then((ready) => {
+    // The editing body carries the editor's accessible name, which only an element with a role may have; it is
+    // the text box of the form.
+    const body = ready.editor?.getBody();
+    body?.setAttribute("role", "textbox");
+    body?.setAttribute("aria-multiline", "true");
+  });
   const element = (container.querySelector(".editor-field") as HTMLElement | null) ?? container;
   return {
     element,
