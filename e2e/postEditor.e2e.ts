@@ -206,3 +206,28 @@ test.describe("as an administrator, with the full toolbar", () => {
     await expect(exportDialog.locator(".meta")).toContainText(/\(\d+(\.\d)? ?[kK]?B\)/);
   });
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the editor is a page of its own at /editor and publishes into the channel", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const session = await signIn(page, request, baseURL as string);
+    await startAt(page, "/");
+    await page.evaluate((channelID) => {
+      window.NavigationMgr?.goTo("/editor", { contentType: "post", channelID });
+    }, COMPANY_NEWS);
+    const form = page.locator(".page.editor .post-editor");
+    await expect(form).toBeVisible();
+    await form.getByLabel("Title", { exact: true }).fill("Written on the go");
+    await form.getByRole("button", { name: "Publish" }).click();
+    await expect(page.locator(".page.editor")).toHaveCount(0);
+    const list = await request.get(`${baseURL}/api/channels/${COMPANY_NEWS}/articles?limit=1`, {
+      headers: { "x-session-id": String(session.sessionID) },
+    });
+    expect((await list.json()).data[0].contents.en_US.title).toBe("Written on the go");
+  });
+});

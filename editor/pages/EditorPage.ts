@@ -18,6 +18,9 @@ import { ChannelModel } from "@news/model/ChannelModel";
 import type { Channel } from "@news/records/Channel";
 import type { Post } from "@news/records/Post";
 import { PostEditor, type PostEditorOptions } from "../form/PostEditor";
+import { Toolbar } from "../toolbar/Toolbar";
+import { Calendar } from "../widgets/Calendar";
+import { UserCSVGenerator } from "../widgets/UserCSVGenerator";
 import "../editor.css";
 import { afterSave } from "./afterSave";
 
@@ -196,3 +199,8 @@ export const loadRichTextField = () => import("../field/mountRichTextField");
 
 /** The one client editor. */
 export const editor = haed.deploy("quillmere.ui.editor", () => new EditorPage());
+
+// The legacy widgets of the editor, each made anew by its user, are reached by their names once this code loads.
+haed.setModule("quillmere.editor.Toolbar", Toolbar);
+haed.setModule("we.ui.widget.Calendar", Calendar);
+haed.setModule("we.ui.widget.UserCSVGenerator", UserCSVGenerator);
