@@ -7,6 +7,7 @@ const NEWS_PAGE = "6c0000000000000000000002";
 const POLICY_POST = "6f0000000000000000000002";
 const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
 const DAY_MS = 86_400_000;
+const CANTEEN_PAGE = "6c0000000000000000000003";
 const CHANNEL_PATH = `/content/news/channel/${COMPANY_NEWS}/articles/0`;
 
 const firstPostTitle = (page: Page) => page.locator(".news-feed-list .news-feed-post .feed-post-link").first();
@@ -83,6 +84,23 @@ test.describe("as the editor in the app", () => {
     await chooser.getByText("Company news").click();
     await expect(page.locator(".editor-dialog .post-editor")).toBeVisible();
   });
+});
+
+test("the create-post widget of a content page opens the editor, and shows nothing to the reader", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL as string);
+  await startAt(page, `/content/page/${CANTEEN_PAGE}`);
+  await page.locator(".create-post-widget").getByRole("button", { name: "Share your lunch photo..." }).click();
+  await page.locator(".dialog.select").getByText("Company news").click();
+  await expect(page.locator(".editor-dialog .post-editor")).toBeVisible();
+
+  await signIn(page, request, baseURL as string, READER);
+  await startAt(page, `/content/page/${CANTEEN_PAGE}`);
+  await expect(page.locator(".rich-content").first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Share your lunch photo..." })).toHaveCount(0);
 });
 
 test.describe("as the reader", () => {
