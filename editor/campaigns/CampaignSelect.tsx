@@ -33,9 +33,11 @@ export function CampaignSelect({ value, onChange, inputId }: CampaignSelectProps
     refetchOnWindowFocus: false,
   });
   const { isFetching, hasNextPage, fetchNextPage } = query;
+  const loadedPages = query.data?.pages.length ?? 0;
+  // Every campaign is offered: each page that arrives asks for the next one while there is one.
   useEffect(() => {
-    if (!isFetching && hasNextPage) void fetchNextPage();
-  }, [isFetching, hasNextPage, fetchNextPage]);
+    if (loadedPages > 0 && !isFetching && hasNextPage) void fetchNextPage();
+  }, [loadedPages, isFetching, hasNextPage, fetchNextPage]);
   const noneLabel = t("editor.toolbar.campaign.selector.option.none");
   const options = useMemo<CampaignOption[]>(
     () => [
