@@ -8,6 +8,7 @@ const POLICY_POST = "6f0000000000000000000002";
 const READER: DemoUser = { identifier: "reader@demo.example", secret: "demo-secret" };
 const DAY_MS = 86_400_000;
 const CANTEEN_PAGE = "6c0000000000000000000003";
+const ABOUT_PAGE = "6c0000000000000000000011";
 const CHANNEL_PATH = `/content/news/channel/${COMPANY_NEWS}/articles/0`;
 
 const firstPostTitle = (page: Page) => page.locator(".news-feed-list .news-feed-post .feed-post-link").first();
@@ -101,6 +102,24 @@ test("the create-post widget of a content page opens the editor, and shows nothi
   await startAt(page, `/content/page/${CANTEEN_PAGE}`);
   await expect(page.locator(".rich-content").first()).toBeVisible();
   await expect(page.getByRole("button", { name: "Share your lunch photo..." })).toHaveCount(0);
+});
+
+test("an administrator edits a content page, which shows the new content", async ({ page, request, baseURL }) => {
+  expect((await request.post(`${baseURL}${RESET_PATH}?grant=ACCESS_ADMIN`)).status()).toBe(204);
+  await signIn(page, request, baseURL as string);
+  await startAt(page, `/content/page/${ABOUT_PAGE}`);
+  await expect(page.locator(".rich-content").first()).toBeVisible();
+  await page.getByRole("button", { name: "Edit" }).click();
+  const form = page.locator(".editor-dialog .page-editor");
+  await expect(form.locator(".full-editor-link")).toHaveAttribute("href", /\/admin\/plugin\/page\//);
+  const body = form.frameLocator(".field-content iframe").locator("body");
+  await expect(body).toContainText("About Demo Company");
+  await body.locator("h2").first().click();
+  await page.keyboard.press("End");
+  await page.keyboard.type(" and friends");
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator(".rich-content h2").first()).toHaveText("About Demo Company and friends");
 });
 
 test.describe("as the reader", () => {

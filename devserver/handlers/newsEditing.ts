@@ -5,7 +5,9 @@ import extractsFixture from "../fixtures/extracts.json";
 import { asUser, findPost, forbidden, missing } from "../news/newsHttp";
 import { isManager, servedChannel, servedPost } from "../news/newsViews";
 import { pageWithNext } from "../news/paging";
+import { sessionOf, userOfSession } from "../session";
 import { getStore, type StoredCampaign } from "../store";
+import { withReadMarkers } from "../unreadMarkers";
 
 const CAMPAIGN_RIGHTS = ["ACCESS_CAMPAIGNS", "ACCESS_ADMIN"];
 
@@ -48,6 +50,15 @@ const postWriteHandlers = [
       return HttpResponse.json(pageWithNext(channels, request, 50));
     }),
   ),
+
+  /** Content pages answer with the rights of content managers, who edit them; other installations pass on. */
+  http.get<{ id: string }>("*/api/installations/:id", ({ request, params }) => {
+    const user = userOfSession(sessionOf(request));
+    const page = getStore().installations.find((entry) => entry.id === params.id && entry.pluginID === "page");
+    if (!user || !page || !isManager(user)) return undefined;
+    const { managedMenu: _menu, ...served } = page;
+    return HttpResponse.json(withReadMarkers({ ...served, rights: ["CONTENT", "MANAGE_CONTENT"] }, user.id));
+  }),
 
   /** A content page's texts, from the editor. */
   http.put<{ id: string }>("*/api/installations/:id/contents", async ({ request, params }) => {
