@@ -66,7 +66,7 @@ test.describe("as the editor in the app", () => {
     await openNewPost(page);
     const dialog = page.locator(".editor-dialog");
     await dialog.getByLabel("Title", { exact: true }).fill("Half written");
-    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await page.keyboard.press("Escape");
     const question = page.locator(".dialog.confirm");
     await expect(question).toBeVisible();
     await question.locator("button.cancel, button:not(.ok-button)").last().click();

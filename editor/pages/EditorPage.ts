@@ -90,6 +90,12 @@ export class EditorPage extends LegacyPageFrame implements Page {
         undefined,
         () => this.dispose(),
       );
+      // Escape leaves the editor as Cancel does: with the question when changes would be lost.
+      this.dialog.widget.addEventListener("keydown", (event) => {
+        if (event.key !== "Escape" || document.querySelector(".dialog.confirm")) return;
+        event.stopPropagation();
+        this.close();
+      });
     }
     try {
       const options = await this.loadOptions(this.params);
