@@ -1,3 +1,4 @@
+import { ComponentMount } from "@core/react/ComponentMount";
 import { installTestServices } from "@core/testing/coreServices";
 import { setupStandIn } from "@core/testing/standIn";
 import type { Channel } from "@news/records/Channel";
@@ -57,6 +58,8 @@ async function toolbarFor(post: ToolbarPost, area = "/admin/plugin/news/x/") {
 }
 
 afterEach(() => {
+  // The switches are component islands; they go with the test, before its window does.
+  ComponentMount.unmountAll();
   document.body.innerHTML = "";
   window.history.replaceState(null, "", "/");
 });
