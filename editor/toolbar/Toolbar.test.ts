@@ -211,3 +211,39 @@ describe("the client's reduced toolbar", () => {
     expect(container.isConnected).toBe(false);
   });
 });
+
+describe("sharing", () => {
+  const sharingChannel: Channel = {
+    ...channel,
+    sharingAllowed: true,
+    sharingEnabledDefault: true,
+    visibleInPublicArea: true,
+  };
+
+  it("refuses a save with an address without protocol, and sends a valid one", async () => {
+    const toolbar = await toolbarFor({ channel: sharingChannel, channelID: sharingChannel.id });
+    toolbar.shareOptions.find((option) => option.input.dataset.type === "url")?.container.click();
+    const field = toolbar.shareURLinput as HTMLInputElement;
+    field.value = "example";
+    field.dispatchEvent(new Event("change"));
+    expect(toolbar.checkRequiredInputs()).toBe(false);
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    field.value = "https://example.com/story";
+    field.dispatchEvent(new Event("change"));
+    expect(toolbar.checkRequiredInputs()).toBe(true);
+    expect(toolbar.getSettings()).toMatchObject({ sharingEnabled: true, sharingURL: "https://example.com/story" });
+  });
+
+  it("starts a channel of the public area on the direct link, and sends sharing off when switched off", async () => {
+    const post = savedPost({
+      channel: sharingChannel,
+      sharingAllowed: true,
+      sharingEnabled: true,
+      published: iso(-HOUR),
+    });
+    const toolbar = await toolbarFor(post);
+    expect(toolbar.settings.sharing?.type).toBe("direct");
+    (toolbar.settings.sharing as { enabled: boolean }).enabled = false;
+    expect(toolbar.getUpdatedSettings(true)).toEqual({ sharingEnabled: false });
+  });
+});
