@@ -8,6 +8,7 @@ import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
 import type { ClientEditorParams } from "@core/routed/openEditor";
+import { Rights } from "@core/session/Rights";
 import { we } from "@core/we";
 import { Dialog } from "@core/widgets/Dialog";
 import { Growl } from "@core/widgets/Growl";
@@ -123,6 +124,8 @@ export class EditorPage extends LegacyPageFrame implements Page {
     };
     if (params.contentType === "page") {
       const page = await new InstallationsApi().getById(String(params.installationID ?? ""));
+      const rights = Array.isArray(page?.rights) ? (page.rights as string[]) : [];
+      if (!we.authMgr.hasRight(Rights.MANAGE_CONTENT, rights)) throw new EditorRefusal(t("editor.error.not-allowed"));
       return { ...common, contentType: "page", page: page as PostEditorOptions["page"] };
     }
     const [channel, post] = await Promise.all([
@@ -131,7 +134,7 @@ export class EditorPage extends LegacyPageFrame implements Page {
     ]);
     // Writing needs a right on the channel; editing a saved post needs the right to change it.
     const mayWrite = post
-      ? we.authMgr.hasRight("MODIFY", post.rights ?? [])
+      ? we.authMgr.hasRight(Rights.MODIFY, post.rights ?? [])
       : new ChannelModel(channel).allowsContribution;
     if (!mayWrite) throw new EditorRefusal(t("editor.error.not-allowed"));
     return { ...common, contentType: "post", channel: (post?.channel as Channel | undefined) ?? channel, post };
