@@ -16,11 +16,20 @@ export interface CreatePostButtonOptions {
   [key: string]: unknown;
 }
 
-/** The create-post button: its click starts the editor for the one channel, or asks which channel first. */
+/**
+ * The create-post button, as a header button of the legacy pages describes it (label, classes, glyph) and as the
+ * create-post widget presses it: its click starts the editor for the one channel, or asks which channel first.
+ */
 export interface CreatePostButton {
   channels: ChannelModel[];
+  label: string;
+  type: string;
+  text: string;
   click(event?: Event): void;
 }
+
+/** The icon-font glyph of writing. */
+const WRITE_GLYPH = "e";
 
 /** Thrown when the user may write in none of the channels: there is no button to offer. */
 export class NoCreatePostButton extends Error {}
@@ -43,8 +52,12 @@ export async function getCreatePostButton(options: CreatePostButtonOptions = {})
     .filter((channel) => channel.allowsContribution);
   const [only] = channels;
   if (!only) throw new NoCreatePostButton("The user may write in none of these channels.");
+  const position = typeof options.position === "string" && options.position ? options.position : "right";
   return {
     channels,
+    label: t("feed.create.long"),
+    type: `create-post-button we-icon ${position}`,
+    text: WRITE_GLYPH,
     click(event?: Event) {
       if (channels.length === 1) {
         start(only, event);
