@@ -87,20 +87,19 @@ test.describe("as the editor in the app", () => {
   });
 });
 
-test("the create-post widget of a content page opens the editor, and shows nothing to the reader", async ({
-  page,
-  request,
-  baseURL,
-}) => {
+test("the create-post widget of a content page opens the editor", async ({ page, request, baseURL }) => {
   await signIn(page, request, baseURL as string);
   await startAt(page, `/content/page/${CANTEEN_PAGE}`);
   await page.locator(".create-post-widget").getByRole("button", { name: "Share your lunch photo..." }).click();
   await page.locator(".dialog.select").getByText("Company news").click();
   await expect(page.locator(".editor-dialog .post-editor")).toBeVisible();
+});
 
+test("the create-post widget shows nothing to the reader", async ({ page, request, baseURL }) => {
   await signIn(page, request, baseURL as string, READER);
   await startAt(page, `/content/page/${CANTEEN_PAGE}`);
-  await expect(page.locator(".rich-content").first()).toBeVisible();
+  await expect(page.locator(".rich-content .section-widget").first()).toBeVisible();
+  await expect(page.locator(".create-post-widget").first()).toBeAttached();
   await expect(page.getByRole("button", { name: "Share your lunch photo..." })).toHaveCount(0);
 });
 
