@@ -1,6 +1,6 @@
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import type { Post } from "@news/records/Post";
-import { ContentMode } from "../field/ContentMode";
+import type { ContentMode } from "../field/ContentMode";
 
 /** What the form needs of the field that edits a post's or page's content. */
 export interface ContentField {
@@ -25,12 +25,15 @@ export interface ContentFieldOptions {
   onBlockStateChange(): void;
 }
 
-/** The editor's rules and toolbar follow what is written. */
+/**
+ * The editor's rules and toolbar follow what is written. The modes are named by value: the form's code takes
+ * nothing of the field's at load, so that the field stays a chunk of its own.
+ */
 function contentModeOf(contentType: string | undefined): ContentMode {
-  if (contentType === "page") return ContentMode.StaticPage;
-  if (contentType === "updates") return ContentMode.UpdatePost;
-  if (contentType === "pictures") return ContentMode.PicturePost;
-  return ContentMode.ArticlePost;
+  if (contentType === "page") return "static-page";
+  if (contentType === "updates") return "update-post";
+  if (contentType === "pictures") return "picture-post";
+  return "article-post";
 }
 
 /** The content field of the editor form: the rich-text field, whose code loads with the form. */

@@ -203,7 +203,7 @@ export class EditorPage extends LegacyPageFrame implements Page {
   }
 }
 
-/** Loads the rich-text field's code, on demand; the post editor mounts its fields through it. */
+/** Loads the rich-text field's code, on demand (the form's content field and the field's tests use it). */
 export const loadRichTextField = () => import("../field/mountRichTextField");
 
 /** The one client editor. */
