@@ -51,17 +51,20 @@ async function main(): Promise<void> {
   });
   // The access site's page registers with the error manager, which may need it before the page's code is loaded;
   // the blocks register the loader of their registry, the widgets their renderer of rich content, the news area
-  // its photo viewer. The register steps are small and load side by side.
-  const [{ registerAccessSignin }, { registerBlocks }, { registerWidgets }, { registerNews }] = await Promise.all([
-    import("@account/access/registerAccessSignin"),
-    import("@blocks/registerBlocks"),
-    import("@widgets/registerWidgets"),
-    import("@news/registerNews"),
-  ]);
+  // its photo viewer, the editor its create-post button. The register steps are small and load side by side.
+  const [{ registerAccessSignin }, { registerBlocks }, { registerWidgets }, { registerNews }, { registerEditor }] =
+    await Promise.all([
+      import("@account/access/registerAccessSignin"),
+      import("@blocks/registerBlocks"),
+      import("@widgets/registerWidgets"),
+      import("@news/registerNews"),
+      import("@editor/registerEditor"),
+    ]);
   registerAccessSignin();
   registerBlocks();
   registerWidgets();
   registerNews();
+  registerEditor();
   await installI18n().load();
   const { default: bootstrap } = await import("./start/Bootstrap");
   await bootstrap.start();

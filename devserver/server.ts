@@ -5,6 +5,7 @@ import { createMiddleware } from "@mswjs/http-middleware";
 import compression from "compression";
 import express from "express";
 import { cacheControlFor, REVALIDATE } from "./cachePolicy";
+import { advanceStandInClock } from "./clock";
 import { handlers } from "./handlers";
 import { plantHostileContent } from "./hostile/plantHostileContent";
 import { securityHeadersMiddleware } from "./securityHeaders";
@@ -32,6 +33,7 @@ export interface RunningStandIn {
 }
 
 export const RESET_PATH = "/__test__/reset";
+export const CLOCK_PATH = "/__test__/clock";
 
 /** Starts the stand-in platform backend: the API, the start-up configuration and the built app. */
 export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
@@ -51,6 +53,16 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
         const flags = request.query.flags.split(",").filter(Boolean);
         getStore().branch.config = { ...config, flags: [...(config.flags ?? []), ...flags] };
       }
+      // "?grant=A,B" gives the demo editor further rights (the dashboard and campaign rights of an administrator).
+      if (typeof request.query.grant === "string") {
+        const editor = getStore().users.find((user) => user.email === "editor@demo.example");
+        if (editor) editor.rights = [...(editor.rights ?? []), ...request.query.grant.split(",").filter(Boolean)];
+      }
+      response.status(204).end();
+    });
+    // "?advance=ms" moves the stand-in's clock forward, so that scheduled posts come online without waiting.
+    app.post(CLOCK_PATH, (request, response) => {
+      advanceStandInClock(Number(request.query.advance) || 0);
       response.status(204).end();
     });
   }

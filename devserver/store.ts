@@ -1,9 +1,11 @@
 import { randomBytes } from "node:crypto";
 import type { MenuItemRecord } from "../core/types/menu";
 import type { AppConfig, Branch, Group, User } from "../core/types/records";
+import { resetStandInClock } from "./clock";
 import accountFixture from "./fixtures/account.json";
 import appConfigFixture from "./fixtures/appConfig.json";
 import branchFixture from "./fixtures/branch.json";
+import campaignsFixture from "./fixtures/campaigns.json";
 import consentFixture from "./fixtures/consent.json";
 import filesFixture from "./fixtures/files.json";
 import groupsFixture from "./fixtures/groups.json";
@@ -125,6 +127,15 @@ export interface DemoStore {
   /** Files of the file host, which search finds. */
   files: StoredFile[];
   journeys: JourneysData;
+  /** Campaigns that posts are grouped under. */
+  campaigns: StoredCampaign[];
+}
+
+/** A campaign: a title and a goal that posts serve. */
+export interface StoredCampaign {
+  id: string;
+  title: string;
+  goal: string;
 }
 
 function clone<T>(value: T): T {
@@ -175,6 +186,7 @@ function seed(): DemoStore {
     launchpadApps: clone(launchpadAppsFixture) as StoredLaunchpadApp[],
     files: clone(filesFixture) as StoredFile[],
     journeys: { ...(clone(journeysFixture) as Omit<JourneysData, "visits">), visits: {} },
+    campaigns: clone(campaignsFixture),
   };
 }
 
@@ -188,6 +200,7 @@ export function getStore(): DemoStore {
 /** Restores the seeded fixtures and ends every session. */
 export function resetStore(): void {
   current = seed();
+  resetStandInClock();
 }
 
 /** Session ids and CSRF tokens are random, so that a guessed id never reaches another user's data. */

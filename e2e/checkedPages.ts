@@ -437,6 +437,28 @@ export const CHECKED_STATES: CheckedState[] = [
     },
   },
   {
+    name: "post editor writing a new post",
+    user: DEMO_EDITOR,
+    path: "/content/news/channel/6d0000000000000000000003/articles/0",
+    viewports: ["desktop"],
+    // The form starts empty; the channel's name and settings are its only server texts.
+    only: "accessibility",
+    async show(page) {
+      await page.getByTestId("header-button-create-post-channel").click();
+      await expect(page.locator(".editor-dialog .post-editor .editor-toolbar .toolbar-widget").first()).toBeVisible();
+    },
+  },
+  {
+    name: "post editor editing a post",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    async show(page) {
+      await page.getByTestId("header-button-edit-post").click();
+      await expect(page.locator(".editor-dialog .post-editor .editor-toolbar .toolbar-widget").first()).toBeVisible();
+    },
+  },
+  {
     name: "comment actions menu",
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}`,

@@ -109,7 +109,10 @@ test("a news feed with its defaults asks once for its source and once for five p
   await expect(feed.locator(".news-feed-post")).toHaveCount(5);
   await expect.poll(() => calls).toContain("PUT /api/markers/unread-6c0000000000000000000002/read");
   expect(calls.filter((call) => call === "GET /api/menu/6c0000000000000000000002")).toHaveLength(1);
-  expect(calls.filter((call) => call.includes("/newsfeed"))).toEqual([
+  // The page's create-post widget, bound to the same news page, asks once for the page's channels: its button is
+  // offered only for channels the user may write in.
+  expect(calls.filter((call) => call.includes("/newsfeed")).sort()).toEqual([
+    "GET /api/menu/6c0000000000000000000002/newsfeed?postLimit=0&limit=50&type=dashboard",
     "GET /api/menu/6c0000000000000000000002/newsfeed?type=posts&limit=5&offset=0",
   ]);
   await expect(feed.locator("a.read-more")).toHaveCount(0);

@@ -42,6 +42,7 @@ export const STARTUP_SETS: StartupSet[] = [
       "blocks/registerBlocks.ts",
       "widgets/registerWidgets.ts",
       "news/registerNews.ts",
+      "editor/registerEditor.ts",
       "core/widgets/Growl.ts",
       // The composition root loads the page manager's class and its services together.
       "core/navigation/NavigationMgr.ts",
@@ -96,9 +97,12 @@ export const STARTUP_SETS: StartupSet[] = [
 /** No chunk of a start-up set may be larger than this (gzip, bytes). */
 export const LARGEST_STARTUP_CHUNK = 150_000;
 
-/** Code that no start shows and that must stay off every start-up path: editor, PDF renderer, gallery, charts. */
+/**
+ * Code that no start shows and that must stay off every start-up path: editor, PDF renderer, gallery, charts. The
+ * editor's register step is the exception: it only names the loader of its create-post button.
+ */
 export const NEVER_AT_STARTUP = [
-  /[\\/]editor[\\/]/,
+  /[\\/]editor[\\/](?!registerEditor\.ts$)/,
   /[\\/]node_modules[\\/]tinymce[\\/]/,
   /[\\/]node_modules[\\/]pdfjs-dist[\\/]/,
   /[\\/]node_modules[\\/]photoswipe[\\/]/,

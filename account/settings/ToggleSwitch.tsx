@@ -15,11 +15,20 @@ export interface ToggleSwitchProps {
   onToggle?: (next: boolean) => void;
   /** Shows the pressed look on touch devices. */
   touchActiveState?: boolean;
+  /** Shown but not switchable. */
+  disabled?: boolean;
   ref?: Ref<ToggleSwitchHandle>;
 }
 
 /** An on/off switch (a checkbox with the switch role, so screen readers announce it as a switch). */
-export function ToggleSwitch({ label, status, onToggle, touchActiveState, ref }: ToggleSwitchProps): ReactNode {
+export function ToggleSwitch({
+  label,
+  status,
+  onToggle,
+  touchActiveState,
+  disabled,
+  ref,
+}: ToggleSwitchProps): ReactNode {
   const [on, setOn] = useState(status);
   useImperativeHandle(
     ref,
@@ -39,7 +48,15 @@ export function ToggleSwitch({ label, status, onToggle, touchActiveState, ref }:
   };
   return (
     <label className={`toggle-switch${on ? " on" : ""}${touchActiveState ? " touch-active" : ""}`}>
-      <input type="checkbox" role="switch" checked={on} aria-checked={on} aria-label={label} onChange={change} />
+      <input
+        type="checkbox"
+        role="switch"
+        checked={on}
+        aria-checked={on}
+        aria-label={label}
+        disabled={disabled}
+        onChange={change}
+      />
       <span className="toggle-switch-track" aria-hidden="true" />
     </label>
   );

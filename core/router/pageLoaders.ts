@@ -173,7 +173,7 @@ export const pageLoaders = {
   ),
   editor: lazy(
     () => import("@editor/pages/EditorPage"),
-    (m) => shared(() => new m.EditorPage()),
+    (m) => () => m.editor,
   ),
   menuPage: lazy(
     () => import("@navigation/menuPage/menuPage"),

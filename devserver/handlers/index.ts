@@ -18,6 +18,7 @@ import { markersHandlers } from "./markers";
 import { mediaHandlers } from "./media";
 import { menuHandlers } from "./menu";
 import { newsHandlers } from "./news";
+import { newsEditingHandlers } from "./newsEditing";
 import { notificationsHandlers } from "./notifications";
 import { onboardingHandlers } from "./onboarding";
 import { peopleHandlers } from "./people";
@@ -47,6 +48,7 @@ export const handlers = [
   ...peopleHandlers,
   ...accountHandlers,
   // Before the menu and installation handlers: news pages' feeds and news channels as the user sees them.
+  ...newsEditingHandlers,
   ...newsHandlers,
   ...mediaHandlers,
   ...iframelyHandlers,

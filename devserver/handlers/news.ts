@@ -1,4 +1,6 @@
 import { HttpResponse, http } from "msw";
+import { standInNow } from "../clock";
+import { isOnline } from "../editing/postWrites";
 import { errorResponse, notFound, readJson } from "../errors";
 import { asUser, ensureEntry, findPost, forbidden, missing, TRANSLATED } from "../news/newsHttp";
 import { isManager, reactionList, servedChannel, servedPost, setReaction } from "../news/newsViews";
@@ -8,9 +10,12 @@ import { sessionOf, userOfSession } from "../session";
 import { getStore } from "../store";
 import { newsCommentHandlers } from "./newsComments";
 
-/** Published posts newest first. */
+/** Posts online now (by the stand-in's clock) newest first: scheduled ones appear when their time comes. */
 function newestFirst(posts: StoredPost[]): StoredPost[] {
-  return posts.filter((post) => post.published).sort((a, b) => (b.published ?? "").localeCompare(a.published ?? ""));
+  const now = standInNow();
+  return posts
+    .filter((post) => isOnline(post, now))
+    .sort((a, b) => (b.published ?? "").localeCompare(a.published ?? ""));
 }
 
 /** The posts of the news folder's channels, and the channel ids in menu order. */
@@ -146,10 +151,10 @@ function reactionHandlers(
       });
   return [
     http.get<{ id: string }>(`*/api/posts/:id/${path}`, ({ request, params }) =>
-      asUser(request, () => {
+      asUser(request, (user) => {
         const post = findPost(params.id);
         if (!post) return missing("post", params.id);
-        const { entries, total } = reactionList(getStore().news[table][post.id]);
+        const { entries, total } = reactionList(getStore().news[table][post.id], post, isManager(user));
         return HttpResponse.json({ ...pageWithNext(entries, request, 10), total });
       }),
     ),

@@ -193,11 +193,22 @@ export function setReaction(table: Record<string, Reactions>, id: string, userId
   return reactions.base + reactions.users.length;
 }
 
-/** The demo users of a reaction as list entries `{user}`, with the total that counts the others too. */
-export function reactionList(reactions: Reactions | undefined) {
-  const entries = (reactions?.users ?? []).flatMap((id) => {
+/**
+ * The demo users of a reaction as list entries `{user, created}`, with the total that counts the others too; a
+ * content manager (who exports the list) also gets their e-mail address, user name and role.
+ */
+export function reactionList(reactions: Reactions | undefined, post?: StoredPost, withContact = false) {
+  const since = Date.parse(post?.published || "2026-12-01T09:00:00.000Z");
+  const entries = (reactions?.users ?? []).flatMap((id, index) => {
     const user = authorOf(id);
-    return user ? [{ user: { id: user.id, firstName: user.firstName, lastName: user.lastName } }] : [];
+    const stored = getStore().users.find((entry) => entry.id === id);
+    if (!user || !stored) return [];
+    const named = { id: user.id, firstName: user.firstName, lastName: user.lastName };
+    const contact = withContact
+      ? { profile: user.profile, email: stored.email, userName: stored.email, branchRole: stored.branchRole }
+      : {};
+    const created = new Date(since + (index + 1) * 60_000).toISOString();
+    return [{ user: { ...named, ...contact }, created }];
   });
   return { entries, total: (reactions?.base ?? 0) + entries.length };
 }

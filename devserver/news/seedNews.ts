@@ -43,7 +43,7 @@ export interface NewsData {
   views: Record<string, { visits: number; visitors: string[] }>;
   uploads: Record<string, StoredUpload>;
   /** The next number of each generated id kind. */
-  nextIds: { comment: number; upload: number };
+  nextIds: { comment: number; upload: number; post: number };
 }
 
 export const WELCOME_POST_ID = "6f0000000000000000000001";
@@ -192,7 +192,7 @@ export function seedNews(): NewsData {
     bookmarks: structuredClone(newsFixture.bookmarks) as Record<string, string[]>,
     views: {},
     uploads: {},
-    nextIds: { comment: 1000, upload: 1 },
+    nextIds: { comment: 1000, upload: 1, post: 5000 },
   };
   data.posts = (newsFixture.posts as FixturePost[]).map((post) => handWrittenPost(post, data));
   const handWrittenLocal = data.posts.filter((post) => post.channelID === LOCAL_NEWS_ID).length;

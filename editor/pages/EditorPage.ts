@@ -1,11 +1,215 @@
-import { PlaceholderPage } from "@core/router/PlaceholderPage";
+import { InstallationsApi } from "@bridge/installations/InstallationsApi";
+import { isAbortedByUser } from "@core/api/apiErrors";
+import { DomUtil } from "@core/dom/DomUtil";
+import { AppEnvironment } from "@core/env/AppEnvironment";
+import { haed } from "@core/haed";
+import { translate as t } from "@core/i18n/translate";
+import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
+import { getNavigationMgr } from "@core/navigation/pageManager";
+import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
+import type { ClientEditorParams } from "@core/routed/openEditor";
+import { Rights } from "@core/session/Rights";
+import { we } from "@core/we";
+import { Dialog } from "@core/widgets/Dialog";
+import { Growl } from "@core/widgets/Growl";
+import { Header } from "@core/widgets/Header";
+import { Spinner } from "@core/widgets/Spinner";
+import { NewsApi } from "@news/api/NewsApi";
+import { ChannelModel } from "@news/model/ChannelModel";
+import type { Channel } from "@news/records/Channel";
+import type { Post } from "@news/records/Post";
+import { PostEditor, type PostEditorOptions } from "../form/PostEditor";
+import { Toolbar } from "../toolbar/Toolbar";
+import { Calendar } from "../widgets/Calendar";
+import { UserCSVGenerator } from "../widgets/UserCSVGenerator";
+import "../editor.css";
+import { afterSave } from "./afterSave";
 
-/** The editor page, until the real one arrives: shows the not-found state. */
-export class EditorPage extends PlaceholderPage {
-  constructor() {
-    super("editor");
+type EditorParams = NavigationData & Partial<ClientEditorParams>;
+
+/** Why the editor cannot open: the failure of a load, or the user's missing right. */
+class EditorRefusal extends Error {}
+
+/**
+ * The client editor (`quillmere.ui.editor`): writes a new post in a channel, edits a saved post, or edits a
+ * content page. A dialog over the current page on desktop, a page of its own at "/editor" on phones. Leaving with
+ * unsaved changes asks first.
+ */
+export class EditorPage extends LegacyPageFrame implements Page {
+  readonly id = "editor";
+  title = "";
+  isOverlay = false;
+  form: PostEditor | null = null;
+  dialog: Dialog | null = null;
+  private headerRef: Header | null = null;
+  private params: EditorParams = {};
+  private generation = 0;
+  private readonly api = new NewsApi();
+
+  getWidget(): HTMLElement {
+    if (!this.widget) this._initUI();
+    return this.widget as HTMLElement;
+  }
+
+  _initUI(): void {
+    const mobile = AppEnvironment.isMobile;
+    this.widget = DomUtil.createEl("div", mobile ? ["page", "editor"] : "editor-page", null, null, null);
+    if (mobile) {
+      this.headerRef = new Header({
+        title: { text: this.title },
+        buttons: [{ type: "back-button left", label: t("back"), action: (event: Event) => this._onClose(event) }],
+      });
+      this.header = this.headerRef.getWidget();
+      this.widget.appendChild(this.header);
+      this.addScrollingBody();
+    } else {
+      this.scroller = this.widget;
+    }
+  }
+
+  async show(data: EditorParams = {}): Promise<void> {
+    this.disposeForm();
+    const generation = ++this.generation;
+    this.params = { ...data };
+    const isPage = data.contentType === "page";
+    this.title = t(isPage ? "editor.title.page" : data.postID ? "editor.title.edit" : "editor.title.new");
+    const widget = this.getWidget();
+    const spinner = new Spinner({ parent: this.scroller });
+    if (AppEnvironment.isMobile) {
+      await getNavigationMgr().show(this);
+    } else {
+      this.dialog = new Dialog(
+        {
+          type: "alert",
+          headline: this.title,
+          content: widget,
+          cssClass: "editor-dialog wide",
+          okButton: false,
+          preventHide: true,
+          nativeUI: false,
+        },
+        undefined,
+        () => this.dispose(),
+      );
+      // Escape leaves the editor as Cancel does: with the question when changes would be lost.
+      this.dialog.widget.addEventListener("keydown", (event) => {
+        if (event.key !== "Escape" || document.querySelector(".dialog.confirm")) return;
+        event.stopPropagation();
+        this.close();
+      });
+    }
+    try {
+      const options = await this.loadOptions(this.params);
+      if (generation !== this.generation) return;
+      const form = new PostEditor(options);
+      this.form = form;
+      await form.render();
+      if (generation !== this.generation) return;
+      spinner.hide();
+      this.scroller?.appendChild(form.widget);
+      this.dialog?.recalcPos();
+      form.focus();
+    } catch (error) {
+      if (generation !== this.generation) return;
+      spinner.hide();
+      this.showFailure(error);
+    }
+  }
+
+  private async loadOptions(params: EditorParams): Promise<PostEditorOptions> {
+    const common = {
+      fullEditorLink: typeof params.fullEditorLink === "string" ? params.fullEditorLink : undefined,
+      onSaved: (saved: Post | Record<string, unknown>, isNew: boolean) => this.onSaved(saved, isNew),
+      onCancel: () => this.close(),
+    };
+    if (params.contentType === "page") {
+      const page = await new InstallationsApi().getById(String(params.installationID ?? ""));
+      const rights = Array.isArray(page?.rights) ? (page.rights as string[]) : [];
+      if (!we.authMgr.hasRight(Rights.MANAGE_CONTENT, rights)) throw new EditorRefusal(t("editor.error.not-allowed"));
+      return { ...common, contentType: "page", page: page as PostEditorOptions["page"] };
+    }
+    const [channel, post] = await Promise.all([
+      this.api.getChannel(String(params.channelID ?? "")),
+      params.postID ? this.api.getPost(String(params.postID)) : Promise.resolve(undefined),
+    ]);
+    // Writing needs a right on the channel; editing a saved post needs the right to change it.
+    const mayWrite = post
+      ? we.authMgr.hasRight(Rights.MODIFY, post.rights ?? [])
+      : new ChannelModel(channel).allowsContribution;
+    if (!mayWrite) throw new EditorRefusal(t("editor.error.not-allowed"));
+    return { ...common, contentType: "post", channel: (post?.channel as Channel | undefined) ?? channel, post };
+  }
+
+  private showFailure(error: unknown): void {
+    if (isAbortedByUser(error)) return;
+    const scroller = this.scroller;
+    if (scroller) {
+      const box = DomUtil.createEl("div", "blank-slate", null, { role: "alert" }, scroller);
+      box.textContent = error instanceof EditorRefusal ? error.message : t("editor.error.load");
+      const close = DomUtil.createEl("button", "light", null, { type: "button" }, scroller);
+      close.textContent = t("editor.form.close");
+      close.addEventListener("click", () => this.leave());
+    }
+    if (!(error instanceof EditorRefusal)) new Growl(error as ConstructorParameters<typeof Growl>[0]);
+  }
+
+  private onSaved(saved: Post | Record<string, unknown>, isNew: boolean): void {
+    afterSave(this.params, saved, isNew);
+    this.leave();
+  }
+
+  /** Whether the form holds changes that were not saved. */
+  hasChanged(): boolean {
+    return Boolean(this.form?.hasChanged());
+  }
+
+  /** Leaves the editor, asking first when changes would be lost. */
+  close(): void {
+    if (!this.hasChanged()) {
+      this.leave();
+      return;
+    }
+    getNavigationMgr().confirmChangeDiscard(() => this.leave());
+  }
+
+  private leave(): void {
+    if (AppEnvironment.isMobile) {
+      this.disposeForm();
+      getNavigationMgr().goBack(we.getHomeLink());
+      return;
+    }
+    this.dialog?.hide();
+    this.dispose();
+  }
+
+  _onClose(event?: Event | null, _options?: OverlayCloseOptions): void {
+    event?.preventDefault?.();
+    this.close();
+  }
+
+  private disposeForm(): void {
+    this.form?.dispose();
+    this.form = null;
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.disposeForm();
+    const dialog = this.dialog;
+    this.dialog = null;
+    dialog?.hide();
+    this.releaseFrame(this.headerRef);
+    this.headerRef = null;
   }
 }
 
-/** Loads the rich-text field's code, on demand; the post editor mounts its fields through it. */
+/** Loads the rich-text field's code, on demand (the form's content field and the field's tests use it). */
 export const loadRichTextField = () => import("../field/mountRichTextField");
+
+/** The one client editor. */
+export const editor = haed.deploy("quillmere.ui.editor", () => new EditorPage());
+
+// The legacy widgets of the editor, each made anew by its user, are reached by their names once this code loads.
+haed.setModule("quillmere.editor.Toolbar", Toolbar);
+haed.setModule("we.ui.widget.Calendar", Calendar);
+haed.setModule("we.ui.widget.UserCSVGenerator", UserCSVGenerator);

@@ -116,6 +116,30 @@ export class NewsApi extends RestClient {
     return this.get<T>({ endpoint: "/posts", queryParams: params, signal });
   }
 
+  /** A new post of the channel, from the editor's texts and settings. */
+  createPost(channelId: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<Post> {
+    return this.post<Post>({ endpoint: `/channels/${seg(channelId)}/articles`, body, signal });
+  }
+
+  /** Saves the editor's changes of a post (fields left out stay as they are). */
+  updatePost(postId: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<Post> {
+    return this.put<Post>({ endpoint: `/posts/${seg(postId)}`, body, signal });
+  }
+
+  /** Saves a content page's texts by locale; answers the page. */
+  updatePageContents<T = Record<string, unknown>>(
+    installationId: string,
+    contents: Record<string, { content: string }>,
+    signal?: AbortSignal,
+  ): Promise<T> {
+    return this.put<T>({ endpoint: `/installations/${seg(installationId)}/contents`, body: { contents }, signal });
+  }
+
+  /** The news channels the user may write in, of one content type when given. */
+  getWritableChannels(contentType?: string, signal?: AbortSignal): Promise<PagedList<Channel>> {
+    return this.get({ endpoint: "/channels", queryParams: { contentType, limit: 50 }, signal });
+  }
+
   getPost(postId: string, options: { signal?: AbortSignal } = {}): Promise<Post> {
     return this.get<Post>({ endpoint: `/posts/${seg(postId)}`, signal: options.signal });
   }

@@ -27,6 +27,23 @@ export interface Channel {
   /** The authors of the channel's posts are shown only when this is true. */
   displayAuthor?: boolean;
   primaryMediaLayout?: PrimaryMediaLayout;
+  /** When the channel went live; a channel without it announces no posts. */
+  published?: string;
+  /** The notification channels ("push", "email") its posts may use, and those switched on for a new post. */
+  notificationChannelsAllowed?: string[];
+  notificationChannelsDefault?: string[];
+  /** Which post options the channel allows, and their values for a new post. */
+  commentingAllowed?: boolean;
+  commentingEnabledDefault?: boolean;
+  likingAllowed?: boolean;
+  likingEnabledDefault?: boolean;
+  acknowledgingAllowed?: boolean;
+  acknowledgingEnabledDefault?: boolean;
+  sharingAllowed?: boolean;
+  sharingEnabledDefault?: boolean;
+  highlightingAllowed?: boolean;
+  highlightingEnabledDefault?: boolean;
+  visibleInPublicArea?: boolean;
   /** The channel's latest posts, in news page dashboards. */
   articles?: { data?: Post[]; total?: number };
   [key: string]: unknown;

@@ -48,7 +48,14 @@ export interface Post {
   source?: PostSource;
   /** ISO 8601; empty for a post that is not published. */
   published?: string;
+  /** ISO 8601: when the post goes offline; absent for none. */
+  unpublished?: string;
   updated?: string;
+  /** The notification channels ("push", "email") a scheduled post announces itself on. */
+  notificationChannels?: string[];
+  campaignId?: string | null;
+  /** Who created the post; the author may be another user (ghostwriting). */
+  creatorId?: string;
   /** Set in the copy of a removed post that reaches an open post page. */
   deleted?: boolean;
   rights?: string[];

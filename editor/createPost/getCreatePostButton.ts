@@ -1,0 +1,79 @@
+import { translate as t } from "@core/i18n/translate";
+import { openEditor } from "@core/routed/openEditor";
+import { Dialog } from "@core/widgets/Dialog";
+import { MenuApi } from "@navigation/menuStore/MenuApi";
+import { ChannelModel } from "@news/model/ChannelModel";
+import type { Channel } from "@news/records/Channel";
+
+/** What the news pages and the create-post widget ask for. */
+export interface CreatePostButtonOptions {
+  /** The news page whose channels the post may go to. */
+  menuItemID?: string;
+  /** Or the channels themselves. */
+  channels?: Channel[];
+  asOverlay?: boolean;
+  position?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The create-post button, as a header button of the legacy pages describes it (label, classes, glyph) and as the
+ * create-post widget presses it: its click starts the editor for the one channel, or asks which channel first.
+ */
+export interface CreatePostButton {
+  channels: ChannelModel[];
+  label: string;
+  type: string;
+  text: string;
+  click(event?: Event): void;
+}
+
+/** The icon-font glyph of writing. */
+const WRITE_GLYPH = "e";
+
+/** Thrown when the user may write in none of the channels: there is no button to offer. */
+export class NoCreatePostButton extends Error {}
+
+async function channelsOf(options: CreatePostButtonOptions): Promise<Channel[]> {
+  if (options.channels?.length) return options.channels;
+  if (!options.menuItemID) return [];
+  const dashboard = await new MenuApi().getNewsPageDashboard<Channel>(options.menuItemID, { postLimit: 0, limit: 50 });
+  return dashboard?.data ?? [];
+}
+
+function start(channel: ChannelModel, event?: Event): void {
+  openEditor("post", channel.id, "news", channel.adminLink, event);
+}
+
+/** The button for the channels the user may write in; fails when there are none. */
+export async function getCreatePostButton(options: CreatePostButtonOptions = {}): Promise<CreatePostButton> {
+  const channels = (await channelsOf(options))
+    .map((channel) => new ChannelModel(channel))
+    .filter((channel) => channel.allowsContribution);
+  const [only] = channels;
+  if (!only) throw new NoCreatePostButton("The user may write in none of these channels.");
+  const position = typeof options.position === "string" && options.position ? options.position : "right";
+  return {
+    channels,
+    label: t("feed.create.long"),
+    type: `create-post-button we-icon ${position}`,
+    text: WRITE_GLYPH,
+    click(event?: Event) {
+      if (channels.length === 1) {
+        start(only, event);
+        return;
+      }
+      new Dialog(
+        {
+          type: "select",
+          headline: t("feed.create.select-channel.headline"),
+          items: channels.map((channel) => ({ id: channel.id, text: channel.title })),
+        },
+        (_event, chosen) => {
+          const channel = channels.find((candidate) => candidate.id === chosen);
+          if (channel) start(channel);
+        },
+      );
+    },
+  };
+}

@@ -1,0 +1,79 @@
+import { ResourceActions } from "@core/hypermedia/ResourceActions";
+import type { Post } from "@news/records/Post";
+import type { ContentMode } from "../field/ContentMode";
+
+/** What the form needs of the field that edits a post's or page's content. */
+export interface ContentField {
+  readonly element: HTMLElement;
+  getValue(): string;
+  setValue(html: string): void;
+  /** While true the form may not save (the editor is starting, files are uploading). */
+  isBlocking(): boolean;
+  focus(): void;
+  dispose(): void;
+}
+
+/** What the form passes to its content field. */
+export interface ContentFieldOptions {
+  id: string;
+  label: string;
+  /** "page" for a content page, else the channel's content type ("articles", "updates", "pictures"). */
+  contentType: string | undefined;
+  /** The saved post, whose readers the mentions search. */
+  post?: Post;
+  onChange(): void;
+  onBlockStateChange(): void;
+}
+
+/**
+ * The editor's rules and toolbar follow what is written. The modes are named by value: the form's code takes
+ * nothing of the field's at load, so that the field stays a chunk of its own.
+ */
+function contentModeOf(contentType: string | undefined): ContentMode {
+  if (contentType === "page") return "static-page";
+  if (contentType === "updates") return "update-post";
+  if (contentType === "pictures") return "picture-post";
+  return "article-post";
+}
+
+/** The content field of the editor form: the rich-text field, whose code loads with the form. */
+export async function createContentField(
+  container: HTMLElement,
+  options: ContentFieldOptions,
+  value: string,
+): Promise<ContentField> {
+  const { mountRichTextField } = await import("../field/mountRichTextField");
+  const mounted = mountRichTextField(
+    container,
+    {
+      contentMode: contentModeOf(options.contentType),
+      slug: "content",
+      autoFocus: false,
+      minHeight: 320,
+      headline: undefined,
+      accessor: options.post ? ResourceActions.getAction(options.post, "accessors") : undefined,
+      parentForm: {
+        onBlockStateChange: () => options.onBlockStateChange(),
+        onFieldChange: () => options.onChange(),
+      },
+    },
+    value,
+  );
+  const { field } = mounted;
+  void mounted.ready.then((ready) => {
+    // The editing body carries the editor's accessible name, which only an element with a role may have; it is
+    // the text box of the form.
+    const body = ready.editor?.getBody();
+    body?.setAttribute("role", "textbox");
+    body?.setAttribute("aria-multiline", "true");
+  });
+  const element = (container.querySelector(".editor-field") as HTMLElement | null) ?? container;
+  return {
+    element,
+    getValue: () => field.getValue(),
+    setValue: (html) => field.setValue(html),
+    isBlocking: () => field.isBlocking(),
+    focus: () => field.editor?.focus(),
+    dispose: () => mounted.dispose(),
+  };
+}
