@@ -1,123 +1,159 @@
-// The editor-open benchmark: from the click that opens the editor to a rich-text field ready for typing, at 4x
-// CPU, signed in at the home page. Cold: a fresh browser context, nothing cached. Warm: the same context after a
-// reload, its files in the HTTP cache. Again: one more open in that page, the editor's code already loaded. Hovered: cold, with the pointer resting on the button a moment before the
-// click (the button starts loading the editor's code when the pointer reaches it). The in-run baseline is the same click showing a plain editable area (no
-// editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor and
-// baseline alternate ABBA).
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+// The editor-open benchmark: from the click on a channel's "Write post" header button to the post editor's
+// rich-text field ready for typing, at 4x CPU, signed in as the demo editor. Cold: a fresh browser context,
+// nothing cached, the click as soon as the button shows. Warm: the same context after a reload, its files in the
+// HTTP cache. Again: the editor closed with Cancel and opened once more in that page. Hovered: cold, with the
+// pointer resting on the button a moment before the click (the button starts loading the editor's code when the
+// pointer reaches it). Idle: cold, the click after the page has been left alone for a while.
+// The in-run baseline is a stand-in button on the same page at the same moment whose click shows a plain editable
+// area (no editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor
+// and baseline alternate ABBA).
 import { median, quantile } from "./statistics.mjs";
 
-const HOME_READY = "#wrapper .page.menuPage";
-// The field's code, a dynamic entry of its own (only ever loaded with import()), with its exports as named.
-const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
-
-/** The address of the field's code in the build. */
-function mountModuleURL(appDist) {
-  const manifest = JSON.parse(readFileSync(`${appDist}/.vite/manifest.json`, "utf8"));
-  const record = manifest[MOUNT_MODULE];
-  if (!record) throw new Error(`${MOUNT_MODULE} is not in the build`);
-  return `/${record.file}`;
-}
+const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000003/articles/0";
+const WRITE_POST = '[data-testid="header-button-create-post-channel"]';
+const PLAIN_WRITE_POST = "#bench-write-post";
+/** The pointer rests this long on "Write post" before the click in the runs that give the editor that head start. */
+const HOVER_MS = 400;
+/** How long the page is left alone before the click of the idle runs. */
+const IDLE_MS = 5000;
 
 /**
- * Puts a "Write post" button into the page whose click opens the editor (or, for the baseline, a plain editable
- * area) and answers, through window.__opened, the milliseconds from the click to ready-for-typing.
+ * Runs in the page before its own code: answers, through window.__opened(selector), the milliseconds from the next
+ * click on that selector to a rich-text field ready for typing (or, for the plain baseline, to the area shown).
  */
-function installOpener({ moduleURL, plain }) {
-  // An editor opened before goes first, as when its page is left.
-  window.__openedEditor?.dispose();
+function installProbe() {
+  const readyField = () => {
+    const frame = document.querySelector(".editor-dialog .post-editor .field-content iframe");
+    const body = frame?.contentDocument?.body;
+    const editor = window.tinymce?.activeEditor;
+    return Boolean(body?.isContentEditable && editor?.initialized && frame.getBoundingClientRect().height > 0);
+  };
+  const readyPlain = () => Boolean(document.querySelector(".bench-editor-host [contenteditable]"));
+  window.__opened = (selector, plain) =>
+    new Promise((resolve) => {
+      const onClick = (event) => {
+        if (!event.target.closest?.(selector)) return;
+        document.removeEventListener("click", onClick, true);
+        const start = performance.now();
+        const ready = plain ? readyPlain : readyField;
+        const poll = () => {
+          if (!ready()) {
+            requestAnimationFrame(poll);
+            return;
+          }
+          // The frame that shows the ready field.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        };
+        poll();
+      };
+      document.addEventListener("click", onClick, true);
+    });
+}
+
+/** The baseline's "Write post": a stand-in button whose click shows a plain editable area over the page. */
+function installPlainOpener() {
   for (const old of document.querySelectorAll("#bench-write-post, .bench-editor-host")) old.remove();
   const button = document.createElement("button");
   button.textContent = "Write post";
   button.id = "bench-write-post";
   button.style.cssText = "position:fixed;top:0;left:0;z-index:100000";
   document.body.appendChild(button);
-  // A pointer over the button starts loading the editor's code, as the post editor's entry points do.
-  let loading = null;
-  const load = () => {
-    loading ??= import(moduleURL);
-    return loading;
-  };
-  if (!plain) button.addEventListener("pointerenter", () => void load());
-  window.__opened = new Promise((resolve) => {
-    button.addEventListener("click", async () => {
-      const start = performance.now();
-      const host = document.createElement("div");
-      host.className = "bench-editor-host";
-      host.style.cssText = "position:fixed;inset:40px 0 0 0;z-index:99999;background:#fff";
-      document.body.appendChild(host);
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-      if (plain) {
-        const area = document.createElement("div");
-        area.contentEditable = "true";
-        area.style.minHeight = "400px";
-        host.appendChild(area);
-        area.focus();
-        done();
-        return;
-      }
-      const { mountRichTextField } = await load();
-      const mounted = mountRichTextField(host, { contentMode: "article-post", slug: "content" });
-      window.__openedEditor = mounted;
-      await mounted.ready;
-      mounted.field.editor?.focus();
-      done();
-    });
+  button.addEventListener("click", () => {
+    const host = document.createElement("div");
+    host.className = "bench-editor-host";
+    host.style.cssText = "position:fixed;inset:40px 0 0 0;z-index:99999;background:#fff";
+    const area = document.createElement("div");
+    area.contentEditable = "true";
+    area.style.minHeight = "400px";
+    host.appendChild(area);
+    document.body.appendChild(host);
+    area.focus();
   });
 }
 
-async function openOnce(page, moduleURL, plain, hoverMs = 0) {
-  await page.locator(HOME_READY).waitFor();
-  await page.evaluate(installOpener, { moduleURL, plain });
-  const button = page.locator("#bench-write-post");
+async function openOnce(page, plain, { hoverMs = 0, idleMs = 0 } = {}) {
+  await page.locator(WRITE_POST).waitFor();
+  if (plain) await page.evaluate(installPlainOpener);
+  const button = page.locator(plain ? PLAIN_WRITE_POST : WRITE_POST);
+  if (idleMs > 0) await page.waitForTimeout(idleMs);
+  const opened = page.evaluate(
+    ([selector, isPlain]) => window.__opened(selector, isPlain),
+    [plain ? PLAIN_WRITE_POST : WRITE_POST, plain],
+  );
   if (hoverMs > 0) {
     await button.hover();
     await page.waitForTimeout(hoverMs);
   }
   await button.click();
-  return page.evaluate(() => window.__opened);
+  const ms = await opened;
+  await close(page, plain);
+  return ms;
 }
 
-/** The pointer rests this long on "Write post" before the click in the runs that give the editor that head start. */
-const HOVER_MS = 400;
+/** Leaves the editor (or the plain area) again, as its Cancel does. */
+async function close(page, plain) {
+  if (plain) {
+    await page.evaluate(() => document.querySelector(".bench-editor-host")?.remove());
+    return;
+  }
+  await page.locator(".editor-dialog .post-editor-footer .cancel").click();
+  await page.locator(".editor-dialog").waitFor({ state: "detached" });
+}
 
 async function throttledPage(browser, storageState, cpuSlowdown) {
   const context = await browser.newContext({ storageState, viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await page.addInitScript(installProbe);
   return { context, page };
 }
 
-/**
- * In fresh contexts: a cold open, a warm open (after a reload), one more open in the same page (the editor's code
- * already running), and a cold open after a short hover.
- */
-async function oneRun({ browser, url, storageState, cpuSlowdown, moduleURL, plain }) {
-  const first = await throttledPage(browser, storageState, cpuSlowdown);
-  await first.page.goto(`${url}/`);
-  const cold = await openOnce(first.page, moduleURL, plain);
-  await first.page.reload();
-  const warm = await openOnce(first.page, moduleURL, plain);
-  const again = await openOnce(first.page, moduleURL, plain);
-  await first.context.close();
-  const second = await throttledPage(browser, storageState, cpuSlowdown);
-  await second.page.goto(`${url}/`);
-  const hovered = await openOnce(second.page, moduleURL, plain, HOVER_MS);
-  await second.context.close();
-  return { cold, warm, again, hovered };
+/** A cold open in a fresh context (after the given wait), then what that context needs of the page. */
+async function freshOpen({ browser, url, storageState, cpuSlowdown, plain }, wait, after) {
+  const { context, page } = await throttledPage(browser, storageState, cpuSlowdown);
+  try {
+    await page.goto(`${url}${CHANNEL_PATH}`);
+    const first = await openOnce(page, plain, wait);
+    return after ? { first, ...(await after(page)) } : { first };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run of every row: cold, warm and again in one context; hovered and idle each in a fresh one. */
+async function oneRun(setup) {
+  const { plain } = setup;
+  const {
+    first: cold,
+    warm,
+    again,
+  } = await freshOpen(setup, {}, async (page) => {
+    await page.reload();
+    const warmMs = await openOnce(page, plain);
+    return { warm: warmMs, again: await openOnce(page, plain) };
+  });
+  const { first: hovered } = await freshOpen(setup, { hoverMs: HOVER_MS });
+  const { first: idle } = await freshOpen(setup, { idleMs: IDLE_MS });
+  return { cold, warm, again, hovered, idle };
 }
 
 function spread(values) {
   return `median ${median(values).toFixed(0)} ms (p10 ${quantile(values, 0.1).toFixed(0)}, p90 ${quantile(values, 0.9).toFixed(0)})`;
 }
 
+const ROWS = [
+  ["cold", "cold (nothing cached, click as the button shows)"],
+  ["warm", "warm (files cached, after a reload)"],
+  ["again", "again in the same page (after Cancel)"],
+  ["hovered", `cold after ${HOVER_MS} ms on the button`],
+  ["idle", `cold after ${IDLE_MS / 1000} s of an idle page`],
+];
+
 /** Runs `pairs` paired runs (after a discarded warm-up) and prints medians with their spread. */
-export async function runEditorOpenBenchmark({ browser, url, storageState, pairs, cpuSlowdown, appDist }) {
+export async function runEditorOpenBenchmark({ browser, url, storageState, pairs, cpuSlowdown }) {
   if (pairs <= 0) return;
-  const moduleURL = mountModuleURL(appDist ?? fileURLToPath(new URL("../dist", import.meta.url)));
-  const run = (plain) => oneRun({ browser, url, storageState, cpuSlowdown, moduleURL, plain });
+  const run = (plain) => oneRun({ browser, url, storageState, cpuSlowdown, plain });
   const editor = [];
   const plain = [];
   for (let pair = -1; pair < pairs; pair++) {
@@ -129,18 +165,9 @@ export async function runEditorOpenBenchmark({ browser, url, storageState, pairs
     plain.push(editorFirst ? second : first);
   }
   console.log(`\n"Write post" click to an editor ready for typing (${pairs} pairs, CPU ${cpuSlowdown}x)`);
-  console.log(
-    `  cold (nothing cached): editor ${spread(editor.map((r) => r.cold))}; plain area ${spread(plain.map((r) => r.cold))}`,
-  );
-  console.log(
-    `  warm (files cached): editor ${spread(editor.map((r) => r.warm))}; plain area ${spread(plain.map((r) => r.warm))}`,
-  );
-  console.log(
-    `  again in the same page (code loaded): editor ${spread(editor.map((r) => r.again))}; ` +
-      `plain area ${spread(plain.map((r) => r.again))}`,
-  );
-  console.log(
-    `  cold after ${HOVER_MS} ms on the button: editor ${spread(editor.map((r) => r.hovered))}; ` +
-      `plain area ${spread(plain.map((r) => r.hovered))}`,
-  );
+  for (const [key, label] of ROWS) {
+    const editorRow = editor.map((r) => r[key]);
+    const plainRow = plain.map((r) => r[key]);
+    console.log(`  ${label}: editor ${spread(editorRow)}; plain area ${spread(plainRow)}`);
+  }
 }

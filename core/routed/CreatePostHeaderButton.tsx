@@ -1,4 +1,6 @@
+import { useEffect } from "react";
 import { useI18n } from "../i18n/useI18n";
+import { preloadEditor, preloadEditorWhenQuiet } from "./preloadEditor";
 import { ToolkitHeaderButton } from "./ToolkitHeaderButton";
 
 /** Properties of `CreatePostHeaderButton`. */
@@ -8,9 +10,12 @@ export interface CreatePostHeaderButtonProps {
   onClick: (event: Event) => void;
 }
 
-/** The header button that starts a new post. */
+const preload = () => void preloadEditor();
+
+/** The header button that starts a new post; the editor's code loads ahead while the page is quiet or on intent. */
 export function CreatePostHeaderButton({ type, onClick }: CreatePostHeaderButtonProps) {
   const t = useI18n();
+  useEffect(preloadEditorWhenQuiet, []);
   return (
     <ToolkitHeaderButton
       className={`header-button header-button-create-post header-button-create-post-${type}`}
@@ -18,6 +23,7 @@ export function CreatePostHeaderButton({ type, onClick }: CreatePostHeaderButton
       label={t("feed.create.long")}
       icon="e"
       onClick={onClick}
+      onIntent={preload}
     />
   );
 }

@@ -10,6 +10,8 @@ import { layout } from "./layout";
 /** A page that the launchers hand their parameters to. */
 export interface LaunchedPage {
   show(data?: NavigationData): unknown;
+  /** Loads what the page will need when shown, ahead of time (the editor's rich-text field). */
+  preload?(): unknown;
 }
 
 /** The services behind `openEditor` and `openStatistics`; tests replace them. */

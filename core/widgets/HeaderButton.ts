@@ -12,6 +12,8 @@ export interface HeaderButtonDescriptor {
   type?: string;
   /** Visible text or icon-font glyph. */
   text?: string;
+  /** Runs when a press looks likely (the pointer reaches the button, it gets the focus or a touch). */
+  intent?: () => void;
 }
 
 /** A button of the page header bar (close, back, menu ...); null in a button list leaves the slot empty. */
@@ -20,12 +22,14 @@ export class HeaderButton implements HeaderButtonDescriptor {
   label?: string;
   type?: string;
   text?: string;
+  intent?: () => void;
 
   constructor(descriptor: HeaderButtonDescriptor) {
     this.action = descriptor.action ?? descriptor.click;
     this.label = descriptor.label;
     this.type = descriptor.type;
     this.text = descriptor.text;
+    this.intent = descriptor.intent;
   }
 
   /** Builds the button element; its click runs the action. */
@@ -39,6 +43,12 @@ export class HeaderButton implements HeaderButtonDescriptor {
     }
     button.textContent = this.text ?? this.label ?? "";
     button.addEventListener("click", (event) => this.action?.(event));
+    const intent = this.intent;
+    if (intent) {
+      for (const type of ["pointerenter", "focus", "touchstart"]) {
+        button.addEventListener(type, () => intent(), { passive: true });
+      }
+    }
     return button;
   }
 }

@@ -1,5 +1,6 @@
 import { translate as t } from "@core/i18n/translate";
 import { openEditor } from "@core/routed/openEditor";
+import { preloadEditor, preloadEditorWhenQuiet } from "@core/routed/preloadEditor";
 import { Dialog } from "@core/widgets/Dialog";
 import { MenuApi } from "@navigation/menuStore/MenuApi";
 import { ChannelModel } from "@news/model/ChannelModel";
@@ -26,6 +27,8 @@ export interface CreatePostButton {
   type: string;
   text: string;
   click(event?: Event): void;
+  /** Loads the editor's code ahead, when a press looks likely. */
+  intent(): void;
 }
 
 /** The icon-font glyph of writing. */
@@ -53,11 +56,13 @@ export async function getCreatePostButton(options: CreatePostButtonOptions = {})
   const [only] = channels;
   if (!only) throw new NoCreatePostButton("The user may write in none of these channels.");
   const position = typeof options.position === "string" && options.position ? options.position : "right";
+  preloadEditorWhenQuiet();
   return {
     channels,
     label: t("feed.create.long"),
     type: `create-post-button we-icon ${position}`,
     text: WRITE_GLYPH,
+    intent: () => void preloadEditor(),
     click(event?: Event) {
       if (channels.length === 1) {
         start(only, event);

@@ -67,8 +67,15 @@ export class EditorPage extends LegacyPageFrame implements Page {
     }
   }
 
+  /** Loads the rich-text field's code ahead of the first open. */
+  preload(): Promise<unknown> {
+    return loadRichTextField();
+  }
+
   async show(data: EditorParams = {}): Promise<void> {
     this.disposeForm();
+    // The field's code loads while the options are fetched, not after them.
+    loadRichTextField().catch(() => undefined);
     const generation = ++this.generation;
     this.params = { ...data };
     const isPage = data.contentType === "page";

@@ -26,6 +26,12 @@ export const SECTION_GRID_TYPES = ["100", "50-50", "66-33", "33-66", "33-33-33",
 const ANIMATION_ELEMENT = "animation-block";
 
 /** Renders the stored widgets the content holds (once set), outside the undo history. */
+/** Runs when the browser is idle (soon, where it offers no idle callbacks). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 200);
+}
+
 async function renderStoredWidgets(editor: Editor, widgets: EditorWidgets): Promise<void> {
   const body = editor.getBody();
   const stored = [...body.querySelectorAll(STORED_WIDGET_SELECTOR)].filter(
@@ -139,17 +145,23 @@ function menuItems(editor: Editor, widgets: EditorWidgets, context: EditorPlugin
 export const widgetsPlugin: EditorPluginDefinition = {
   name: "contentwidgets",
   create(editor, context) {
-    const widgetsLoaded = loadEditorWidgets();
-    widgetsLoaded.catch((error: unknown) => log.warn("The widgets could not be loaded", error));
-    const withWidgets = (run: (widgets: EditorWidgets) => unknown) => {
-      void widgetsLoaded.then(run, () => undefined);
+    // The widget classes are many modules: they load when content holds widgets or the menu opens, else once the
+    // editor is ready and the browser idle, so that they do not compete with the editor's first frame.
+    const loadWidgets = () => {
+      const loading = loadEditorWidgets();
+      loading.catch((error: unknown) => log.warn("The widgets could not be loaded", error));
+      return loading;
     };
+    const withWidgets = (run: (widgets: EditorWidgets) => unknown) => {
+      void loadWidgets().then(run, () => undefined);
+    };
+    const holdsWidgets = () => Boolean(editor.getBody()?.querySelector(STORED_WIDGET_SELECTOR));
 
     editor.ui.registry.addMenuButton(WIDGET_CONTROLS, {
       text: t("editor.toolbar.widgets.insert"),
       tooltip: t("editor.toolbar.widgets.insert"),
       fetch: (callback) => {
-        void Promise.all([widgetsLoaded, loadExternalBlockScripts().catch(() => undefined)]).then(
+        void Promise.all([loadWidgets(), loadExternalBlockScripts().catch(() => undefined)]).then(
           ([widgets]) =>
             callback(
               menuItems(editor, widgets, context).map((item) => ({
@@ -205,18 +217,26 @@ export const widgetsPlugin: EditorPluginDefinition = {
     // widgets exist only after that.
     let registry: EditorWidgets["registry"] | null = null;
     let observer: MutationObserver | null = null;
+    const bind = (widgets: EditorWidgets) => {
+      if (editor.removed || observer) return;
+      registry = widgets.registry;
+      const View = (editor.getWin() as Window & typeof globalThis).MutationObserver ?? MutationObserver;
+      const watcher = new View(createWidgetObserverCallback(editor, widgets));
+      watcher.observe(editor.getBody(), { childList: true, subtree: true });
+      observer = watcher;
+      void renderStoredWidgets(editor, widgets);
+    };
     editor.on("init", () => {
+      if (holdsWidgets()) withWidgets(bind);
+      else whenIdle(() => withWidgets(bind));
+    });
+    editor.on("SetContent", () => {
+      if (!holdsWidgets()) return;
       withWidgets((widgets) => {
-        registry = widgets.registry;
-        if (editor.removed) return;
-        const View = (editor.getWin() as Window & typeof globalThis).MutationObserver ?? MutationObserver;
-        const watcher = new View(createWidgetObserverCallback(editor, widgets));
-        watcher.observe(editor.getBody(), { childList: true, subtree: true });
-        observer = watcher;
-        void renderStoredWidgets(editor, widgets);
+        if (observer) void renderStoredWidgets(editor, widgets);
+        else bind(widgets);
       });
     });
-    editor.on("SetContent", () => withWidgets((widgets) => void renderStoredWidgets(editor, widgets)));
     editor.on("GetContent", (event) => {
       if (event.format !== "html" || event.selection || !registry) return;
       if (typeof event.content === "string" && event.content.includes("data-react-src")) {

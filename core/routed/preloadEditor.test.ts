@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LaunchedPage, setLauncherDeps } from "./launchers";
+import { preloadEditor, preloadEditorWhenQuiet, QUIET_MS, resetEditorPreload } from "./preloadEditor";
+
+function fakeEditor() {
+  const page: LaunchedPage = { show: vi.fn(), preload: vi.fn(async () => undefined) };
+  const loadEditor = vi.fn(async () => page);
+  setLauncherDeps({ loadEditor });
+  return { page, loadEditor };
+}
+
+afterEach(() => {
+  setLauncherDeps(null);
+  resetEditorPreload();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe("preloadEditor", () => {
+  it("loads the editor page and its field once however often it is asked", async () => {
+    const { page, loadEditor } = fakeEditor();
+    await Promise.all([preloadEditor(), preloadEditor()]);
+    await preloadEditor();
+    expect(loadEditor).toHaveBeenCalledTimes(1);
+    expect(page.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it("forgets a failed load, so that the next intent tries again", async () => {
+    const loadEditor = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue({ show: vi.fn() });
+    setLauncherDeps({ loadEditor });
+    await preloadEditor();
+    await preloadEditor();
+    expect(loadEditor).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("preloadEditorWhenQuiet", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
+  });
+
+  it("waits until the page has been quiet for a while, each scroll starting the wait again", async () => {
+    const { loadEditor } = fakeEditor();
+    preloadEditorWhenQuiet();
+    preloadEditorWhenQuiet();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    window.dispatchEvent(new Event("scroll"));
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(loadEditor).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loadEditor).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event("scroll"));
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
+    expect(loadEditor).toHaveBeenCalledTimes(1);
+  });
+
+  it("does nothing where the browser offers no idle callbacks", async () => {
+    vi.stubGlobal("requestIdleCallback", undefined);
+    const { loadEditor } = fakeEditor();
+    preloadEditorWhenQuiet();
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
+    expect(loadEditor).not.toHaveBeenCalled();
+  });
+});
