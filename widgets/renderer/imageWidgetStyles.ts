@@ -62,7 +62,7 @@ ${panel} a.ui-commons__portfolio-widget__panel-link { display: block; color: inh
 .ui-commons__portfolio-widget__panel-editable-title { font-weight: 700; }
 .ui-commons__portfolio-widget__panel-editable-title, .ui-commons__portfolio-widget__panel-editable-description { outline: 1px dashed #9aa3ad; margin: 8px; padding: 4px; min-height: 1.2em; user-select: text; }
 :is(.ui-commons__portfolio-widget__panel-editable-title, .ui-commons__portfolio-widget__panel-editable-description)[data-placeholder]:empty::before { content: attr(data-placeholder); color: #9aa3ad; }
-@media (min-width: ${wideBreakpoint}px) {
+@media (min-width: ${wideBreakpoint + 1}px) {
   ${twoColumns(panel, 8)}
   ${threeColumns(`${view}.three-columns ${panel}`)}
 }
