@@ -30,6 +30,14 @@ test("the canteen page shows its hero banner and a portfolio of linked panels", 
   expect(Math.abs((first?.y ?? 0) - (third?.y ?? 1))).toBeLessThan(2);
 });
 
+test("on a phone the banner's stored heading takes the phone size, so its words stay whole", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(CANTEEN_PAGE);
+  const heading = page.locator(".rich-content .ui-commons__hero_image__heading h1");
+  await expect(heading).toHaveText("Welcome to the canteen");
+  await expect(heading).toHaveCSS("font-size", "28px");
+});
+
 test("the hero image form uploads, crops and saves; the banner asks the crop rendition", async ({ page, baseURL }) => {
   const saved = openWidgetDialog(page, "HeroImage");
   const dialog = page.getByRole("dialog", { name: "Hero Image Widget" });
