@@ -76,6 +76,38 @@ async function pageShown(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.NavigationMgr?.page));
 }
 
+/** A state that is there once the element is visible. */
+function visible(selector: string): CheckedState["show"] {
+  return async (page) => {
+    await expect(page.locator(selector)).toBeVisible();
+  };
+}
+
+/** A state that is there once the first of the elements is visible. */
+function firstVisible(selector: string): CheckedState["show"] {
+  return async (page) => {
+    await expect(page.locator(selector).first()).toBeVisible();
+  };
+}
+
+/** The post editor opened by a header button, there once its toolbar shows. */
+function postEditorOpenedBy(buttonTestID: string): CheckedState["show"] {
+  return async (page) => {
+    await page.getByTestId(buttonTestID).click();
+    await expect(page.locator(".editor-dialog .post-editor .editor-toolbar .toolbar-widget").first()).toBeVisible();
+  };
+}
+
+/** An empty rich-text field on the home page with one of its toolbar dialogs open. */
+function fieldDialogShown(slug: string, toolbarButton: string, dialog: string): CheckedState["show"] {
+  return async (page) => {
+    await pageShown(page);
+    await mountRichTextField(page, { contentMode: "rich-text", slug });
+    await page.locator(`.e2e-field-host [data-type="${toolbarButton}"]`).click();
+    await expect(page.locator(dialog)).toBeVisible();
+  };
+}
+
 /**
  * The pages and states that show server text or markup. A subsystem with a page of its own adds one entry here
  * (and plants hostile payloads into its fixtures in devserver/hostile/plantHostileContent.ts).
@@ -114,17 +146,13 @@ export const CHECKED_STATES: CheckedState[] = [
     user: DEMO_EDITOR,
     path: "/settings",
     only: "accessibility",
-    async show(page) {
-      await expect(page.locator(".page.settings .settings-group").first()).toBeVisible();
-    },
+    show: firstVisible(".page.settings .settings-group"),
   },
   {
     name: "terms confirmation dialog",
     user: TERMS_USER,
     path: "/",
-    async show(page) {
-      await expect(page.locator(".dialog.terms-confirmation")).toBeVisible();
-    },
+    show: visible(".dialog.terms-confirmation"),
   },
   {
     name: "notification centre",
@@ -142,16 +170,12 @@ export const CHECKED_STATES: CheckedState[] = [
     user: DEMO_EDITOR,
     path: "/notifications",
     viewports: ["phone"],
-    async show(page) {
-      await expect(page.locator(".page.notifications .notification-title").first()).toBeVisible();
-    },
+    show: firstVisible(".page.notifications .notification-title"),
   },
   {
     name: "legal document",
     path: "/legal/terms-of-use",
-    async show(page) {
-      await expect(page.locator(".page.legal .scroller")).toBeVisible();
-    },
+    show: visible(".page.legal .scroller"),
   },
   {
     name: "web-component plugin page",
@@ -173,9 +197,7 @@ export const CHECKED_STATES: CheckedState[] = [
     name: "people directory",
     user: DEMO_EDITOR,
     path: PEOPLE_DIRECTORY,
-    async show(page) {
-      await expect(page.locator(".page.network .user-item").first()).toBeVisible();
-    },
+    show: firstVisible(".page.network .user-item"),
   },
   {
     name: "own profile in edit mode",
@@ -231,27 +253,21 @@ export const CHECKED_STATES: CheckedState[] = [
     path: `/content/news/channel/${LOCAL_NEWS_CHANNEL}/updates/0`,
     // Phones show the channel on the legacy archive page.
     viewports: ["desktop"],
-    async show(page) {
-      await expect(page.locator(".news-feed-list .news-feed-post").first()).toBeVisible();
-    },
+    show: firstVisible(".news-feed-list .news-feed-post"),
   },
   {
     name: "channel archive of articles with pictures",
     user: DEMO_EDITOR,
     path: `/content/news/archive/${COMPANY_NEWS_CHANNEL}/articles/1`,
     viewports: ["desktop"],
-    async show(page) {
-      await expect(page.locator(".news-feed-list .news-feed-post").first()).toBeVisible();
-    },
+    show: firstVisible(".news-feed-list .news-feed-post"),
   },
   {
     name: "news page as a dashboard of channels",
     user: DEMO_EDITOR,
     path: `/content/news/${NEWS_PAGE}`,
     viewports: ["desktop"],
-    async show(page) {
-      await expect(page.locator(".news-feed-list .news-feed-channel .news-feed-post").first()).toBeVisible();
-    },
+    show: firstVisible(".news-feed-list .news-feed-channel .news-feed-post"),
   },
   {
     name: "news page as recent posts",
@@ -267,17 +283,13 @@ export const CHECKED_STATES: CheckedState[] = [
     name: "bookmarks",
     user: DEMO_EDITOR,
     path: "/bookmarks",
-    async show(page) {
-      await expect(page.locator(".page.bookmarks .content-list .item").first()).toBeVisible();
-    },
+    show: firstVisible(".page.bookmarks .content-list .item"),
   },
   {
     name: "journey post",
     user: DEMO_EDITOR,
     path: "/content/journeys/posts/7e0000000000000000000011",
-    async show(page) {
-      await expect(page.locator(".page.journey-post .journey-post-detail > h1")).toBeVisible();
-    },
+    show: visible(".page.journey-post .journey-post-detail > h1"),
   },
   {
     name: "header search flyout",
@@ -295,9 +307,7 @@ export const CHECKED_STATES: CheckedState[] = [
     user: DEMO_EDITOR,
     path: `/search/${encodeURIComponent(`e <img src="x" onerror="__hostileCanary('term')">`)}`,
     viewports: ["desktop"],
-    async show(page) {
-      await expect(page.locator(".main-search-results .search-result-item").first()).toBeVisible();
-    },
+    show: firstVisible(".main-search-results .search-result-item"),
   },
   {
     name: "search results with the filter box open",
@@ -329,9 +339,7 @@ export const CHECKED_STATES: CheckedState[] = [
     user: DEMO_EDITOR,
     path: `/content/news/${NEWS_PAGE}`,
     viewports: ["phone"],
-    async show(page) {
-      await expect(page.locator(".page.new-feed.feed .news-feed-channel .news-feed-post").first()).toBeVisible();
-    },
+    show: firstVisible(".page.new-feed.feed .news-feed-channel .news-feed-post"),
   },
   {
     name: "legacy news page as recent posts on phones",
@@ -349,9 +357,7 @@ export const CHECKED_STATES: CheckedState[] = [
     user: DEMO_EDITOR,
     path: `/content/news/archive/${COMPANY_NEWS_CHANNEL}/articles/1`,
     viewports: ["phone"],
-    async show(page) {
-      await expect(page.locator(".page.new-feed.archive .news-feed-list .news-feed-post").first()).toBeVisible();
-    },
+    show: firstVisible(".page.new-feed.archive .news-feed-list .news-feed-post"),
   },
   {
     name: "legacy post view with comments on phones",
@@ -443,20 +449,14 @@ export const CHECKED_STATES: CheckedState[] = [
     viewports: ["desktop"],
     // The form starts empty; the channel's name and settings are its only server texts.
     only: "accessibility",
-    async show(page) {
-      await page.getByTestId("header-button-create-post-channel").click();
-      await expect(page.locator(".editor-dialog .post-editor .editor-toolbar .toolbar-widget").first()).toBeVisible();
-    },
+    show: postEditorOpenedBy("header-button-create-post-channel"),
   },
   {
     name: "post editor editing a post",
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}`,
     viewports: ["desktop"],
-    async show(page) {
-      await page.getByTestId("header-button-edit-post").click();
-      await expect(page.locator(".editor-dialog .post-editor .editor-toolbar .toolbar-widget").first()).toBeVisible();
-    },
+    show: postEditorOpenedBy("header-button-edit-post"),
   },
   {
     name: "comment actions menu",
@@ -482,9 +482,7 @@ export const CHECKED_STATES: CheckedState[] = [
     user: DEMO_EDITOR,
     path: `/content/news/article/${WELCOME_POST}/likes`,
     viewports: ["phone"],
-    async show(page) {
-      await expect(page.locator(".page.userList .user-list-item").first()).toBeVisible();
-    },
+    show: firstVisible(".page.userList .user-list-item"),
   },
   {
     name: "comment moderation dialog",
@@ -610,12 +608,7 @@ export const CHECKED_STATES: CheckedState[] = [
     viewports: ["desktop"],
     // The dialog shows the app's own texts; what it writes is checked where posts show it.
     only: "accessibility",
-    async show(page) {
-      await pageShown(page);
-      await mountRichTextField(page, { contentMode: "rich-text", slug: "checked-video" });
-      await page.locator('.e2e-field-host [data-type="video"]').click();
-      await expect(page.locator(".dialog.video-dialog .choose-actions")).toBeVisible();
-    },
+    show: fieldDialogShown("checked-video", "video", ".dialog.video-dialog .choose-actions"),
   },
   {
     name: "rich-text field with the gallery dialog",
@@ -623,12 +616,7 @@ export const CHECKED_STATES: CheckedState[] = [
     path: "/",
     viewports: ["desktop"],
     only: "accessibility",
-    async show(page) {
-      await pageShown(page);
-      await mountRichTextField(page, { contentMode: "rich-text", slug: "checked-gallery" });
-      await page.locator('.e2e-field-host [data-type="gallery"]').click();
-      await expect(page.locator(".dialog.add-gallery .dropzone")).toBeVisible();
-    },
+    show: fieldDialogShown("checked-gallery", "gallery", ".dialog.add-gallery .dropzone"),
   },
 ];
 

@@ -10,6 +10,8 @@ test.beforeEach(async ({ page, request, baseURL }) => {
 });
 
 test("the canteen page shows its hero banner and a portfolio of linked panels", async ({ page }) => {
+  // Wider than the kit's wide breakpoint, where three panels take three columns.
+  await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto(CANTEEN_PAGE);
   const banner = page.locator(".rich-content .hero-image-widget .ui-commons__hero_image__wrapper");
   await expect(banner).toBeVisible();
@@ -26,6 +28,14 @@ test("the canteen page shows its hero banner and a portfolio of linked panels", 
   // Three panels on a wide screen: three columns, flush with the row's edges.
   const [first, third] = [await panels.nth(0).boundingBox(), await panels.nth(2).boundingBox()];
   expect(Math.abs((first?.y ?? 0) - (third?.y ?? 1))).toBeLessThan(2);
+});
+
+test("on a phone the banner's stored heading takes the phone size, so its words stay whole", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(CANTEEN_PAGE);
+  const heading = page.locator(".rich-content .ui-commons__hero_image__heading h1");
+  await expect(heading).toHaveText("Welcome to the canteen");
+  await expect(heading).toHaveCSS("font-size", "28px");
 });
 
 test("the hero image form uploads, crops and saves; the banner asks the crop rendition", async ({ page, baseURL }) => {
@@ -142,6 +152,23 @@ test.describe("portfolio columns", () => {
       .locator(".ui-commons__portfolio-widget__panel-wrapper")
       .evaluateAll((panels) => panels.map((panel) => panel.getBoundingClientRect().top));
     expect(new Set(boxes).size).toBe(1);
+  });
+
+  test("at the wide breakpoint itself three panels take two columns flush with the row's edges", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await showContent(page, panelsOf(3));
+    await expect(page.locator(".ui-commons__portfolio-widget__panel-wrapper")).toHaveCount(3);
+    const row = await page.locator(".ui-commons__portfolio-widget__wrapper").boundingBox();
+    const boxes = await page
+      .locator(".ui-commons__portfolio-widget__panel-wrapper")
+      .evaluateAll((panels) => panels.map((panel) => panel.getBoundingClientRect().toJSON() as DOMRect));
+    const [first, second, third] = boxes;
+    expect(first?.top).toBe(second?.top);
+    expect(third?.top).toBeGreaterThan(first?.bottom ?? 0);
+    expect(Math.abs((first?.left ?? 0) - (row?.x ?? 0))).toBeLessThan(1);
+    expect(Math.abs((second?.right ?? 0) - ((row?.x ?? 0) + (row?.width ?? 0)))).toBeLessThan(1);
+    expect(Math.abs((third?.left ?? 0) - (row?.x ?? 0))).toBeLessThan(1);
+    expect(Math.abs((third?.width ?? 0) - (first?.width ?? 0))).toBeLessThan(1);
   });
 
   test("two panels stay side by side on a narrower screen", async ({ page }) => {

@@ -1,10 +1,7 @@
 import { UiKitProvider } from "@core/uikit/UiKitProvider";
-import { CommonConfigSection } from "@widgets/kit/CommonConfigSection";
-import { ConfigDialogButtons, ConfigDialogContainer, ConfigDialogTitle } from "@widgets/kit/ConfigDialogParts";
-import { loadManagedGroupOptions } from "@widgets/kit/visibilityFormFunctions";
+import { WidgetConfigForm } from "@widgets/contract/widgetForm";
 import { WidgetMessageProvider, type WidgetMessages } from "@widgets/kit/WidgetMessageProvider";
-import { widgetHelpers } from "@widgets/kit/widgetHelpers";
-import { Form, Formik, type FormikValues } from "formik";
+import type { FormikValues } from "formik";
 import { type ReactNode, useEffect, useState } from "react";
 import type { AnySchema } from "yup";
 import { blockTheme } from "./BlockElementBase";
@@ -57,20 +54,15 @@ export function BlockConfigDialog<V extends FormikValues>({
   return (
     <WidgetMessageProvider messages={messages}>
       <UiKitProvider theme={blockTheme()}>
-        <ConfigDialogContainer>
-          <ConfigDialogTitle>{heading}</ConfigDialogTitle>
-          <Formik<V>
-            initialValues={initialValues}
-            validationSchema={validationSchema}
-            onSubmit={(values) => onSubmit(values)}
-          >
-            <Form noValidate>
-              <CommonConfigSection isAdmin={widgetHelpers.isAdmin()} loadGroups={loadManagedGroupOptions} />
-              {children}
-              <ConfigDialogButtons onCancel={onCancel} />
-            </Form>
-          </Formik>
-        </ConfigDialogContainer>
+        <WidgetConfigForm<V>
+          heading={heading}
+          initialValues={initialValues}
+          validationSchema={validationSchema}
+          onSubmit={onSubmit}
+          onCancel={onCancel}
+        >
+          {children}
+        </WidgetConfigForm>
       </UiKitProvider>
     </WidgetMessageProvider>
   );

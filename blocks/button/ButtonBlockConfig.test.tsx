@@ -1,26 +1,14 @@
-import { ComponentMount } from "@core/react/ComponentMount";
 import { setupStandIn } from "@core/testing/standIn";
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContentBlockRegistry } from "../registry/ContentBlockRegistry";
-import { installBlockTestServices } from "../testing/blockTestServices";
-import { editorWith, renderDialog } from "../testing/renderDialog";
+import { describe, expect, it, vi } from "vitest";
+import { editorWith, renderDialog, setUpBlockDialogSuite } from "../testing/renderDialog";
 import ButtonBlockConfig from "./ButtonBlockConfig";
 
 setupStandIn();
 
 describe("ButtonBlockConfig", { timeout: 60_000 }, () => {
-  beforeAll(async () => {
-    await installBlockTestServices();
-    new ContentBlockRegistry(window).defineBlocks();
-  });
-  beforeEach(() => installBlockTestServices());
-  afterEach(() => {
-    cleanup();
-    ComponentMount.unmountAll();
-    document.body.innerHTML = "";
-  });
+  setUpBlockDialogSuite();
 
   it("inserts a new button at the caret, its label as text and its link with a scheme", async () => {
     const { editor, body } = editorWith("");

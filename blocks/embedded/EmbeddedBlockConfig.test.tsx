@@ -1,26 +1,14 @@
-import { ComponentMount } from "@core/react/ComponentMount";
 import { setupStandIn } from "@core/testing/standIn";
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContentBlockRegistry } from "../registry/ContentBlockRegistry";
-import { installBlockTestServices } from "../testing/blockTestServices";
-import { editorWith, renderDialog } from "../testing/renderDialog";
+import { describe, expect, it, vi } from "vitest";
+import { editorWith, renderDialog, setUpBlockDialogSuite } from "../testing/renderDialog";
 import EmbeddedBlockConfig from "./EmbeddedBlockConfig";
 
 setupStandIn();
 
 describe("EmbeddedBlockConfig", { timeout: 60_000 }, () => {
-  beforeAll(async () => {
-    await installBlockTestServices();
-    new ContentBlockRegistry(window).defineBlocks();
-  });
-  beforeEach(() => installBlockTestServices());
-  afterEach(() => {
-    cleanup();
-    ComponentMount.unmountAll();
-    document.body.innerHTML = "";
-  });
+  setUpBlockDialogSuite();
 
   it("turns scrolling off with interaction and writes the block in one undo step, keeping other attributes", async () => {
     const { block, editor, body, steps } = editorWith(

@@ -1,28 +1,15 @@
-import { ComponentMount } from "@core/react/ComponentMount";
 import { setupStandIn } from "@core/testing/standIn";
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContentBlockRegistry } from "../registry/ContentBlockRegistry";
-import { installBlockTestServices, signedInBlockTestServices } from "../testing/blockTestServices";
-import { editorWith, renderDialog } from "../testing/renderDialog";
+import { describe, expect, it, vi } from "vitest";
+import { signedInBlockTestServices } from "../testing/blockTestServices";
+import { editorWith, renderDialog, setUpBlockDialogSuite } from "../testing/renderDialog";
 import GroupSubscriptionBlockConfig from "./GroupSubscriptionBlockConfig";
 
 setupStandIn();
 
 describe("GroupSubscriptionBlockConfig", { timeout: 60_000 }, () => {
-  beforeAll(async () => {
-    await installBlockTestServices();
-    new ContentBlockRegistry(window).defineBlocks();
-  });
-  beforeEach(async () => {
-    await signedInBlockTestServices();
-  });
-  afterEach(() => {
-    cleanup();
-    ComponentMount.unmountAll();
-    document.body.innerHTML = "";
-  });
+  setUpBlockDialogSuite(signedInBlockTestServices);
 
   it("opens a new block with the default labels and refuses OK without a group", async () => {
     const { editor, body } = editorWith("");

@@ -1,27 +1,15 @@
-import { ComponentMount } from "@core/react/ComponentMount";
 import { setupStandIn } from "@core/testing/standIn";
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ContentBlockRegistry } from "../registry/ContentBlockRegistry";
-import { installBlockTestServices } from "../testing/blockTestServices";
-import { editorWith, renderDialog } from "../testing/renderDialog";
+import { describe, expect, it } from "vitest";
+import { editorWith, renderDialog, setUpBlockDialogSuite } from "../testing/renderDialog";
 import InfoboxBlockConfigWithBlock from "./InfoboxBlockConfigWithBlock";
 import { extractInfoboxContent, readInfoboxContent, writeInfoboxContent } from "./infoboxContent";
 
 setupStandIn();
 
 describe("infobox", { timeout: 60_000 }, () => {
-  beforeAll(async () => {
-    await installBlockTestServices();
-    new ContentBlockRegistry(window).defineBlocks();
-  });
-  beforeEach(() => installBlockTestServices());
-  afterEach(() => {
-    cleanup();
-    ComponentMount.unmountAll();
-    document.body.innerHTML = "";
-  });
+  setUpBlockDialogSuite();
 
   it.each([
     ["one\ntwo\nthree", "<p>one</p><p>two</p><p>three</p>"],

@@ -3,6 +3,7 @@ import { managedGroupsSource } from "@core/entitySelect/entitySources";
 import type { EntityOption } from "@core/entitySelect/entityTypes";
 import { we } from "@core/we";
 import type { FieldProps, FieldTemplateProps, WidgetProps } from "@rjsf/utils";
+import { DeviceSquare } from "@widgets/kit/DeviceSquare";
 import { type ReactNode, useMemo, useState } from "react";
 import styled from "styled-components";
 
@@ -64,41 +65,6 @@ const Devices = styled.div`
   gap: 8px;
 `;
 
-const DeviceBox = styled.label<{ $on: boolean }>`
-  display: inline-flex;
-  width: 40px;
-  height: 40px;
-  align-items: center;
-  justify-content: center;
-  border-radius: 6px;
-  border: 1px solid ${(p) => p.theme.colors?.borderSolid};
-  background: ${(p) => (p.$on ? p.theme.colors?.clientPrimary : "transparent")};
-  color: ${(p) => (p.$on ? "#fff" : p.theme.colors?.text)};
-  cursor: pointer;
-  input {
-    position: absolute;
-    opacity: 0;
-    width: 1px;
-    height: 1px;
-  }
-  &:focus-within {
-    outline: 2px solid ${(p) => p.theme.colors?.blue};
-  }
-`;
-
-/** The device drawing of the device switches. */
-export function DeviceIcon({ device }: { device: "desktop" | "mobile"; checked?: boolean }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      {device === "mobile" ? (
-        <rect x="6" y="2" width="8" height="16" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      ) : (
-        <rect x="2" y="4" width="16" height="10" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      )}
-    </svg>
-  );
-}
-
 /** Two switches, desktop first; each change reports the whole pair. */
 export function DeviceVisibilitySwitch({
   initialVisibility = { desktop: true, mobile: true },
@@ -119,7 +85,7 @@ export function DeviceVisibilitySwitch({
   return (
     <Devices>
       {(["desktop", "mobile"] as const).map((device) => (
-        <DeviceBox key={device} $on={flags[device]}>
+        <DeviceSquare key={device} device={device} on={flags[device]}>
           <input
             type="checkbox"
             role="switch"
@@ -128,8 +94,7 @@ export function DeviceVisibilitySwitch({
             aria-label={we.i18n.get(`widgets.config.common.device-visibility.${device}`)}
             onChange={() => toggle(device)}
           />
-          <DeviceIcon device={device} checked={flags[device]} />
-        </DeviceBox>
+        </DeviceSquare>
       ))}
     </Devices>
   );

@@ -26,7 +26,7 @@ const KEY_PATHS = ["M8 11a4 4 0 1 0 0 8 4 4 0 1 0 0-8z", "M11 12l8.5-8.5M16 7l3 
  * Outline drawings on a 24 by 24 grid, keyed by the glyph letter of the former icon font, so that data and code
  * that name an icon by its letter keep working. public/styles/app.css masks the same drawings onto legacy pages.
  */
-const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
+export const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   h: ["M3 10.5 12 3l9 7.5", "M5.5 9v11h4.5v-6h4v6h4.5V9"],
   i: ["M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z", "M12 11v6", "M12 7.5v.5"],
   f: ["M6 3h8l4 4v14H6z", "M14 3v4h4", "M9 12h6M9 16h6"],

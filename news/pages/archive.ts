@@ -18,15 +18,14 @@ import type { UnreadMarker } from "@core/types/menu";
 import type { PagedList } from "@core/types/records";
 import { UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";
 import { we } from "@core/we";
-import { Header } from "@core/widgets/Header";
+import type { Header } from "@core/widgets/Header";
 import type { HeaderButtonDescriptor } from "@core/widgets/HeaderButton";
-import { Spinner } from "@core/widgets/Spinner";
 import type { Channel } from "../records/Channel";
 import type { Post } from "../records/Post";
 import { archiveTitles } from "./archiveTitles";
 import { followNewsLink } from "./followNewsLink";
-import { listPageHeaderButtons } from "./listPageHeaderButtons";
-import { type MountedFeedList, mountFeedError, mountFeedList, unmountFeedIsland } from "./mountFeedIslands";
+import { createListPageHeader, ListPageSpinner, showFeedList, showListPageError } from "./listPageParts";
+import { type MountedFeedList, unmountFeedIsland } from "./mountFeedIslands";
 import { listLinkAction } from "./newsLinkAction";
 import { pageScrollTarget, scrollPageToTop } from "./pageScrollTarget";
 
@@ -70,7 +69,7 @@ export class ArchivePage extends LegacyPageFrame implements Page {
   notFoundWrapper: HTMLElement | null = null;
   private feedMount: HTMLElement | null = null;
   private headerRef: Header | null = null;
-  private spinner: Spinner | null = null;
+  private readonly spinner = new ListPageSpinner();
 
   show(data?: NavigationData): unknown {
     const channelID = typeof data?.installationID === "string" ? data.installationID : "";
@@ -210,18 +209,7 @@ export class ArchivePage extends LegacyPageFrame implements Page {
 
   private showError(message?: string): void {
     if (!this.content) return;
-    if (!this.notFoundWrapper) {
-      this.notFoundWrapper = DomUtil.createEl("div", "not-found-wrapper", null, null, null);
-      mountFeedError(
-        this.notFoundWrapper,
-        () => {
-          DomUtil.removeEl(this.notFoundWrapper);
-          this._load();
-        },
-        message,
-      );
-    }
-    this.content.appendChild(this.notFoundWrapper);
+    this.notFoundWrapper = showListPageError(this.content, this.notFoundWrapper, () => this._load(), message);
   }
 
   _loadFeed(justFetched: boolean): void {
@@ -291,26 +279,20 @@ export class ArchivePage extends LegacyPageFrame implements Page {
       this.showError(we.i18n.get("feed.error"));
       return;
     }
-    if (this.feed) {
-      this.feed.refresh(page);
-    } else {
-      const scrollEl = pageScrollTarget(this);
-      const mount = this.feedMount;
-      const list = await mountFeedList(mount, page, scrollEl, PostReferrerKind.ARCHIVE);
-      if (this.feedMount !== mount) return;
-      this.feed = list;
-    }
+    const mount = this.feedMount;
+    const list = await showFeedList(this.feed, mount, page, pageScrollTarget(this), PostReferrerKind.ARCHIVE);
+    // The channel may have changed while the list was drawn.
+    if (this.feedMount !== mount) return;
+    this.feed = list;
     AccessibilityUtil.focusHeader(this.header);
   }
 
   private showSpinner(): void {
-    if (!this.content) return;
-    this.spinner ??= new Spinner();
-    this.content.appendChild(this.spinner.wrapper);
+    this.spinner.show(this.content);
   }
 
   private hideSpinner(): void {
-    this.spinner?.hide();
+    this.spinner.hide();
   }
 
   _refreshHeader(): void {
@@ -335,27 +317,11 @@ export class ArchivePage extends LegacyPageFrame implements Page {
   private _renderHeader(): void {
     this.headerRef?.dispose();
     DomUtil.removeEl(this.header);
-    const nav = getNavigationMgr();
-    const buttons = listPageHeaderButtons({
-      isMobile: AppEnvironment.isMobile,
-      isAndroid: AppEnvironment.isAndroid,
-      isIOS: AppEnvironment.isIOS,
-      isPublic: AppEnvironment.isPublic,
+    this.headerRef = createListPageHeader({
       asOverlay: this.asOverlay,
-      actions: {
-        close: (event) => this._onClose?.(event),
-        openSidebar: (event) => nav.openSidebar(event),
-        openMenu: () => nav.openMenu(),
-        openAbout: () => nav.goTo("/about"),
-      },
-      t: (key) => we.i18n.get(key),
-    });
-    if (this._createPostButton) buttons.push(this._createPostButton);
-    this.headerRef = new Header({
-      title: { text: this.headerTitle },
-      buttons,
-      withLogo: !this.asOverlay,
-      asOverlay: this.asOverlay,
+      headerTitle: this.headerTitle,
+      createPostButton: this._createPostButton,
+      close: (event) => this._onClose?.(event),
     });
     this.header = this.headerRef.getWidget();
     if (this.withSubTitle) {
@@ -369,7 +335,7 @@ export class ArchivePage extends LegacyPageFrame implements Page {
     if (AppEnvironment.isMobile) {
       if (this.widget) DomUtil.prepend(this.header, this.widget);
     } else {
-      nav.updatePageHeader(this);
+      getNavigationMgr().updatePageHeader(this);
     }
     AccessibilityUtil.focusHeader(this.header);
   }
@@ -400,7 +366,6 @@ export class ArchivePage extends LegacyPageFrame implements Page {
     this.channelData = undefined;
     this.type = null;
     this._onClose = undefined;
-    this.spinner = null;
   }
 
   drawer?: OverlayDrawer | null;

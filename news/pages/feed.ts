@@ -13,21 +13,14 @@ import type { MenuItemRecord } from "@core/types/menu";
 import type { PagedList } from "@core/types/records";
 import { ACTIONS, UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";
 import { we } from "@core/we";
-import { Header } from "@core/widgets/Header";
+import type { Header } from "@core/widgets/Header";
 import type { HeaderButtonDescriptor } from "@core/widgets/HeaderButton";
-import { Spinner } from "@core/widgets/Spinner";
 import type { FeedEntry } from "../feed/FeedListView";
 import { DEFAULT_FEED_TYPE, FeedType } from "../records/FeedType";
 import { chooseFeedType } from "../routed/chooseFeedType";
 import { followNewsLink } from "./followNewsLink";
-import { listPageHeaderButtons } from "./listPageHeaderButtons";
-import {
-  type MountedFeedList,
-  mountFeedError,
-  mountFeedList,
-  mountFeedTypeSwitch,
-  unmountFeedIsland,
-} from "./mountFeedIslands";
+import { createListPageHeader, ListPageSpinner, showFeedList, showListPageError } from "./listPageParts";
+import { type MountedFeedList, mountFeedTypeSwitch, unmountFeedIsland } from "./mountFeedIslands";
 import { listLinkAction } from "./newsLinkAction";
 import "./feedSwitchBar.css";
 import { pageScrollTarget, scrollPageToTop } from "./pageScrollTarget";
@@ -65,7 +58,7 @@ export class FeedPage extends LegacyPageFrame implements Page {
   private feedMount: HTMLElement | null = null;
   private switchMount: HTMLElement | null = null;
   private headerRef: Header | null = null;
-  private spinner: Spinner | null = null;
+  private readonly spinner = new ListPageSpinner();
   private subscribed = false;
 
   show(data?: NavigationData): unknown {
@@ -209,14 +202,7 @@ export class FeedPage extends LegacyPageFrame implements Page {
 
   private showError(): void {
     if (!this.content) return;
-    if (!this.notFoundWrapper) {
-      this.notFoundWrapper = DomUtil.createEl("div", "not-found-wrapper", null, null, null);
-      mountFeedError(this.notFoundWrapper, () => {
-        DomUtil.removeEl(this.notFoundWrapper);
-        this._load();
-      });
-    }
-    this.content.appendChild(this.notFoundWrapper);
+    this.notFoundWrapper = showListPageError(this.content, this.notFoundWrapper, () => this._load());
   }
 
   _loadFeed(): void {
@@ -277,16 +263,11 @@ export class FeedPage extends LegacyPageFrame implements Page {
   async _renderFeed(page: PagedList<FeedEntry>): Promise<void> {
     if (!this.content || !this.feedMount) return;
     DomUtil.removeEl(this.notFoundWrapper);
-    if (this.feed) {
-      this.feed.refresh(page);
-    } else {
-      const scrollEl = pageScrollTarget(this);
-      const mount = this.feedMount;
-      const list = await mountFeedList(mount, page, scrollEl, PostReferrerKind.FEED);
-      // The page may have gone while the list was drawn.
-      if (this.feedMount !== mount) return;
-      this.feed = list;
-    }
+    const mount = this.feedMount;
+    const list = await showFeedList(this.feed, mount, page, pageScrollTarget(this), PostReferrerKind.FEED);
+    // The page may have gone while the list was drawn.
+    if (this.feedMount !== mount) return;
+    this.feed = list;
     if (AppEnvironment.isMobile) {
       this._renderFeedSwitchBar();
       const hint = AppEnvironment.isPublic ? we.util.ui.getPublicLoginHint() : null;
@@ -328,13 +309,11 @@ export class FeedPage extends LegacyPageFrame implements Page {
   }
 
   private showSpinner(): void {
-    if (!this.content) return;
-    this.spinner ??= new Spinner();
-    this.content.appendChild(this.spinner.wrapper);
+    this.spinner.show(this.content);
   }
 
   private hideSpinner(): void {
-    this.spinner?.hide();
+    this.spinner.hide();
   }
 
   refreshHeader(): void {
@@ -351,26 +330,11 @@ export class FeedPage extends LegacyPageFrame implements Page {
     this.headerRef?.dispose();
     DomUtil.removeEl(this.header);
     const nav = getNavigationMgr();
-    const buttons = listPageHeaderButtons({
-      isMobile: AppEnvironment.isMobile,
-      isAndroid: AppEnvironment.isAndroid,
-      isIOS: AppEnvironment.isIOS,
-      isPublic: AppEnvironment.isPublic,
+    this.headerRef = createListPageHeader({
       asOverlay: !this.renderAsPage,
-      actions: {
-        close: (event) => this._onClose?.(event),
-        openSidebar: (event) => nav.openSidebar(event),
-        openMenu: () => nav.openMenu(),
-        openAbout: () => nav.goTo("/about"),
-      },
-      t: (key) => we.i18n.get(key),
-    });
-    if (this._createPostButton) buttons.push(this._createPostButton);
-    this.headerRef = new Header({
-      title: { text: this.headerTitle },
-      buttons,
-      withLogo: this.renderAsPage,
-      asOverlay: !this.renderAsPage,
+      headerTitle: this.headerTitle,
+      createPostButton: this._createPostButton,
+      close: (event) => this._onClose?.(event),
     });
     this.header = this.headerRef.getWidget();
     if (AppEnvironment.isMobile) {
@@ -413,7 +377,6 @@ export class FeedPage extends LegacyPageFrame implements Page {
     this.switchBar = null;
     this.menuItemData = undefined;
     this._onClose = undefined;
-    this.spinner = null;
     if (this.subscribed) UnreadMarkerStore.off(ACTIONS.HAS_UNREADS_CHANGED, this.handleUnreadUpdate);
     this.subscribed = false;
   }

@@ -64,6 +64,19 @@ describe("QuickLinks", () => {
     expect(nested?.hasAttribute("target")).toBe(false);
   });
 
+  it("draws stored glyph letters as outline icons, keeping the letter as hidden text", () => {
+    const element = new QuickLinks({
+      type: "list",
+      innerHTML:
+        '<ul><li><span class="icon we-icon">k</span><a href="https://a.test">A</a></li><li><span class="icon we-icon">\u00a7</span><a href="https://b.test">B</a></li></ul>',
+    }).getWidget() as HTMLElement;
+    const [known, unknown] = [...element.querySelectorAll<HTMLElement>("li > span.icon")];
+    expect(known?.classList.contains("we-icon-svg")).toBe(true);
+    expect(known?.querySelector("svg path")).not.toBeNull();
+    expect(known?.querySelector("span[hidden]")?.textContent).toBe("k");
+    expect(unknown?.innerHTML).toBe("\u00a7");
+  });
+
   it("gives lists their direction and never tile colours; secondary mode only for exactly true", () => {
     const list = view({ type: "list", direction: "Horizontal", "tile-bg-color": "#112233" });
     expect(list.classList.contains("direction-vertical")).toBe(true);

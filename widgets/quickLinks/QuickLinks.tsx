@@ -1,6 +1,7 @@
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { sanitizeLinkElAttributes } from "@core/sanitize/sanitize";
+import { drawGlyph } from "@core/uikit/drawGlyph";
 import { getEnhancedClientTheme } from "@core/util/ui/theming";
 import { we } from "@core/we";
 import { buildLinkTarget, getLinkTargetType } from "@widgets/kit/linkTargetFunctions";
@@ -119,6 +120,7 @@ export class QuickLinks extends WidgetBase {
     element.innerHTML = c.innerHTML;
     const items = [...element.querySelectorAll("ul > li")] as HTMLElement[];
     for (const li of items) {
+      for (const icon of li.querySelectorAll<HTMLElement>(":scope > span.icon.we-icon")) drawGlyph(icon);
       for (const anchor of li.querySelectorAll("a")) {
         // Stored links open in a new window, with a safe address and no way back into the app.
         if (anchor.parentElement === li) {

@@ -45,6 +45,10 @@ export function imageWidgetStyles(phoneBreakpoint: number, wideBreakpoint: numbe
   .ui-commons__hero_image__wrapper:not(.fixed-height)::before { padding-top: calc(100% * 9 / 16); }
   .ui-commons__hero_image__content { padding: 48px 16px !important; }
   .ui-commons__hero_image__heading { font-size: 28px; min-height: 0; margin-bottom: 0 !important; }
+  /* Stored headings scale with the region, so that a word of a phone-wide banner stays whole. */
+  .ui-commons__hero_image__heading h1 { font-size: 1em; }
+  .ui-commons__hero_image__heading h2 { font-size: 0.82em; }
+  .ui-commons__hero_image__heading h3 { font-size: 0.64em; }
   .ui-commons__hero_image__description { margin-bottom: 0 !important; }
   .ui-commons__hero_image__wrapper:not(.editor) .ui-commons__hero_image__description { font-size: 16px; }
   .ui-commons__hero_image__heading + .ui-commons__hero_image__description { margin-top: 24px; }
@@ -62,7 +66,7 @@ ${panel} a.ui-commons__portfolio-widget__panel-link { display: block; color: inh
 .ui-commons__portfolio-widget__panel-editable-title { font-weight: 700; }
 .ui-commons__portfolio-widget__panel-editable-title, .ui-commons__portfolio-widget__panel-editable-description { outline: 1px dashed #9aa3ad; margin: 8px; padding: 4px; min-height: 1.2em; user-select: text; }
 :is(.ui-commons__portfolio-widget__panel-editable-title, .ui-commons__portfolio-widget__panel-editable-description)[data-placeholder]:empty::before { content: attr(data-placeholder); color: #9aa3ad; }
-@media (min-width: ${wideBreakpoint}px) {
+@media (min-width: ${wideBreakpoint + 1}px) {
   ${twoColumns(panel, 8)}
   ${threeColumns(`${view}.three-columns ${panel}`)}
 }

@@ -76,6 +76,7 @@ export const widgetStyleSheet = `
 .quick-links-widget.type-tiles li { flex-direction: column; justify-content: center; min-height: 96px; padding: 12px; border-radius: 8px; background: var(--widget-tile-bg, #0b5cad); color: var(--widget-tile-text, #fff); text-align: center; }
 .quick-links-widget.type-tiles li a { color: inherit; font-weight: 600; }
 .quick-links-widget .icon.we-icon { font-size: 1.5em; }
+.quick-links-widget.type-list .icon.we-icon-svg { font-size: 1em; }
 @media (max-width: ${phoneBreakpoint}px) {
   .quick-links-widget.type-tiles ul { grid-template-columns: repeat(2, minmax(0, 1fr)); }
   .quick-links-widget.type-tiles li { grid-column: auto !important; }
