@@ -1,6 +1,6 @@
 // The 500-post feed benchmark: the channel "Local news" of the stand-in, scrolled from its first to its last post
 // at 4x CPU. Per run it records what each appended page cost (from the answer's arrival to the next frame after
-// its cards are in the document), the longest animation frame while scrolling, and how long a like on post 400
+// all its cards are in the document), the longest animation frame while scrolling, and how long a like on post 400
 // takes to show, from the press to the next frame. The first page appended is the in-run baseline of the later ones.
 import { runOrder, spread } from "./statistics.mjs";
 
@@ -32,11 +32,12 @@ function installProbes() {
     if (now <= count) return;
     const grownAt = performance.now();
     const answeredAt = feed.answers.at(-1) ?? grownAt;
+    const page = feed.answers.length - 1;
     const added = now - count;
     count = now;
     feed.count = now;
     requestAnimationFrame(() =>
-      setTimeout(() => feed.appends.push({ added, cost: performance.now() - answeredAt, grownAt })),
+      setTimeout(() => feed.appends.push({ page, added, cost: performance.now() - answeredAt, grownAt })),
     );
   };
   const waitForList = new MutationObserver(() => {
@@ -97,7 +98,10 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
   await like.click();
   const likePaint = await liked;
   await context.close();
-  const costs = appends.map((append) => append.cost);
+  // A page may go into the list in more than one step (the first screen's cards first): it counts as appended
+  // when its last step is drawn.
+  const costs = [];
+  for (const append of appends) costs[append.page] = Math.max(costs[append.page] ?? 0, append.cost);
   return {
     posts: appends.reduce((sum, append) => sum + append.added, 0),
     first: costs[1] ?? Number.NaN,

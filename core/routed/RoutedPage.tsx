@@ -19,7 +19,7 @@ import { layout } from "./layout";
 import { OverlayKeyboard } from "./OverlayKeyboard";
 import { type RefreshHandle, RoutedPageContext } from "./RoutedPageContext";
 import { RoutedPageRouter } from "./RoutedPageRouter";
-import { type RoutedPath, routeViewOf } from "./RoutedPageRoutes";
+import { type RoutedPath, routeOf } from "./RoutedPageRoutes";
 import { defaultRoutedPageDeps, type RoutedPageDeps } from "./routedPageDeps";
 import { loadRouteView } from "./routeViews";
 
@@ -134,12 +134,13 @@ export class RoutedPage extends ComponentPage {
   }
 
   /**
-   * The code of the path's view, so that the first drawing shows the view instead of the loading view. A view
-   * that fails to load is left to the drawing, which shows the failure.
+   * The code of the path's view, so that the first drawing shows the view instead of the loading view, and what
+   * the view starts for the path (its first request) beside that drawing. A view that fails to load is left to
+   * the drawing, which shows the failure.
    */
   private async loadView(): Promise<void> {
-    const view = routeViewOf(new URL(this.url, window.location.origin).pathname);
-    if (view) await loadRouteView(view).catch(() => undefined);
+    const route = routeOf(new URL(this.url, window.location.origin).pathname);
+    if (route) await loadRouteView(route.view, route.params).catch(() => undefined);
   }
 
   override show(data?: NavigationData): Promise<void> {

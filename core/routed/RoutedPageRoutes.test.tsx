@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import { Router, useParams } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FALLBACK_PATH, ROUTES, RoutedPageRoutes, routeViewOf } from "./RoutedPageRoutes";
+import { FALLBACK_PATH, ROUTES, RoutedPageRoutes, routeOf, routeViewOf } from "./RoutedPageRoutes";
 import type { RouteViews } from "./routeViews";
 
 const ID = "5f0c1a2b3c4d5e6f7a8b9c0d";
@@ -72,8 +72,9 @@ describe("RoutedPageRoutes", () => {
     const drawn = draw(path);
     expect(drawn.name).toBe(expected);
     expect(drawn.params).toEqual(params);
-    // The page looks the view up before drawing, to load its code ahead.
+    // The page looks the view and its parameters up before drawing, to load its code and start its requests ahead.
     expect(routeViewOf(path) ?? "NotFoundView").toBe(expected);
+    if (expected !== "NotFoundView") expect(routeOf(path)?.params).toEqual(params);
   });
 
   it("reports the pattern of the route it draws before drawing it", () => {

@@ -1,7 +1,7 @@
 import { matchPath, Route, Switch } from "react-router-dom";
 import { NotFoundView } from "./NotFoundView";
 import { RoutePattern } from "./RoutePattern";
-import { getRouteViews, type RouteViews } from "./routeViews";
+import { getRouteViews, type RouteParams, type RouteViews } from "./routeViews";
 
 const { CHANNEL_TYPE, CHANNEL_PAGE_MODE, POST_TYPE, OBJECT_ID, NUMBER } = RoutePattern;
 
@@ -33,9 +33,18 @@ export const ROUTES: ReadonlyArray<{ path: RoutedPath; view: keyof RouteViews }>
   { path: `/content/:pluginId/:menuItemId(${OBJECT_ID})`, view: "PluginRoutePage" },
 ];
 
-/** The view the route table picks for a path, as the switch below does; undefined for the not-found view. */
+/** The view the route table picks for a path, with the path's parameters, as the switch below does. */
+export function routeOf(pathname: string): { view: keyof RouteViews; params: RouteParams } | undefined {
+  for (const { path, view } of ROUTES) {
+    const match = matchPath<RouteParams>(pathname, { path });
+    if (match) return { view, params: match.params };
+  }
+  return undefined;
+}
+
+/** The view the route table picks for a path; undefined for the not-found view. */
 export function routeViewOf(pathname: string): keyof RouteViews | undefined {
-  return ROUTES.find(({ path }) => matchPath(pathname, { path }))?.view;
+  return routeOf(pathname)?.view;
 }
 
 /** The pattern reported for the last route, which takes every other path. */

@@ -39,6 +39,23 @@ describe("lazyView", () => {
     expect(screen.queryByText("loading")).toBeNull();
   });
 
+  it("starts what the view prepares for the path once its code is here, and leaves a failure there to the view", async () => {
+    const prepare = vi.fn();
+    const View = lazyView(
+      () => Promise.resolve({ Loaded, prepare }),
+      (module) => module.Loaded,
+      (module) => module.prepare,
+    );
+    await View.load();
+    expect(prepare).not.toHaveBeenCalled();
+    await View.load({ id: "6c0000000000000000000002" });
+    expect(prepare).toHaveBeenCalledWith({ id: "6c0000000000000000000002" });
+    prepare.mockImplementation(() => {
+      throw new Error("no menu");
+    });
+    await expect(View.load({ id: "6c0000000000000000000002" })).resolves.toBe(Loaded);
+  });
+
   it("hands a failed load to the drawing as a missing code part", async () => {
     const View = lazyView(
       () => Promise.reject(new Error("offline")),

@@ -12,22 +12,47 @@ export interface RouteViews {
   PluginRoutePage: ComponentType;
 }
 
-/** A route component whose code loads on demand; `load` loads the code, after which the view draws at once. */
-type OnDemandView = (() => ReactElement) & { load(): Promise<unknown> };
+/** The named parts of a routed path, as the route table's patterns name them. */
+export type RouteParams = Record<string, string | undefined>;
+
+/** What a view starts once its code is here and its path is known, before it draws (its first request, say). */
+export type RoutePreparation = (params: RouteParams) => void;
+
+/**
+ * A route component whose code loads on demand; `load` loads the code, after which the view draws at once, and
+ * starts what the view prepares for the path.
+ */
+type OnDemandView = (() => ReactElement) & { load(params?: RouteParams): Promise<unknown> };
 
 /**
  * A view that suspends while its code loads, and draws at once when its code is here already (loaded ahead with
  * `loadRouteView`). React holds back content that follows a loading view for a moment, to spare the eye a flash;
  * a page whose code is here has no reason to show the loading view at all.
  */
-export function lazyView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): OnDemandView {
+export function lazyView<M>(
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  pickPreparation?: (module: M) => RoutePreparation,
+): OnDemandView {
   let loaded: ComponentType | undefined;
-  const load = () =>
+  let prepare: RoutePreparation | undefined;
+  const loadCode = () =>
     loadChunk(importer).then((module) => {
       loaded = pick(module);
+      prepare = pickPreparation?.(module);
       return loaded;
     });
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  const load = async (params?: RouteParams) => {
+    const component = await loadCode();
+    // What the view would start in its first drawing starts now; a failure there is the view's to show.
+    if (params) {
+      try {
+        prepare?.(params);
+      } catch {}
+    }
+    return component;
+  };
+  const Lazy = lazy(() => loadCode().then((component) => ({ default: component })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view when this module loads, never in a render
   function OnDemandView() {
     return createElement(loaded ?? Lazy);
@@ -36,7 +61,11 @@ export function lazyView<M>(importer: () => Promise<M>, pick: (module: M) => Com
 }
 
 /** A news view: its code, and the news pieces the toolkit draws (error box, switches) handed over as it loads. */
-function newsView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType): OnDemandView {
+function newsView<M>(
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  pickPreparation?: (module: M) => RoutePreparation,
+): OnDemandView {
   return lazyView(
     () =>
       Promise.all([importer(), import("@news/feed/registerNewsToolkit")]).then(([module, toolkit]) => {
@@ -44,6 +73,7 @@ function newsView<M>(importer: () => Promise<M>, pick: (module: M) => ComponentT
         return module;
       }),
     pick,
+    pickPreparation,
   );
 }
 
@@ -76,6 +106,7 @@ const views: RouteViews = {
   NewsPageView: newsView(
     () => import("@news/routed/NewsPageView"),
     (m) => m.NewsPageView,
+    (m) => m.prepareNewsPage,
   ),
   PluginRoutePage: lazyView(
     () => import("@bridge/pages/PluginRoutePage"),
@@ -93,8 +124,11 @@ export function getRouteViews(): RouteViews {
   return views;
 }
 
-/** Loads the code of a view ahead of its drawing; nothing to do for a view without code of its own. */
-export function loadRouteView(name: keyof RouteViews): Promise<unknown> {
+/**
+ * Loads the code of a view ahead of its drawing and, given the path's parameters, starts what the view prepares
+ * for them; nothing to do for a view without code of its own.
+ */
+export function loadRouteView(name: keyof RouteViews, params?: RouteParams): Promise<unknown> {
   const view = views[name] as Partial<OnDemandView>;
-  return view.load?.() ?? Promise.resolve();
+  return view.load?.(params) ?? Promise.resolve();
 }

@@ -1,6 +1,7 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
-import { useCallback, useEffect } from "react";
+import { useIdleFlag } from "@core/react/useIdleFlag";
+import { useCallback, useEffect, useState } from "react";
 import { DropDown } from "./DropDown";
 import { NotificationBell } from "./NotificationBell";
 import { NotificationList } from "./NotificationList";
@@ -35,6 +36,13 @@ export default function NotificationCenter({ store = notificationsMgr }: Notific
     });
   }, [isComponentVisible]);
 
+  // The closed panel's list is drawn once the page is idle (or when the panel opens first): its first drawing
+  // measures its rows, which would otherwise take a frame of the page's start.
+  const idle = useIdleFlag();
+  const [opened, setOpened] = useState(false);
+  if (isComponentVisible && !opened) setOpened(true);
+  const drawList = idle || opened;
+
   const toggle = useCallback(() => setIsComponentVisible((visible) => !visible), [setIsComponentVisible]);
   const close = useCallback(() => {
     setIsComponentVisible(false);
@@ -51,7 +59,9 @@ export default function NotificationCenter({ store = notificationsMgr }: Notific
         store={store}
       />
       <DropDown open={isComponentVisible} onClose={close}>
-        <NotificationList isMobile={false} native={false} visible={isComponentVisible} store={store} />
+        {drawList ? (
+          <NotificationList isMobile={false} native={false} visible={isComponentVisible} store={store} />
+        ) : null}
       </DropDown>
     </div>
   );

@@ -2,7 +2,7 @@ import { useI18n } from "@core/i18n/useI18n";
 import type { LinkDescription } from "@core/types/records";
 import { LoadingIndicator } from "@core/uikit/LoadingIndicator";
 import { LoadMoreButton } from "@core/uikit/LoadMoreButton";
-import { memo, useDeferredValue, useRef } from "react";
+import { memo, useDeferredValue, useRef, useState } from "react";
 import styled from "styled-components";
 import type { Channel } from "../records/Channel";
 import type { Post } from "../records/Post";
@@ -40,6 +40,20 @@ const End = styled.div`
   padding: 8px 0 24px;
 `;
 
+/** Cards that fill a first screen: a feed draws these first, and the rest of its first page right after. */
+const FIRST_SCREEN_CARDS = 3;
+
+/** The first entries of a feed, up to the first screen's cards (a dashboard's channel counts with its posts). */
+function firstScreen(data: readonly FeedEntry[]): readonly FeedEntry[] {
+  let cards = 0;
+  for (let index = 0; index < data.length; index++) {
+    const entry = data[index];
+    cards += isNewsChannel(entry) ? Math.max(1, entry.articles?.data?.length ?? 0) : 1;
+    if (cards >= FIRST_SCREEN_CARDS) return index === data.length - 1 ? data : data.slice(0, index + 1);
+  }
+  return data;
+}
+
 /** One entry; memoised so that appending a page draws only the new entries. */
 const FeedEntryView = memo(function FeedEntryView({
   entry,
@@ -71,8 +85,9 @@ export function FeedListView({ data, scrollEl, loadMore, hasMore, referrer }: Fe
   const t = useI18n();
   const marker = useRef<HTMLDivElement>(null);
   // A new page is drawn between frames, in slices, instead of in one long task that stops scrolling; the next page
-  // is asked for once it is drawn. The first page draws at once.
-  const shown = useDeferredValue(data);
+  // is asked for once it is drawn. Of the first page the first screen's cards draw at once, the rest right after.
+  const [firstShown] = useState(() => firstScreen(data));
+  const shown = useDeferredValue(data, firstShown);
   const drawing = shown !== data;
   const { loading, failed, loadNext } = useEndlessScroll(marker, scrollEl, hasMore && !drawing, loadMore);
   return (

@@ -1,4 +1,3 @@
-import { AppEnvironment } from "@core/env/AppEnvironment";
 import styled, { css } from "styled-components";
 
 /** Inner padding of a feed card. */
@@ -15,19 +14,17 @@ const cardFragment = css`
   }
 `;
 
-// Phone and compact facts are read once, when the styles are first used: the layout of a window does not change.
-let narrow: boolean | undefined;
-function isNarrow(): boolean {
-  narrow ??= AppEnvironment.isMobile || AppEnvironment.isCompact;
-  return narrow;
-}
-
 /**
  * The gap around each card. Cards off screen skip layout and paint (`content-visibility`), which keeps long feeds
- * smooth while scrolling; the intrinsic size keeps the scroll bar steady.
+ * smooth while scrolling; the intrinsic size keeps the scroll bar steady. The phone and compact forms follow the
+ * classes the document root carries, so that the styles are the same for every card and are worked out once.
  */
 export const StyledSpacer = styled.div`
-  padding: ${() => (isNarrow() ? "6px 0" : "10px 5px")};
+  padding: 10px 5px;
+  .mobile &,
+  .compact & {
+    padding: 6px 0;
+  }
   content-visibility: auto;
   contain-intrinsic-size: auto 420px;
   .news-feed-widget & {
@@ -48,7 +45,10 @@ export const StyledWrapper = styled.article`
   border-radius: 6px;
   box-shadow: 0 1px 3px rgba(17, 20, 24, 0.12);
   cursor: pointer;
-  padding: ${() => (AppEnvironment.isMobile ? FEED_CARD_PADDING.phone : FEED_CARD_PADDING.other)}px;
+  padding: ${FEED_CARD_PADDING.other}px;
+  .mobile & {
+    padding: ${FEED_CARD_PADDING.phone}px;
+  }
   .wide .layout-column.secondary .news-feed-widget & {
     padding: ${FEED_CARD_PADDING.secondaryColumn}px;
   }

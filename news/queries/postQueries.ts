@@ -10,7 +10,7 @@ import { newsQueryDefaults } from "./newsQueryDefaults";
 import { seedDashboardPage, seedPostPage } from "./seedFromPages";
 import { seedNewsStore } from "./seedNewsStore";
 import { timedNewsFetch } from "./timedNewsFetch";
-import { type PagedNewsQueryResult, usePagedNewsQuery } from "./usePagedNewsQuery";
+import { type PagedNewsQuery, type PagedNewsQueryResult, usePagedNewsQuery } from "./usePagedNewsQuery";
 
 // The clients keep no state; one each serves every query.
 const newsApi = () => new NewsApi();
@@ -48,27 +48,37 @@ export function useQueryChannelPosts(
   });
 }
 
+/** The list of a news page's channels, each with its latest `postLimit` posts. */
+export function newsPageDashboardQuery(menuItemId: string, postLimit: number): PagedNewsQuery<NewsFeedPage<Channel>> {
+  return {
+    queryKey: [NewsQueryKey.DASHBOARD, menuItemId, postLimit],
+    timerName: "fetch-menuitem-channels",
+    fetchFirst: (signal) => menuApi().getNewsPageDashboard<Channel>(menuItemId, { postLimit }, signal),
+    seed: seedDashboardPage,
+  };
+}
+
+/** The list of a news page's recent posts, `limit` per page. */
+export function newsPagePostsQuery(menuItemId: string, limit: number): PagedNewsQuery<NewsFeedPage<Post>> {
+  return {
+    queryKey: [NewsQueryKey.RECENT, menuItemId, { limit }],
+    timerName: "fetch-menuitem-posts",
+    fetchFirst: (signal) => menuApi().getNewsPagePosts<Post>(menuItemId, { limit }, signal),
+    seed: seedPostPage,
+  };
+}
+
 /** A news page's channels, each with its latest `postLimit` posts. */
 export function useQueryNewsPageDashboard(
   menuItemId: string,
   postLimit: number,
 ): PagedNewsQueryResult<NewsFeedPage<Channel>> {
-  return usePagedNewsQuery({
-    queryKey: [NewsQueryKey.DASHBOARD, menuItemId, postLimit],
-    timerName: "fetch-menuitem-channels",
-    fetchFirst: (signal) => menuApi().getNewsPageDashboard<Channel>(menuItemId, { postLimit }, signal),
-    seed: seedDashboardPage,
-  });
+  return usePagedNewsQuery(newsPageDashboardQuery(menuItemId, postLimit));
 }
 
 /** A news page's recent posts, `limit` per page. */
 export function useQueryNewsPagePosts(menuItemId: string, limit: number): PagedNewsQueryResult<NewsFeedPage<Post>> {
-  return usePagedNewsQuery({
-    queryKey: [NewsQueryKey.RECENT, menuItemId, { limit }],
-    timerName: "fetch-menuitem-posts",
-    fetchFirst: (signal) => menuApi().getNewsPagePosts<Post>(menuItemId, { limit }, signal),
-    seed: seedPostPage,
-  });
+  return usePagedNewsQuery(newsPagePostsQuery(menuItemId, limit));
 }
 
 /** Views, viewers and shares of a post. */

@@ -3,6 +3,7 @@ import {
   type InfiniteData,
   type QueryClient,
   type QueryKey,
+  type UseInfiniteQueryOptions,
   useInfiniteQuery,
   useQueryClient,
 } from "@tanstack/react-query";
@@ -34,19 +35,17 @@ export interface PagedNewsQuery<P> {
   enabled?: boolean;
 }
 
-/**
- * A paged news list: the first page through the client, every further page by performing the previous page's
- * "next" action, so that no offset is ever computed here.
- */
-export function usePagedNewsQuery<P>(query: PagedNewsQuery<P>): PagedNewsQueryResult<P> {
-  const client = useQueryClient();
-  const result = useInfiniteQuery<
-    P,
-    unknown,
-    InfiniteData<P, ResourceAction | undefined>,
-    QueryKey,
-    ResourceAction | undefined
-  >({
+type PagedInfiniteOptions<P> = UseInfiniteQueryOptions<
+  P,
+  unknown,
+  InfiniteData<P, ResourceAction | undefined>,
+  QueryKey,
+  ResourceAction | undefined
+>;
+
+/** The cache's options of a paged news list; the hook and an early start ask with the same ones. */
+function pagedQueryOptions<P>(client: QueryClient, query: PagedNewsQuery<P>): PagedInfiniteOptions<P> {
+  return {
     ...newsQueryDefaults,
     queryKey: query.queryKey,
     enabled: query.enabled ?? true,
@@ -62,7 +61,24 @@ export function usePagedNewsQuery<P>(query: PagedNewsQuery<P>): PagedNewsQueryRe
       query.seed(client, page);
       return page;
     },
-  });
+  };
+}
+
+/**
+ * Asks for the first page of a paged news list before its view draws (once the route is known); the view's query
+ * then takes the answer, or the request under way, instead of asking again.
+ */
+export function prefetchPagedNewsQuery<P>(client: QueryClient, query: PagedNewsQuery<P>): Promise<void> {
+  return client.prefetchInfiniteQuery(pagedQueryOptions(client, query));
+}
+
+/**
+ * A paged news list: the first page through the client, every further page by performing the previous page's
+ * "next" action, so that no offset is ever computed here.
+ */
+export function usePagedNewsQuery<P>(query: PagedNewsQuery<P>): PagedNewsQueryResult<P> {
+  const client = useQueryClient();
+  const result = useInfiniteQuery(pagedQueryOptions(client, query));
   return {
     data: result.data?.pages,
     isLoading: result.isLoading,

@@ -3,10 +3,8 @@ import type { MenuItem } from "@navigation/menu/MenuItem";
 import { queryNewsPageDashboard } from "../queries/postQueries";
 import { feedQueryProps } from "./feedQueryProps";
 import { NewsFeedView } from "./NewsFeedView";
+import { DEFAULT_DASHBOARD_POST_LIMIT } from "./prepareNewsPage";
 import { useFeedRefresh } from "./useFeedRefresh";
-
-/** Posts per channel of a dashboard whose news page sets none. */
-export const DEFAULT_DASHBOARD_POST_LIMIT = 3;
 
 /** Properties of the news page feeds. */
 export interface NewsPageFeedProps {

@@ -13,16 +13,13 @@ import { useParams } from "react-router-dom";
 import { FeedTypeContext, type FeedTypeContextValue } from "../feed/FeedTypeContext";
 import { FeedTypeSwitchBar } from "../feed/FeedTypeSwitchBar";
 import { FeedType } from "../records/FeedType";
-import { chooseFeedType } from "./chooseFeedType";
 import { DashboardFeed } from "./DashboardFeed";
+import { firstFeedType, isNewsPage } from "./prepareNewsPage";
 import { RecentPostsFeed } from "./RecentPostsFeed";
 
 const toMenuItem = (record: Parameters<typeof MenuItem.fromResponseItem>[0]) => MenuItem.fromResponseItem(record);
 
-/** Only a menu folder restricted to news is a news page. */
-function isNewsPage(item: MenuItem | undefined): item is MenuItem {
-  return item?.nodeType === "folder" && item.restrictedPluginId === "news";
-}
+export { prepareNewsPage } from "./prepareNewsPage";
 
 /** A news page: a menu folder of news channels, shown as a dashboard of its channels or as its recent posts. */
 export function NewsPageView() {
@@ -35,7 +32,7 @@ export function NewsPageView() {
   // change of the item keeps what the user sees.
   const firstChoice = useRef<FeedType | undefined>(undefined);
   if (!firstChoice.current && isNewsPage(item)) {
-    firstChoice.current = chooseFeedType(item.feedTypes, we.authMgr.getFeedTypePreference(item.id));
+    firstChoice.current = firstFeedType(item);
   }
   const feedType = switched ?? firstChoice.current;
   const shown = useRef<FeedType | undefined>(undefined);

@@ -3,10 +3,8 @@ import { queryNewsPagePosts } from "../queries/postQueries";
 import type { NewsPageFeedProps } from "./DashboardFeed";
 import { feedQueryProps } from "./feedQueryProps";
 import { NewsFeedView } from "./NewsFeedView";
+import { RECENT_POSTS_PAGE_SIZE } from "./prepareNewsPage";
 import { useFeedRefresh } from "./useFeedRefresh";
-
-/** Posts per page of a news page's recent posts. */
-export const RECENT_POSTS_PAGE_SIZE = 15;
 
 /** The recent posts of all channels of a news page. */
 export function RecentPostsFeed({ menuItem, refresh, showFeedTypeSwitch }: NewsPageFeedProps) {

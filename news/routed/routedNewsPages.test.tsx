@@ -2,7 +2,7 @@ import { fakeRoutedPageContext } from "@account/about/testing/fakeRoutedPageCont
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getQueryClient, QueryCacheProvider } from "@core/rendering/QueryCacheProvider";
 import { RoutedPageContext } from "@core/routed/RoutedPageContext";
-import { createAppStore } from "@core/store/appStore";
+import { appStore, cacheMenuItem, createAppStore } from "@core/store/appStore";
 import { setupStandIn } from "@core/testing/standIn";
 import { UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";
 import { we } from "@core/we";
@@ -15,7 +15,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getStore } from "../../devserver/store";
 import { installNewsTestServices } from "../testing/newsTestServices";
 import { ChannelPageView } from "./ChannelPageView";
-import { NewsPageView } from "./NewsPageView";
+import { NewsPageView, prepareNewsPage } from "./NewsPageView";
 
 const server = setupStandIn();
 
@@ -137,6 +137,33 @@ describe("NewsPageView", () => {
     showNewsPage();
     await waitFor(() => expect(feedRequests().length).toBeGreaterThan(0));
     expect(feedRequests()[0]).toContain("postLimit=3");
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ["the dashboard", undefined, "postLimit=3"],
+    ["the recent posts", "posts", "limit=15"],
+  ])("prepared ahead, asks for %s once, before it draws, and draws that answer", async (_name, preference, asked) => {
+    if (preference) we.authMgr.setFeedTypePreference(NEWS_PAGE, preference);
+    // The routed page puts the item into the app's store before the view's code runs.
+    store = appStore;
+    await store.dispatch(cacheMenuItem(NEWS_PAGE));
+    const asking = () => feedRequests().filter((path) => path.includes(asked));
+    prepareNewsPage({ id: NEWS_PAGE });
+    await waitFor(() => expect(asking()).toHaveLength(1));
+    showNewsPage();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(asking()).toHaveLength(1);
+  });
+
+  it.each([
+    ["an item the app does not hold", "6c00000000000000000000ff", false],
+    ["a folder of another plugin", "6c0000000000000000000001", true],
+  ])("prepares nothing for %s", async (_name, id, held) => {
+    if (held) await appStore.dispatch(cacheMenuItem(id));
+    prepareNewsPage({ id });
+    prepareNewsPage({});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requested.filter((path) => path.includes("/newsfeed"))).toEqual([]);
   });
 
   it("shows the not-found view for a folder of another plugin", async () => {
