@@ -1,8 +1,9 @@
-// npm test, after the build: the start-up sets of dist/ against their byte budgets.
+// npm test, after the build: the start-up sets of dist/ against their byte budgets, the start page's styles
+// against data-URL pictures.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { checkStartupBudget, type Manifest } from "./startupBudget";
+import { checkStartPageStyles, checkStartupBudget, type Manifest, styleSheetsOf } from "./startupBudget";
 
 const dist = join(import.meta.dirname, "..", "dist");
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Manifest;
@@ -14,6 +15,12 @@ const result = checkStartupBudget(manifest, {
     return existsSync(map) ? ((JSON.parse(readFileSync(map, "utf8")) as { sources: string[] }).sources ?? []) : [file];
   },
 });
+
+// The start page's own style sheets (addresses below the site's root).
+const sheets = styleSheetsOf(readFileSync(join(dist, "index.html"), "utf8"))
+  .filter((href) => href.startsWith("/") && !href.startsWith("//"))
+  .map((href) => ({ file: href, text: readFileSync(join(dist, href.split("?")[0] as string), "utf8") }));
+result.failures.push(...checkStartPageStyles(sheets));
 
 for (const report of result.reports) {
   const limit = report.budget === undefined ? "" : ` of ${(report.budget / 1000).toFixed(0)} kB`;

@@ -120,3 +120,25 @@ export function checkStartupBudget(manifest: Manifest, build: BuildFiles, limits
   }
   return { reports, failures };
 }
+
+/** A picture written into a style sheet as a data URL: `url(data:image/...)`, quoted or not. */
+const DATA_IMAGE = /url\(\s*["']?data:image\//gi;
+
+/**
+ * The style sheets the start page links must name their pictures by address: the browser draws a data URL's
+ * picture while it computes the styles of the first page, which then shows that much later (a file's picture
+ * arrives beside it). Each sheet is its file name and text.
+ */
+export function checkStartPageStyles(sheets: { file: string; text: string }[]): string[] {
+  return sheets
+    .map(({ file, text }) => ({ file, count: text.match(DATA_IMAGE)?.length ?? 0 }))
+    .filter(({ count }) => count > 0)
+    .map(({ file, count }) => `${file}, a style sheet of the start page, holds ${count} data-URL pictures`);
+}
+
+/** The style sheets a start page links, by their addresses ("/assets/styles-x.css"). */
+export function styleSheetsOf(html: string): string[] {
+  return [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)]
+    .map(([tag]) => /\bhref="([^"]+)"/.exec(tag)?.[1])
+    .filter((href): href is string => href !== undefined);
+}
