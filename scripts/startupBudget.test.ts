@@ -137,6 +137,32 @@ describe("the start-up byte budget", () => {
   });
 });
 
+describe("the start page's first script", () => {
+  // The fixture's entry imports the start file: 30 600 bytes of first script.
+  const firstScript = { budget: 31_000, without: [/[\\/]dompurify[\\/]/] };
+
+  it("passes within its budget", () => {
+    expect(checkStartupBudget(manifest, build(), { ...limits, firstScript }).failures).toEqual([]);
+  });
+
+  it.each<[string, ReturnType<typeof build>, RegExp]>([
+    [
+      "growing past its budget",
+      build({ "assets/index-a.js": 600 }),
+      /first script is 31100 bytes \(gzip\), more than 31000/,
+    ],
+    [
+      "carrying the sanitiser",
+      build({}, { "assets/runtime-c.js": ["../../node_modules/dompurify/dist/purify.es.mjs"] }),
+      /first script assets\/runtime-c\.js carries code its early requests do not need: .*dompurify/,
+    ],
+  ])("fails %s", (_name, files, message) => {
+    expect(checkStartupBudget(manifest, files, { ...limits, firstScript }).failures).toEqual([
+      expect.stringMatching(message),
+    ]);
+  });
+});
+
 describe("the start page's style sheets", () => {
   it("reads the linked sheets of the start page", () => {
     const html =
