@@ -1,13 +1,12 @@
-import "./a11y/AccessibilityUtil";
 import { AppEnvironment } from "./env/AppEnvironment";
 import { I18n, installI18n } from "./i18n/I18n";
 import { getLogger } from "./log/Logger";
+import { createCoreServices } from "./start/createCoreServices";
 import { startEarlyRequests } from "./start/earlyRequests";
 import { installWindowGlobals } from "./start/installWindowGlobals";
 import { preloadStartupSet } from "./start/preloadStartupSet";
 import { EARLIER_BACKEND_URLS } from "./start/startSettings";
-import { uiUtil } from "./util/uiUtil";
-import { we } from "./we";
+import { startAddressState } from "./util/ui/startAddressState";
 
 const log = getLogger("main");
 
@@ -31,24 +30,29 @@ function preconnect(baseURL: string): void {
  * The entry: from the start page's `we` to `start` of the start-up sequence, each step after the one before. The
  * start page preloads the code of every step, and the data the first page awaits is asked for as soon as the
  * stored session is known, so that the steps rarely wait for the network.
+ *
+ * The entry's own file holds only what leads to those early requests (configuration, core services, the requests
+ * themselves); the rest of the start-up code arrives beside it, preloaded by the start page, and the browser
+ * compiles it while the requests are under way.
  */
 async function main(): Promise<void> {
   installWindowGlobals();
   await AppEnvironment.initialize();
   preconnect(AppEnvironment.system.baseURL);
-  const { installServices } = await import("./start/installServices");
-  await installServices();
+  const services = await createCoreServices();
   startEarlyRequests({
     env: AppEnvironment,
     startPath: window.location.pathname,
-    embedMode: uiUtil.embedMode,
-    auth: we.authMgr,
-    storage: we.storageMgr,
-    api: we.api,
+    embedMode: startAddressState.embedMode,
+    auth: services.authMgr,
+    storage: services.storageMgr,
+    api: services.api,
     earlierBackendURLs: EARLIER_BACKEND_URLS,
     prefetchTexts: () => new I18n().prefetch(),
     preload: (set) => preloadStartupSet(set),
   });
+  const { installServices } = await import("./start/installServices");
+  await installServices({}, services);
   // The access site's page registers with the error manager, which may need it before the page's code is loaded;
   // the blocks register the loader of their registry, the widgets their renderer of rich content, the news area
   // its photo viewer, the editor its create-post button. The register steps are small and load side by side.

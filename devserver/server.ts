@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { createMiddleware } from "@mswjs/http-middleware";
 import compression from "compression";
-import express from "express";
+import express, { type RequestHandler } from "express";
 import { cacheControlFor, REVALIDATE } from "./cachePolicy";
 import { advanceStandInClock } from "./clock";
 import { handlers } from "./handlers";
@@ -25,6 +25,8 @@ export interface StandInOptions {
 
 /** Paths of the API and the session service, which a real backend answers; files of the app come at once. */
 const BACKEND_PATH = /^\/(api|auth)\//;
+/** The build's own files, which no API handler answers: hashed scripts and styles, texts, pictures, the first script. */
+const BUILD_FILE_PATH = /^\/(?:(?:assets|resources|shared|img|styles)\/|start\.js$)/;
 
 export interface RunningStandIn {
   url: string;
@@ -34,6 +36,16 @@ export interface RunningStandIn {
 
 export const RESET_PATH = "/__test__/reset";
 export const CLOCK_PATH = "/__test__/clock";
+
+/** The files of the built app with the headers a production host sends them with; what is not there passes on. */
+function buildFiles(distDir: string): RequestHandler {
+  const headers = securityHeadersMiddleware(distDir);
+  const files = express.static(distDir, {
+    index: false,
+    setHeaders: (response, filePath) => response.setHeader("Cache-Control", cacheControlFor(distDir, filePath)),
+  });
+  return (request, response, next) => headers(request, response, () => files(request, response, next));
+}
 
 /** Starts the stand-in platform backend: the API, the start-up configuration and the built app. */
 export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
@@ -75,17 +87,21 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
     });
   }
 
+  const resolved = options.distDir ? resolve(options.distDir) : undefined;
+  const distDir = resolved && existsSync(resolved) ? resolved : undefined;
+  const staticFiles = distDir ? buildFiles(distDir) : undefined;
+  // The build's files come straight from the folder, as from a production host, without passing the API's handlers
+  // first (each file of a start would otherwise wait for every handler to decline it).
+  if (staticFiles) {
+    app.use((request, response, next) =>
+      BUILD_FILE_PATH.test(request.path) ? staticFiles(request, response, next) : next(),
+    );
+  }
+
   app.use(createMiddleware(...handlers));
 
-  const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  if (distDir && existsSync(distDir)) {
-    app.use(securityHeadersMiddleware(distDir));
-    app.use(
-      express.static(distDir, {
-        index: false,
-        setHeaders: (response, filePath) => response.setHeader("Cache-Control", cacheControlFor(distDir, filePath)),
-      }),
-    );
+  if (distDir && staticFiles) {
+    app.use(staticFiles);
     // Single-page fallback: every other path is an address of the app and answers the start page.
     app.use((request, response, next) => {
       if (request.method !== "GET" && request.method !== "HEAD") return next();

@@ -3,10 +3,12 @@ import { describe, expect, it } from "vitest";
 import { DOM_RENDERER, type StartupSet } from "../vite/startupSets";
 import {
   type BudgetLimits,
+  checkStartPageStyles,
   checkStartupBudget,
   filesOfStart,
   type Manifest,
   type ManifestChunk,
+  styleSheetsOf,
 } from "./startupBudget";
 
 const manifest: Manifest = {
@@ -132,5 +134,55 @@ describe("the start-up byte budget", () => {
     const { failures } = checkStartupBudget(manifest, files, limits);
     expect(failures).toHaveLength(1);
     expect(failures[0]).toMatch(message);
+  });
+});
+
+describe("the start page's first script", () => {
+  // The fixture's entry imports the start file: 30 600 bytes of first script.
+  const firstScript = { budget: 31_000, without: [/[\\/]dompurify[\\/]/] };
+
+  it("passes within its budget", () => {
+    expect(checkStartupBudget(manifest, build(), { ...limits, firstScript }).failures).toEqual([]);
+  });
+
+  it.each<[string, ReturnType<typeof build>, RegExp]>([
+    [
+      "growing past its budget",
+      build({ "assets/index-a.js": 600 }),
+      /first script is 31100 bytes \(gzip\), more than 31000/,
+    ],
+    [
+      "carrying the sanitiser",
+      build({}, { "assets/runtime-c.js": ["../../node_modules/dompurify/dist/purify.es.mjs"] }),
+      /first script assets\/runtime-c\.js carries code its early requests do not need: .*dompurify/,
+    ],
+  ])("fails %s", (_name, files, message) => {
+    expect(checkStartupBudget(manifest, files, { ...limits, firstScript }).failures).toEqual([
+      expect.stringMatching(message),
+    ]);
+  });
+});
+
+describe("the start page's style sheets", () => {
+  it("reads the linked sheets of the start page", () => {
+    const html =
+      '<link rel="icon" href="/favicon.png" /><link rel="stylesheet" href="/assets/styles-a.css" />' +
+      '<link href="/styles/extra.css" rel="stylesheet">';
+    expect(styleSheetsOf(html)).toEqual(["/assets/styles-a.css", "/styles/extra.css"]);
+  });
+
+  it.each([
+    ["a quoted data URL", '.a { mask: url("data:image/svg+xml,%3Csvg%3E") center; }', 1],
+    [
+      "an unquoted one, twice",
+      ".a { background: url(data:image/png;base64,AA) } .b { mask: url( data:image/gif,x) }",
+      2,
+    ],
+    ["pictures by address", '.a { --we-glyph-lock: url("/img/glyphs/lock.svg"); }', 0],
+  ])("counts %s", (_name, text, count) => {
+    const failures = checkStartPageStyles([{ file: "/assets/styles-a.css", text }]);
+    expect(failures).toEqual(
+      count === 0 ? [] : [`/assets/styles-a.css, a style sheet of the start page, holds ${count} data-URL pictures`],
+    );
   });
 });

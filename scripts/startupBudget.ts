@@ -1,4 +1,10 @@
-import { LARGEST_STARTUP_CHUNK, NEVER_AT_STARTUP, STARTUP_SETS, type StartupSet } from "../vite/startupSets";
+import {
+  FIRST_SCRIPT,
+  LARGEST_STARTUP_CHUNK,
+  NEVER_AT_STARTUP,
+  STARTUP_SETS,
+  type StartupSet,
+} from "../vite/startupSets";
 
 /** One record of Vite's build manifest (dist/.vite/manifest.json). */
 export interface ManifestChunk {
@@ -24,12 +30,15 @@ export interface BudgetLimits {
   sets: StartupSet[];
   largestChunk: number;
   never: RegExp[];
+  /** The entry's files, which run before the early requests: their budget and what they must do without. */
+  firstScript?: { budget: number; without: RegExp[] };
 }
 
 export const DEFAULT_LIMITS: BudgetLimits = {
   sets: STARTUP_SETS,
   largestChunk: LARGEST_STARTUP_CHUNK,
   never: NEVER_AT_STARTUP,
+  firstScript: FIRST_SCRIPT,
 };
 
 /** What one start fetches before its first page. */
@@ -71,6 +80,34 @@ function keysOfSet(manifest: Manifest, set: StartupSet, sources?: (file: string)
     .map(([key]) => key);
 }
 
+/** The entry's script files: the start page's module script and what it imports statically. */
+export function filesOfEntry(manifest: Manifest): string[] {
+  const entries = Object.entries(manifest)
+    .filter(([, chunk]) => chunk.isEntry)
+    .map(([key]) => key);
+  return [...withImports(manifest, entries)].filter((file) => file.endsWith(".js")).sort();
+}
+
+/** The first script over its budget, or carrying code that the early requests do not need. */
+function firstScriptFailures(manifest: Manifest, build: BuildFiles, limit: BudgetLimits["firstScript"]): string[] {
+  if (!limit) return [];
+  const files = filesOfEntry(manifest);
+  const failures: string[] = [];
+  const bytes = files.reduce((sum, file) => sum + build.gzipSize(file), 0);
+  if (bytes > limit.budget) {
+    failures.push(`the start page's first script is ${bytes} bytes (gzip), more than ${limit.budget}`);
+  }
+  for (const file of files) {
+    const unwanted = build.sources(file).filter((source) => limit.without.some((pattern) => pattern.test(source)));
+    if (unwanted.length > 0) {
+      failures.push(
+        `the start page's first script ${file} carries code its early requests do not need: ${unwanted.slice(0, 3).join(", ")}`,
+      );
+    }
+  }
+  return failures;
+}
+
 /** The files a start whose first page needs `set` fetches: the entry's, the earlier sets' and its own. */
 export function filesOfStart(
   manifest: Manifest,
@@ -92,7 +129,8 @@ export function filesOfStart(
 
 /**
  * Holds the start-up sets to their budgets: the compressed JavaScript each start fetches before its first page,
- * the size of each of those files, code that must never be among them, and code that one start must do without.
+ * the size of each of those files, code that must never be among them, and code that one start must do without;
+ * and the start page's first script to its own budget.
  */
 export function checkStartupBudget(manifest: Manifest, build: BuildFiles, limits = DEFAULT_LIMITS): BudgetResult {
   const failures: string[] = [];
@@ -112,6 +150,7 @@ export function checkStartupBudget(manifest: Manifest, build: BuildFiles, limits
     }
     return { name: set.name, files, bytes, budget: set.budget };
   });
+  failures.push(...firstScriptFailures(manifest, build, limits.firstScript));
   for (const file of new Set(reports.flatMap((report) => report.files))) {
     const size = build.gzipSize(file);
     if (size > limits.largestChunk) failures.push(`${file} is ${size} bytes (gzip), more than ${limits.largestChunk}`);
@@ -119,4 +158,26 @@ export function checkStartupBudget(manifest: Manifest, build: BuildFiles, limits
     if (banned.length > 0) failures.push(`${file} carries code no start may load: ${banned.slice(0, 3).join(", ")}`);
   }
   return { reports, failures };
+}
+
+/** A picture written into a style sheet as a data URL: `url(data:image/...)`, quoted or not. */
+const DATA_IMAGE = /url\(\s*["']?data:image\//gi;
+
+/**
+ * The style sheets the start page links must name their pictures by address: the browser draws a data URL's
+ * picture while it computes the styles of the first page, which then shows that much later (a file's picture
+ * arrives beside it). Each sheet is its file name and text.
+ */
+export function checkStartPageStyles(sheets: { file: string; text: string }[]): string[] {
+  return sheets
+    .map(({ file, text }) => ({ file, count: text.match(DATA_IMAGE)?.length ?? 0 }))
+    .filter(({ count }) => count > 0)
+    .map(({ file, count }) => `${file}, a style sheet of the start page, holds ${count} data-URL pictures`);
+}
+
+/** The style sheets a start page links, by their addresses ("/assets/styles-x.css"). */
+export function styleSheetsOf(html: string): string[] {
+  return [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)]
+    .map(([tag]) => /\bhref="([^"]+)"/.exec(tag)?.[1])
+    .filter((href): href is string => href !== undefined);
 }

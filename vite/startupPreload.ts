@@ -55,8 +55,6 @@ export function filesOfSet(bundle: BundleLike, root: string, set: StartupSet): s
 export function startupChunkGroups(root: string) {
   const groups = STARTUP_SETS.map((set, index) => {
     const ids = new Set(set.modules.map((module) => resolve(root, module)));
-    // The entry and the bundler's helpers load with every start: in the first set's file rather than beside it.
-    if (index === 0) for (const id of [resolve(root, ENTRY), RUNTIME_MODULE]) ids.add(id);
     // So does react-dom's own entry (portals, a kilobyte or two), which components import beside the renderer: in a
     // later set it would bring that set's file along wherever the renderer loads.
     const test = index === 0 ? (id: string) => ids.has(id) || DOM_PORTALS.test(id) : (id: string) => ids.has(id);
@@ -71,7 +69,14 @@ export function startupChunkGroups(root: string) {
     priority: 100,
     includeDependenciesRecursively: false,
   };
-  return [reactDom, ...groups];
+  // The entry and what it imports statically, with the bundler's helpers: the first script, as small as the early
+  // requests allow, so that they go out before the browser has compiled the rest of the start-up code.
+  const entry = {
+    name: "entry",
+    test: (id: string) => id === resolve(root, ENTRY) || id === RUNTIME_MODULE,
+    priority: 99,
+  };
+  return [reactDom, entry, ...groups];
 }
 
 /**

@@ -94,6 +94,23 @@ export const STARTUP_SETS: StartupSet[] = [
   },
 ];
 
+/**
+ * The start page's first script: the entry's own file with what it imports statically. Every start runs all of it
+ * before its early requests go out (the rest of the start-up code loads beside it, preloaded), so it holds only
+ * configuration, core services and those requests, and stays within this budget (gzip, bytes) without the page
+ * layer's heavier pieces.
+ */
+export const FIRST_SCRIPT = {
+  budget: 32_000,
+  without: [
+    // The sanitiser builds its rules when its module loads; the focus trap and the widgets wait for a page.
+    /[\\/]node_modules[\\/](dompurify|focus-trap|tabbable)[\\/]/,
+    /[\\/]core[\\/](sanitize|widgets|uikit|a11y)[\\/]/,
+    /[\\/]core[\\/]util[\\/]uiUtil\.ts$/,
+    /[\\/]node_modules[\\/]react(-dom)?[\\/]/,
+  ],
+};
+
 /** No chunk of a start-up set may be larger than this (gzip, bytes). */
 export const LARGEST_STARTUP_CHUNK = 150_000;
 

@@ -1,67 +1,27 @@
-import { installPassThroughErrorManager } from "../api/errorManagerHook";
-import { WeApi } from "../api/WeApi";
-import { CacheMgr } from "../cache/CacheMgr";
-import { AppEnvironment, type AppEnvironmentType } from "../env/AppEnvironment";
-import type { FeatureFlagService } from "../flags/FeatureFlagService";
 import type { NavigationMgr } from "../navigation/NavigationMgr";
 import { installNavigationMgr } from "../navigation/pageManager";
 import { loadChunk } from "../router/loadChunk";
-import { AuthMgr } from "../session/AuthMgr";
-import { createLocalStorageStore, type KeyValueStore, StorageMgr } from "../storage/StorageMgr";
 import { initializeUI } from "../ui/initializeUI";
-import { we } from "../we";
-import { featureFlagService } from "./featureFlagService";
+import { type CoreServices, createCoreServices, type ServiceOptions } from "./createCoreServices";
 import { installStartupFunctions } from "./startupFunctions";
 // Loading the widget modules registers them at we.ui.widget.*, where legacy pages look them up.
 import "../widgets/Dialog";
 import "../widgets/Growl";
 import "../widgets/Header";
 
-/** The core services, as the composition root built them. */
-export interface CoreServices {
-  storageMgr: StorageMgr;
-  authMgr: AuthMgr;
-  api: WeApi;
-  cacheMgr: CacheMgr;
-  featureFlagService: FeatureFlagService;
-}
-
-/** What the composition may be handed instead of the window's own (tests). */
-export interface ServiceOptions {
-  env?: AppEnvironmentType;
-  /** The key-value store beneath `we.storageMgr`; the native shell's or local storage by default. */
-  store?: KeyValueStore;
-  /** The path of the current address (the area); the window's by default. */
-  getPathname?: () => string;
-  fetch?: typeof fetch;
-}
-
-async function defaultStore(env: AppEnvironmentType): Promise<KeyValueStore> {
-  if (!env.isNative) return createLocalStorageStore();
-  // The shell keeps its values asynchronously; the store copies them once so that reads stay synchronous.
-  const { loadNativeKeyValueStore } = await import("@bridge/NativeKeyValueStore");
-  return loadNativeKeyValueStore();
-}
+export type { CoreServices, ServiceOptions } from "./createCoreServices";
 
 /**
- * The composition root of the services, called by the entry and by the unit-test set-up alike: storage, session
- * store, API client and cache are made once, from each other, and published on `we` with the start-up
- * functions; the stored session is restored, the UI utilities and the error manager are put in place.
+ * The composition root of the services, called by the entry and by the unit-test set-up alike: the core services
+ * (`createCoreServices`; the entry makes them first and hands them in) with the start-up functions, the UI
+ * utilities and the error manager in place.
  */
-export async function installServices(options: ServiceOptions = {}): Promise<CoreServices> {
-  const env = options.env ?? AppEnvironment;
-  installPassThroughErrorManager();
-  const store = options.store ?? (await defaultStore(env));
-  const storageMgr = new StorageMgr(env.system.baseURL, store);
-  const authMgr = new AuthMgr({ storage: storageMgr, env, getPathname: options.getPathname });
-  const api = new WeApi({ authMgr, baseURL: () => env.system.baseURL, storage: storageMgr, fetch: options.fetch });
-  const cacheMgr = new CacheMgr();
-  Object.assign(we, { storageMgr, authMgr, api, cacheMgr });
+export async function installServices(options: ServiceOptions = {}, made?: CoreServices): Promise<CoreServices> {
+  const services = made ?? (await createCoreServices(options));
   installStartupFunctions();
-  authMgr._applySessionInfo();
   initializeUI();
   await installErrorManagerQuietly();
-  return { storageMgr, authMgr, api, cacheMgr, featureFlagService };
+  return services;
 }
 
 /** Failed calls pass through unchanged until the error manager is here; a failed load of it keeps that. */
