@@ -11,6 +11,12 @@ const CANTEEN_PAGE = "6c0000000000000000000003";
 const ABOUT_PAGE = "6c0000000000000000000011";
 const CHANNEL_PATH = `/content/news/channel/${COMPANY_NEWS}/articles/0`;
 
+// A 1x1 PNG: the stand-in keeps it as an upload like any picture.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 const firstPostTitle = (page: Page) => page.locator(".news-feed-list .news-feed-post .feed-post-link").first();
 
 async function openNewPost(page: Page): Promise<void> {
@@ -21,7 +27,12 @@ async function openNewPost(page: Page): Promise<void> {
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe("as the editor in the app", () => {
-  test("writes a post that appears at the top of its channel, then edits it", async ({ page, request, baseURL }) => {
+  test("writes a post with a picture and a mention that appears at the top of its channel, then edits it", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    expect((await request.post(`${baseURL}${RESET_PATH}?flags=mentions_poc`)).status()).toBe(204);
     await signIn(page, request, baseURL as string);
     await startAt(page, CHANNEL_PATH);
     await openNewPost(page);
@@ -36,7 +47,16 @@ test.describe("as the editor in the app", () => {
     await dialog.getByLabel("Teaser").fill("Everybody is invited.");
     const content = dialog.frameLocator(".field-content iframe").locator("body");
     await content.click();
-    await page.keyboard.type("We meet at noon in the canteen.");
+    await page.keyboard.type("We meet at noon in the canteen. Ask @Rea");
+    await expect(page.locator(".plugin-mentions-dropdown-container .mentions-row.selected")).toContainText("Reader");
+    await page.keyboard.press("Enter");
+    await expect(content.locator("mention-block")).toHaveAttribute("label", /^@\S+ Reader$/);
+    await page.keyboard.type("for the menu.");
+    await page.keyboard.press("Enter");
+    const chooser = page.waitForEvent("filechooser");
+    await dialog.locator('.field-content [data-type="image"]').click();
+    await (await chooser).setFiles({ name: "lunch.png", mimeType: "image/png", buffer: PNG });
+    await expect(content.locator('img[src*="/media/uploads/"]')).toHaveCount(1);
     await expect(content).toContainText("We meet at noon");
     // The client's toolbar offers the channel's notifications and options as switches.
     await expect(dialog.locator(".advanced-settings .notifications")).toBeVisible();
@@ -48,6 +68,11 @@ test.describe("as the editor in the app", () => {
 
     await firstPostTitle(page).click();
     await expect(page.getByText("We meet at noon in the canteen.")).toBeVisible();
+    const shown = page.locator(".rich-content").filter({ hasText: "We meet at noon" });
+    await expect(shown.getByRole("link", { name: /^@\S+ Reader$/ })).toHaveAttribute("href", /^\/profile\//);
+    const picture = shown.locator('img[src*="/media/uploads/"]');
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await page.getByTestId("header-button-edit-post").click();
     const editing = page.locator(".editor-dialog .post-editor");
     await expect(editing.getByLabel("Title", { exact: true })).toHaveValue("Team lunch on Friday");
@@ -240,6 +265,56 @@ test.describe("as an administrator, with the full toolbar", () => {
     expect(header).not.toContain("Invitation code");
     expect(rows.some((row) => row.includes("reader@demo.example"))).toBe(true);
     await expect(exportDialog.locator(".meta")).toContainText(/\(\d+(\.\d)? ?[kK]?B\)/);
+  });
+});
+
+test.describe("as an administrator moving and copying posts", () => {
+  const PRESS_RELEASES = "6d0000000000000000000009";
+  const POLICY_TITLE = "Please confirm: new travel policy";
+  const pressPath = `/content/news/channel/${PRESS_RELEASES}/articles/0`;
+  const titles = (page: Page) => page.locator(".news-feed-list .news-feed-post .feed-post-link");
+
+  test.beforeEach(async ({ request, baseURL }) => {
+    expect((await request.post(`${baseURL}${RESET_PATH}?grant=ACCESS_ADMIN,ACCESS_ADMIN_DASHBOARD`)).status()).toBe(
+      204,
+    );
+  });
+
+  async function chooseTarget(page: Page, entry: string): Promise<void> {
+    await page.locator(".editor-dialog .advancedPostOption a", { hasText: entry }).click();
+    const choice = page.locator(".dialog.select");
+    await expect(choice.getByRole("option")).toHaveText(["Press releases"]);
+    await choice.getByRole("option", { name: "Press releases" }).click();
+  }
+
+  test("moves a post into another channel and returns to the channel it left", async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL as string);
+    await openInAdminMode(page, POLICY_POST);
+    await chooseTarget(page, "Move to another channel");
+    await expect(page.locator(".growl.success")).toContainText("The post was moved to Press releases.");
+    // The post was opened and left as it was: nothing was saved before the move.
+    await expect(page.locator(".growl", { hasText: "saved" })).toHaveCount(0);
+    await expect(page.locator(".editor-dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${CHANNEL_PATH}$`));
+    await expect(titles(page).first()).toBeVisible();
+    await expect(titles(page).filter({ hasText: POLICY_TITLE })).toHaveCount(0);
+    await startAt(page, pressPath);
+    await expect(titles(page)).toHaveText([POLICY_TITLE]);
+  });
+
+  test("copies a post with its unsaved title, and the original stays as it was", async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL as string);
+    await openInAdminMode(page, POLICY_POST);
+    await page.locator(".editor-dialog").getByLabel("Title", { exact: true }).fill("Travel policy, for the press");
+    await chooseTarget(page, "Copy to another channel");
+    await expect(page.locator(".growl.success")).toContainText("A copy of the post is now in Press releases.");
+    // The unsaved change went with the copy: leaving asks nothing.
+    await expect(page.locator(".editor-dialog")).toHaveCount(0);
+    await expect(page.locator(".dialog.confirm")).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${CHANNEL_PATH}$`));
+    await expect(titles(page).filter({ hasText: POLICY_TITLE })).toHaveCount(1);
+    await startAt(page, pressPath);
+    await expect(titles(page)).toHaveText(["Travel policy, for the press"]);
   });
 });
 

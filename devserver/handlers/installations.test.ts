@@ -48,6 +48,16 @@ describe("installations", () => {
     expect(answer.body).toEqual({ data: [], total: getStore().users.length, offset: 0 });
   });
 
+  it("finds the accessors a mention names by their name", async () => {
+    const answer = await call(`/api/installations/${PULSE}/accessors?query=reader&limit=10`, {
+      session: await signIn(),
+    });
+    expect(answer.body.data.length).toBeGreaterThan(0);
+    for (const user of answer.body.data as Array<{ lastName?: string; firstName?: string }>) {
+      expect(`${user.firstName} ${user.lastName}`.toLowerCase()).toContain("reader");
+    }
+  });
+
   it("lists network users, pending ones only when asked", async () => {
     const session = await signIn();
     getStore().users.push({

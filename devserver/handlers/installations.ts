@@ -155,10 +155,12 @@ export const installationsHandlers = [
 
   http.get("*/api/installations/:id/accessors", ({ request, params }) =>
     withInstallation(request, String(params.id), () => {
+      const search = new URL(request.url).searchParams;
       const accessors = getStore()
         .users.filter((user) => !user.pending)
+        .filter((user) => matches(`${user.firstName ?? ""} ${user.lastName ?? ""}`, search.get("query")))
         .map(listedUser);
-      return HttpResponse.json(page(accessors, new URL(request.url).searchParams));
+      return HttpResponse.json(page(accessors, search));
     }),
   ),
 

@@ -7,6 +7,7 @@ import { callStandIn, signInToStandIn } from "../testing/callStandIn";
 setupStandIn();
 
 const COMPANY_NEWS = "6d0000000000000000000003";
+const PRESS_RELEASES = "6d0000000000000000000009";
 const LOCAL_NEWS = "6d0000000000000000000004";
 const READER_ID = "6a0000000000000000000002";
 const EDITOR_ID = "6a0000000000000000000001";
@@ -101,7 +102,7 @@ describe("writing posts", () => {
     const editor = await signInToStandIn("editor@demo.example");
     const reader = await signInToStandIn();
     const mine = (await callStandIn("GET", "/api/channels?contentType=articles", { session: editor })).body;
-    expect(mine.data.map((channel: { id: string }) => channel.id)).toEqual([COMPANY_NEWS]);
+    expect(mine.data.map((channel: { id: string }) => channel.id)).toEqual([COMPANY_NEWS, PRESS_RELEASES]);
     expect((await callStandIn("GET", "/api/channels", { session: reader })).body.data).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ export interface ContentFieldOptions {
   contentType: string | undefined;
   /** The saved post, whose readers the mentions search. */
   post?: Post;
+  /** The channel of a new post: its readers are the ones the mentions search until the post is saved. */
+  channelID?: string;
   onChange(): void;
   onBlockStateChange(): void;
 }
@@ -34,6 +36,14 @@ function contentModeOf(contentType: string | undefined): ContentMode {
   if (contentType === "updates") return "update-post";
   if (contentType === "pictures") return "picture-post";
   return "article-post";
+}
+
+/** Whom a mention may name: the readers of the saved post, else those of the channel a new post goes to. */
+function mentionAccessor(options: ContentFieldOptions) {
+  if (options.post) return ResourceActions.getAction(options.post, "accessors");
+  if (!options.channelID) return undefined;
+  const href = `/api/installations/${encodeURIComponent(options.channelID)}/accessors`;
+  return ResourceActions.getAction({ links: { accessors: { href, method: "GET" } } }, "accessors");
 }
 
 /** The content field of the editor form: the rich-text field, whose code loads with the form. */
@@ -51,7 +61,7 @@ export async function createContentField(
       autoFocus: false,
       minHeight: 320,
       headline: undefined,
-      accessor: options.post ? ResourceActions.getAction(options.post, "accessors") : undefined,
+      accessor: mentionAccessor(options),
       parentForm: {
         onBlockStateChange: () => options.onBlockStateChange(),
         onFieldChange: () => options.onChange(),

@@ -36,6 +36,8 @@ export interface PostEditorOptions {
   /** Called with what the server answered after a save. */
   onSaved(saved: Post | Record<string, unknown>, isNew: boolean): void;
   onCancel(): void;
+  /** Closes the editor without asking (after a move or copy took the post elsewhere). */
+  onLeave?(): void;
 }
 
 type FieldName = "title" | "teaser" | "content";
@@ -81,6 +83,11 @@ export class PostEditor implements ToolbarEditor {
     this.toolbar = options.contentType === "post" ? new Toolbar() : null;
   }
 
+  /** Closes the editor without the discard question. */
+  leave(): void {
+    this.options.onLeave?.();
+  }
+
   get isNew(): boolean {
     return this.options.contentType === "post" && !this.options.post?.id;
   }
@@ -101,6 +108,7 @@ export class PostEditor implements ToolbarEditor {
         label: t("editor.form.content"),
         contentType: this.options.contentType === "page" ? "page" : this.options.channel?.contentType,
         post: this.options.post,
+        channelID: this.options.contentType === "post" ? this.options.channel?.id : undefined,
         onChange: () => this.readContent(),
         onBlockStateChange: () => this.updateSaveButton(),
       },

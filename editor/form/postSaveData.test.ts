@@ -31,6 +31,15 @@ describe("the texts a save sends", () => {
     expect(textsDiffer({ en_US: { ...blank, title: "T", content: "<p>x</p>" } }, before)).toBe(true);
   });
 
+  it.each([
+    ["the editor's line breaks between blocks", "<p>a</p>\n<p>b</p>", false],
+    ["a changed word", "<p>a</p>\n<p>c</p>", true],
+    ["a space inside a paragraph", "<p>a </p><p>b</p>", true],
+  ])("compares the content without %s", (_name, content, changed) => {
+    const before = { en_US: { ...blank, content: "<p>a</p><p>b</p>" } };
+    expect(textsDiffer({ en_US: { ...blank, content } }, before)).toBe(changed);
+  });
+
   it("gives a copy the settings under the post's field names, without publication", () => {
     const post = postOfSave(
       { en_US: { ...blank, title: "T" } },

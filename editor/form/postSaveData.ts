@@ -45,13 +45,21 @@ export function contentsToSave(texts: LocalizedTexts): LocalizedTexts {
   return contents;
 }
 
+/**
+ * Markup as the editor writes it back: it puts line breaks between blocks, which change nothing a reader sees, so
+ * a post opened and left as it was has no changes.
+ */
+function sameMarkup(a: string, b: string): boolean {
+  return a === b || a.replace(/>\s+</g, "><").trim() === b.replace(/>\s+</g, "><").trim();
+}
+
 /** Whether the texts differ from those the form started with. */
 export function textsDiffer(now: LocalizedTexts, before: LocalizedTexts): boolean {
   const locales = new Set([...Object.keys(now), ...Object.keys(before)]);
   for (const locale of locales) {
     const a = now[locale] ?? EMPTY;
     const b = before[locale] ?? EMPTY;
-    if (a.title !== b.title || a.teaser !== b.teaser || a.content !== b.content) return true;
+    if (a.title !== b.title || a.teaser !== b.teaser || !sameMarkup(a.content, b.content)) return true;
   }
   return false;
 }

@@ -128,6 +128,11 @@ export class EditorPage extends LegacyPageFrame implements Page {
       fullEditorLink: typeof params.fullEditorLink === "string" ? params.fullEditorLink : undefined,
       onSaved: (saved: Post | Record<string, unknown>, isNew: boolean) => this.onSaved(saved, isNew),
       onCancel: () => this.close(),
+      // A navigation follows, which takes the page's place on phones; the dialog of desktops closes.
+      onLeave: () => {
+        if (AppEnvironment.isMobile) this.disposeForm();
+        else this.leave();
+      },
     };
     if (params.contentType === "page") {
       const page = await new InstallationsApi().getById(String(params.installationID ?? ""));

@@ -19,6 +19,12 @@ const POST_LISTS = [
   NewsQueryKey.STATS,
 ];
 
+/** Loads the news lists again, so that they show where posts are now. */
+export function refreshNewsLists(): void {
+  const queries = getQueryClient();
+  for (const key of POST_LISTS) void queries.invalidateQueries({ queryKey: [key] });
+}
+
 /**
  * After a save: the caches take what the server answered, the news lists load again (a new post shows at the top
  * of its channel), the legacy pages refresh, and a notice confirms the save.
@@ -28,7 +34,6 @@ export function afterSave(
   saved: Post | Record<string, unknown>,
   isNew: boolean,
 ): void {
-  const queries = getQueryClient();
   if (params.contentType === "page") {
     if (saved && typeof saved.id === "string") appStore.dispatch(cacheChannel(saved as StoredChannel));
     new Growl(t("editor.saved.page"), { type: "success" });
@@ -41,7 +46,7 @@ export function afterSave(
     appStore.dispatch(cachePost(post));
     we.cacheMgr.dispatchPostsChanged(post.id);
   }
-  for (const key of POST_LISTS) void queries.invalidateQueries({ queryKey: [key] });
+  refreshNewsLists();
   new Growl(t(isNew ? "editor.saved.new" : "editor.saved.post"), { type: "success" });
   findNavigationMgr()?.refreshTopMostPage(["feed", "archive", "post"]);
 }

@@ -4,9 +4,12 @@ import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { translate as t } from "@core/i18n/translate";
 import { getNavigationMgr } from "@core/navigation/pageManager";
-import { copyPosts, movePosts } from "@news/editing/movePosts";
+import { Growl } from "@core/widgets/Growl";
+import { channelTitleOf, copyPosts, movePosts } from "@news/editing/movePosts";
+import { ChannelModel } from "@news/model/ChannelModel";
 import type { Channel } from "@news/records/Channel";
 import { NewsImportDialog } from "../newsImport/NewsImportDialog";
+import { refreshNewsLists } from "../pages/afterSave";
 import type { Toolbar } from "./Toolbar";
 import { appendHelpMark, createBox } from "./toolbarMarkup";
 
@@ -45,6 +48,21 @@ export function renderAdvanceBox(toolbar: Toolbar): void {
   }
 }
 
+/**
+ * After a move or copy: the editor closes without asking (a move saved its changes, a copy took them), a notice
+ * names the channel the post went to, and the app returns to the page of the channel the post came from, where the
+ * lists show it gone or still there.
+ */
+function finish(toolbar: Toolbar, action: "move" | "copy", channelID: string, origin: Channel | undefined) {
+  return (target: Channel) => {
+    refreshNewsLists();
+    new Growl(t(`editor.${action}.done`, channelTitleOf(target)), { type: "success" });
+    toolbar.editor?.leave?.();
+    const path = ChannelModel.getChannelLink(channelID, origin?.contentType);
+    getNavigationMgr().goTo(path, { ignoreHasChanged: true });
+  };
+}
+
 /** Moves (after saving unsaved changes) or copies (with them) the post, then returns to the channel's page. */
 export async function checkChangesBeforeAction(toolbar: Toolbar, action: "move" | "copy"): Promise<void> {
   const settings = toolbar.getSettings() ?? {};
@@ -59,7 +77,7 @@ export async function checkChangesBeforeAction(toolbar: Toolbar, action: "move" 
   const reference = stored ?? post;
   const channel = (reference.channel ?? post.channel) as Channel;
   const channelID = reference.channelID ?? channel?.id;
-  const done = () => getNavigationMgr().goTo(`/admin/plugin/news/${channelID}/`, { ignoreHasChanged: true });
+  const done = finish(toolbar, action, String(channelID), channel);
   if (action === "move") await movePosts([post], channel, done, saveStep);
   else await copyPosts([post], channel, done, saveStep);
 }

@@ -74,4 +74,6 @@ export interface ToolbarEditor {
   getLatestData(): Promise<Partial<Post> | undefined>;
   _showPushOptions(resend: boolean): void;
   editor?: { updateContents(contents: { title?: string; teaser?: string; content?: string }): void };
+  /** Closes the editor without the discard question (its changes went elsewhere). */
+  leave?(): void;
 }

@@ -11,6 +11,9 @@ import type { Post } from "../records/Post";
 /** Runs before the posts move (the editor saves its changes first). */
 export type SaveStep = () => unknown;
 
+/** Called once every post is in the channel the user chose. */
+export type MoveDone = (target: Channel) => void;
+
 const api = new NewsApi();
 
 /** The fields of a post that its copy takes: texts and options (unsaved ones included). */
@@ -25,7 +28,20 @@ const COPIED = [
   "campaignId",
 ] as const;
 
-function titleOf(channel: Channel): string {
+/**
+ * A copy goes online as its original is: at once when the original is online, at the same moment when it is
+ * scheduled; the copy of a draft is a draft.
+ */
+export function copiedPublication(post: Partial<Post>, now = Date.now()): true | string | undefined {
+  const published = post.published ? Date.parse(post.published) : Number.NaN;
+  if (Number.isNaN(published)) return undefined;
+  const unpublished = post.unpublished ? Date.parse(post.unpublished) : Number.NaN;
+  if (unpublished <= now) return undefined;
+  return published <= now ? true : new Date(published).toISOString();
+}
+
+/** The channel's title as plain text. */
+export function channelTitleOf(channel: Channel): string {
   return sanitize(we.i18n.getContent(channel.config?.localization ?? channel.localization)?.title, "flat");
 }
 
@@ -39,7 +55,11 @@ function chooseChannel(from: Channel, headline: string): Promise<Channel | undef
     }
     return new Promise<Channel | undefined>((resolve) => {
       new Dialog(
-        { type: "select", headline, items: channels.map((channel) => ({ id: channel.id, text: titleOf(channel) })) },
+        {
+          type: "select",
+          headline,
+          items: channels.map((channel) => ({ id: channel.id, text: channelTitleOf(channel) })),
+        },
         (_event, id) => resolve(channels.find((channel) => channel.id === id)),
         () => resolve(undefined),
       );
@@ -52,7 +72,7 @@ async function run(
   channel: Channel,
   headline: string,
   each: (post: Partial<Post>, target: Channel) => Promise<unknown>,
-  done: () => void,
+  done: MoveDone,
   saveStep?: SaveStep,
 ): Promise<void> {
   try {
@@ -60,14 +80,14 @@ async function run(
     if (!target) return;
     if (saveStep) await saveStep();
     for (const post of posts) await each(post, target);
-    done();
+    done(target);
   } catch (error) {
     defaultOnError(error);
   }
 }
 
 /** Moves the posts into another channel of the same type, after the save step when given. */
-export function movePosts(posts: Array<Partial<Post>>, channel: Channel, done: () => void, saveStep?: SaveStep) {
+export function movePosts(posts: Array<Partial<Post>>, channel: Channel, done: MoveDone, saveStep?: SaveStep) {
   return run(
     posts,
     channel,
@@ -79,7 +99,7 @@ export function movePosts(posts: Array<Partial<Post>>, channel: Channel, done: (
 }
 
 /** Copies the posts, with their (possibly unsaved) texts and options, into another channel of the same type. */
-export function copyPosts(posts: Array<Partial<Post>>, channel: Channel, done: () => void, saveStep?: SaveStep) {
+export function copyPosts(posts: Array<Partial<Post>>, channel: Channel, done: MoveDone, saveStep?: SaveStep) {
   return run(
     posts,
     channel,
@@ -87,6 +107,8 @@ export function copyPosts(posts: Array<Partial<Post>>, channel: Channel, done: (
     (post, target) => {
       const body: Record<string, unknown> = { contents: post.contents };
       for (const field of COPIED) if (post[field] !== undefined) body[field] = post[field];
+      const publish = copiedPublication(post);
+      if (publish !== undefined) body.publish = publish;
       return api.createPost(target.id, body);
     },
     done,
