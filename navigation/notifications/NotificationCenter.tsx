@@ -1,6 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
 import { useIdleFlag } from "@core/react/useIdleFlag";
+import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
 import { useCallback, useEffect, useState } from "react";
 import { DropDown } from "./DropDown";
 import { NotificationBell } from "./NotificationBell";
