@@ -20,8 +20,8 @@ const lazyLoaders = [
   "^core/main\\.ts$",
   "^core/start/",
   "^core/router/",
-  "^core/routed/routeViews\\.tsx$",
-  "^core/routed/installationsClient\\.ts$",
+  "^core/routed/page/routeViews\\.tsx$",
+  "^core/routed/data/installationsClient\\.ts$",
 ];
 
 const upward = layers.slice(0, -1).map((layer, index) => ({

@@ -2,10 +2,10 @@ import { AppEnvironment } from "./env/AppEnvironment";
 import { I18n, installI18n } from "./i18n/I18n";
 import { getLogger } from "./log/Logger";
 import { createCoreServices } from "./start/createCoreServices";
-import { startEarlyRequests } from "./start/earlyRequests";
-import { installWindowGlobals } from "./start/installWindowGlobals";
-import { preloadStartupSet } from "./start/preloadStartupSet";
-import { EARLIER_BACKEND_URLS } from "./start/startSettings";
+import { startEarlyRequests } from "./start/early/earlyRequests";
+import { preloadStartupSet } from "./start/early/preloadStartupSet";
+import { EARLIER_BACKEND_URLS } from "./start/early/startSettings";
+import { installWindowGlobals } from "./start/globals/installWindowGlobals";
 import { startAddressState } from "./util/ui/startAddressState";
 
 const log = getLogger("main");
@@ -70,14 +70,14 @@ async function main(): Promise<void> {
   registerNews();
   registerEditor();
   await installI18n().load();
-  const { default: bootstrap } = await import("./start/Bootstrap");
+  const { default: bootstrap } = await import("./start/bootstrap/Bootstrap");
   await bootstrap.start();
 }
 
 /** A start that fails before the app can show anything still tells the user and offers to try again. */
 async function showStartFailure(error: unknown): Promise<void> {
   log.warn(`The app could not start: ${error instanceof Error ? error.name : "error"}`);
-  const { LoadErrorPage } = await import("./start/LoadErrorPage");
+  const { LoadErrorPage } = await import("./start/bootstrap/LoadErrorPage");
   await new LoadErrorPage().show(error);
 }
 

@@ -5,7 +5,7 @@ import type { HypermediaLink } from "./hypermedia/ResourceActions";
 import type { I18n } from "./i18n/I18n";
 import type { PhotoViewerState, SideMenu } from "./navigation/navigationDeps";
 import type { AuthMgr } from "./session/AuthMgr";
-import type { StartupFunctions } from "./start/startupFunctions";
+import type { StartupFunctions } from "./start/functions/startupFunctions";
 import type { StorageMgr } from "./storage/StorageMgr";
 import type { ApiCallInfo, ApiError } from "./types/records";
 import type { CommonUtil } from "./util/commonUtil";

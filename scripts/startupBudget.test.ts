@@ -37,7 +37,7 @@ const RENDERER_SOURCES = {
 };
 
 const sets: StartupSet[] = [
-  { name: "start", modules: ["core/start/Bootstrap.ts"], after: [], always: true },
+  { name: "start", modules: ["core/start/bootstrap/Bootstrap.ts"], after: [], always: true },
   { name: "signin", modules: ["account/signin/signin.ts"], after: ["start"], budget: 60_000, always: false },
   {
     name: "home",

@@ -5,7 +5,7 @@ import type { StartupSet } from "./startupSets";
 
 const root = "/app/";
 const sets: StartupSet[] = [
-  { name: "start", modules: ["core/start/Bootstrap.ts"], after: [], always: true },
+  { name: "start", modules: ["core/start/bootstrap/Bootstrap.ts"], after: [], always: true },
   { name: "signin", modules: ["account/signin/signin.ts"], after: ["start"], always: false },
 ];
 
@@ -24,7 +24,7 @@ function chunk(fileName: string, moduleIds: string[], imports: string[] = [], is
 function bundle() {
   return {
     "assets/index.js": chunk("assets/index.js", ["core/main.ts"], ["assets/start.js"], true),
-    "assets/start.js": chunk("assets/start.js", ["core/start/Bootstrap.ts"], ["assets/runtime.js"]),
+    "assets/start.js": chunk("assets/start.js", ["core/start/bootstrap/Bootstrap.ts"], ["assets/runtime.js"]),
     "assets/runtime.js": chunk("assets/runtime.js", []),
     "assets/signin.js": chunk("assets/signin.js", ["account/signin/signin.ts"], ["assets/shared.js"]),
     "assets/shared.js": chunk("assets/shared.js", ["core/dom/DomUtil.ts"]),

@@ -35,9 +35,9 @@ export const STARTUP_SETS: StartupSet[] = [
       "core/start/installServices.ts",
       "core/errors/ErrorMgr.ts",
       "account/access/registerAccessSignin.ts",
-      "core/start/startupFunctions.ts",
-      "core/start/Bootstrap.ts",
-      "core/start/defaultBootstrapServices.ts",
+      "core/start/functions/startupFunctions.ts",
+      "core/start/bootstrap/Bootstrap.ts",
+      "core/start/bootstrap/defaultBootstrapServices.ts",
       "bridge/bridge.ts",
       "blocks/registerBlocks.ts",
       "widgets/registerWidgets.ts",
@@ -81,7 +81,7 @@ export const STARTUP_SETS: StartupSet[] = [
     // A signed-in start at a news page or channel on the routed host: the host, the two views and the news
     // pieces its toolkit draws. Preloaded beside the home set, so that none of it is an awaited load of its own.
     modules: [
-      "core/routed/RoutedPage.tsx",
+      "core/routed/page/RoutedPage.tsx",
       "news/routed/NewsPageView.tsx",
       "news/routed/ChannelPageView.tsx",
       "news/feed/registerNewsToolkit.ts",

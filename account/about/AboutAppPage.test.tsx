@@ -2,7 +2,7 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import { installNavigationMgr } from "@core/navigation/pageManager";
 import { installFakeNavigation } from "@core/navigation/testing/installFakeNavigation";
 import { fakePageNavigation } from "@core/pages/testing/fakePageNavigation";
-import { RoutedPageContext } from "@core/routed/RoutedPageContext";
+import { RoutedPageContext } from "@core/routed/page/RoutedPageContext";
 import type { AppConfig } from "@core/types/records";
 import { we } from "@core/we";
 import { cleanup, render, screen } from "@testing-library/react";

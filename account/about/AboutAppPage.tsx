@@ -1,8 +1,8 @@
 import { useI18n } from "@core/i18n/useI18n";
 import { getNavigationMgr } from "@core/navigation/pageManager";
-import { PageBody } from "@core/routed/PageBody";
-import { PageTitle } from "@core/routed/PageTitle";
-import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
+import { useRoutedPageContext } from "@core/routed/page/RoutedPageContext";
+import { PageBody } from "@core/routed/views/PageBody";
+import { PageTitle } from "@core/routed/views/PageTitle";
 import { type MouseEvent, useEffect, useMemo } from "react";
 import { AppInfoList } from "./AppInfoList";
 import { readAppInfo } from "./appInfo";

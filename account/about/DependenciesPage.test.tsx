@@ -1,4 +1,4 @@
-import { RoutedPageContext } from "@core/routed/RoutedPageContext";
+import { RoutedPageContext } from "@core/routed/page/RoutedPageContext";
 import { defaultOnError } from "@core/util/ui/errors";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";

@@ -1,6 +1,6 @@
 import { useI18n } from "@core/i18n/useI18n";
-import { PageBody } from "@core/routed/PageBody";
-import { PageTitle } from "@core/routed/PageTitle";
+import { PageBody } from "@core/routed/views/PageBody";
+import { PageTitle } from "@core/routed/views/PageTitle";
 import { LoadingIndicator } from "@core/uikit/LoadingIndicator";
 import { defaultOnError } from "@core/util/ui/errors";
 import { useEffect, useState } from "react";

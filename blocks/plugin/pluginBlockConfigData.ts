@@ -1,7 +1,7 @@
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { getLogger } from "@core/log/Logger";
-import { getInstallationSource } from "@core/routed/installationsClient";
+import { getInstallationSource } from "@core/routed/data/installationsClient";
 import { we } from "@core/we";
 import { buildMessages, widgetHelpers } from "@widgets/kit/widgetHelpers";
 import { InstallationsClient } from "./InstallationsClient";

@@ -1,4 +1,4 @@
-import { TIME_OF_LAST_RELOAD_KEY } from "@core/start/reload";
+import { TIME_OF_LAST_RELOAD_KEY } from "@core/start/functions/reload";
 import type { PushPayload } from "../plugins/PushPlugin";
 import type { NativeGlueDeps } from "./nativeGlueDeps";
 

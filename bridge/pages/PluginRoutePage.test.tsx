@@ -1,7 +1,7 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
 import { I18n } from "@core/i18n/I18n";
-import { setInstallationSource } from "@core/routed/installationsClient";
-import { RoutedPageContext } from "@core/routed/RoutedPageContext";
+import { setInstallationSource } from "@core/routed/data/installationsClient";
+import { RoutedPageContext } from "@core/routed/page/RoutedPageContext";
 import { createAppStore } from "@core/store/appStore";
 import type { MenuItemRecord } from "@core/types/menu";
 import type { Plugin } from "@core/types/records";

@@ -1,7 +1,7 @@
-import { NotFoundView } from "@core/routed/NotFoundView";
-import { PageBody } from "@core/routed/PageBody";
-import { PageLoadingView } from "@core/routed/PageLoadingView";
-import { ViewErrorBoundary } from "@core/routed/ViewErrorBoundary";
+import { NotFoundView } from "@core/routed/views/NotFoundView";
+import { PageBody } from "@core/routed/views/PageBody";
+import { PageLoadingView } from "@core/routed/views/PageLoadingView";
+import { ViewErrorBoundary } from "@core/routed/views/ViewErrorBoundary";
 import { useParams } from "react-router-dom";
 import { usePluginRouteData } from "./usePluginRouteData";
 import { WebComponentPluginView } from "./WebComponentPluginView";

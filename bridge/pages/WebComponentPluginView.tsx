@@ -1,9 +1,9 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
 import { installationTitle } from "@bridge/installations/installationTitle";
 import { pluginUtil } from "@bridge/plugin/util";
-import { PageBody } from "@core/routed/PageBody";
-import { PageTitle } from "@core/routed/PageTitle";
-import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
+import { useRoutedPageContext } from "@core/routed/page/RoutedPageContext";
+import { PageBody } from "@core/routed/views/PageBody";
+import { PageTitle } from "@core/routed/views/PageTitle";
 import type { MenuItemRecord } from "@core/types/menu";
 import type { Plugin } from "@core/types/records";
 import { useEffect, useMemo } from "react";

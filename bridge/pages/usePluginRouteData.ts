@@ -1,6 +1,6 @@
 import type { Installation } from "@bridge/installations/InstallationsApi";
-import { useInstallation } from "@core/routed/useInstallation";
-import { useMenuItem } from "@core/routed/useMenuItem";
+import { useInstallation } from "@core/routed/data/useInstallation";
+import { useMenuItem } from "@core/routed/data/useMenuItem";
 import type { MenuItemRecord } from "@core/types/menu";
 import type { Plugin } from "@core/types/records";
 import { we } from "@core/we";

@@ -100,11 +100,11 @@ export const pageLoaders = {
     (m) => () => m.default,
   ),
   routed: lazy(
-    () => import("@core/routed/RoutedPage"),
+    () => import("@core/routed/page/RoutedPage"),
     (m) => (init, options) => new m.RoutedPage(init.url ?? "/", options),
   ),
   loadError: lazy(
-    () => import("@core/start/LoadErrorPage"),
+    () => import("@core/start/bootstrap/LoadErrorPage"),
     (m) => shared(() => new m.LoadErrorPage()),
   ),
   notFound: lazy(

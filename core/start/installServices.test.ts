@@ -6,8 +6,8 @@ import { MemoryKeyValueStore } from "../storage/StorageMgr";
 import { STAND_IN_URL, setupStandIn } from "../testing/standIn";
 import type { SessionInfo } from "../types/records";
 import { we } from "../we";
+import { installStartupFunctions } from "./functions/startupFunctions";
 import { installServices, loadNavigationMgr } from "./installServices";
-import { installStartupFunctions } from "./startupFunctions";
 
 setupStandIn();
 

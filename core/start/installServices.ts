@@ -3,7 +3,7 @@ import { installNavigationMgr } from "../navigation/pageManager";
 import { loadChunk } from "../router/loadChunk";
 import { initializeUI } from "../ui/initializeUI";
 import { type CoreServices, createCoreServices, type ServiceOptions } from "./createCoreServices";
-import { installStartupFunctions } from "./startupFunctions";
+import { installStartupFunctions } from "./functions/startupFunctions";
 // Loading the widget modules registers them at we.ui.widget.*, where legacy pages look them up.
 import "../widgets/Dialog";
 import "../widgets/Growl";

@@ -1,6 +1,6 @@
 import { translate as t } from "@core/i18n/translate";
-import { openEditor } from "@core/routed/openEditor";
-import { preloadEditor, preloadEditorWhenQuiet } from "@core/routed/preloadEditor";
+import { openEditor } from "@core/routed/toolkit/openEditor";
+import { preloadEditor, preloadEditorWhenQuiet } from "@core/routed/toolkit/preloadEditor";
 import { Dialog } from "@core/widgets/Dialog";
 import { MenuApi } from "@navigation/menuStore/MenuApi";
 import { ChannelModel } from "@news/model/ChannelModel";

@@ -7,7 +7,7 @@ import { translate as t } from "@core/i18n/translate";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
-import type { ClientEditorParams } from "@core/routed/openEditor";
+import type { ClientEditorParams } from "@core/routed/toolkit/openEditor";
 import { Rights } from "@core/session/Rights";
 import { we } from "@core/we";
 import { Dialog } from "@core/widgets/Dialog";

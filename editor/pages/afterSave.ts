@@ -1,7 +1,7 @@
 import { translate as t } from "@core/i18n/translate";
 import { findNavigationMgr } from "@core/navigation/pageManager";
 import { getQueryClient } from "@core/rendering/QueryCacheProvider";
-import type { ClientEditorParams } from "@core/routed/openEditor";
+import type { ClientEditorParams } from "@core/routed/toolkit/openEditor";
 import { appStore } from "@core/store/appStore";
 import { cacheChannel, type StoredChannel } from "@core/store/channelsSlice";
 import { cachePost } from "@core/store/postsSlice";

@@ -1,6 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { useI18n } from "@core/i18n/useI18n";
-import type { FeedErrorBoxProps } from "@core/routed/toolkitServices";
+import type { FeedErrorBoxProps } from "@core/routed/toolkit/toolkitServices";
 import { Button, ButtonFlavor } from "@core/uikit/Button";
 import styled from "styled-components";
 import { PublicAreaLoginButton } from "./PublicAreaLoginButton";

@@ -1,5 +1,5 @@
 import { useI18n } from "@core/i18n/useI18n";
-import type { PullToRefreshIndicatorProps } from "@core/routed/toolkitServices";
+import type { PullToRefreshIndicatorProps } from "@core/routed/toolkit/toolkitServices";
 import { ColorTokens } from "@core/uikit/ColorTokens";
 import { Icon } from "@core/uikit/Icon";
 import styled, { css, keyframes } from "styled-components";

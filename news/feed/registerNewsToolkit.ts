@@ -1,4 +1,4 @@
-import { type NewsPageDashboard, registerToolkitServices } from "@core/routed/toolkitServices";
+import { type NewsPageDashboard, registerToolkitServices } from "@core/routed/toolkit/toolkitServices";
 import { useMemo } from "react";
 import { ChannelModel } from "../model/ChannelModel";
 import { useQueryNewsPageDashboard } from "../queries/postQueries";

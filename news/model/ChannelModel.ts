@@ -1,5 +1,5 @@
 import { encodePathSegment } from "@core/api/encodePathSegment";
-import { adminLinkOf } from "@core/routed/planContentHeaderButtons";
+import { adminLinkOf } from "@core/routed/headerButtons/planContentHeaderButtons";
 import { sanitize } from "@core/sanitize/sanitize";
 import { Rights } from "@core/session/Rights";
 import { we } from "@core/we";

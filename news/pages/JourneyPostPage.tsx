@@ -2,7 +2,7 @@ import { AppEnvironment } from "@core/env/AppEnvironment";
 import type { NavigationData } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { ComponentPage } from "@core/pages/ComponentPage";
-import { PageBody } from "@core/routed/PageBody";
+import { PageBody } from "@core/routed/views/PageBody";
 import { we } from "@core/we";
 import { Header } from "@core/widgets/Header";
 import { FeedErrorBox } from "../feed/FeedErrorBox";

@@ -2,7 +2,7 @@ import { fakeRoutedPageContext } from "@account/about/testing/fakeRoutedPageCont
 import type { NavigationMgr } from "@core/navigation/NavigationMgr";
 import { installNavigationMgr } from "@core/navigation/pageManager";
 import { getQueryClient, QueryCacheProvider } from "@core/rendering/QueryCacheProvider";
-import { RoutedPageContext } from "@core/routed/RoutedPageContext";
+import { RoutedPageContext } from "@core/routed/page/RoutedPageContext";
 import { createAppStore } from "@core/store/appStore";
 import { setupStandIn } from "@core/testing/standIn";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";

@@ -10,8 +10,8 @@ import type { NavigationData, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { View } from "@core/pages/View";
 import { getQueryClient } from "@core/rendering/QueryCacheProvider";
-import { openEditor } from "@core/routed/openEditor";
-import { openStatistics } from "@core/routed/openStatistics";
+import { openEditor } from "@core/routed/toolkit/openEditor";
+import { openStatistics } from "@core/routed/toolkit/openStatistics";
 import { Rights } from "@core/session/Rights";
 import { appStore } from "@core/store/appStore";
 import {

@@ -1,4 +1,4 @@
-import { sizeof } from "@core/start/sizeof";
+import { sizeof } from "@core/start/globals/sizeof";
 import { PerformanceTimer } from "@core/tracking/PerformanceTimer";
 
 /** A promise the query cache can cancel. */

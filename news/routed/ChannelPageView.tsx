@@ -1,10 +1,10 @@
 import { useI18n } from "@core/i18n/useI18n";
-import { NotFoundView } from "@core/routed/NotFoundView";
-import { PageLoadingView } from "@core/routed/PageLoadingView";
-import { PageTitle } from "@core/routed/PageTitle";
-import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
-import { useCreatePostHeaderButtons } from "@core/routed/useCreatePostHeaderButtons";
-import { useInstallation } from "@core/routed/useInstallation";
+import { useInstallation } from "@core/routed/data/useInstallation";
+import { useCreatePostHeaderButtons } from "@core/routed/headerButtons/useCreatePostHeaderButtons";
+import { useRoutedPageContext } from "@core/routed/page/RoutedPageContext";
+import { NotFoundView } from "@core/routed/views/NotFoundView";
+import { PageLoadingView } from "@core/routed/views/PageLoadingView";
+import { PageTitle } from "@core/routed/views/PageTitle";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { useEffect, useMemo } from "react";
 import { useParams } from "react-router-dom";

@@ -1,5 +1,5 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { PageScroller } from "@core/routed/PageBody";
+import { PageScroller } from "@core/routed/views/PageBody";
 import type { UnreadMarker } from "@core/types/menu";
 import { ComponentSpinner } from "@core/uikit/LoadingIndicator";
 import { UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";

@@ -1,11 +1,11 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { getPageClassNames } from "@core/routed/getPageClassNames";
-import { NotFoundView } from "@core/routed/NotFoundView";
-import { PageLoadingView } from "@core/routed/PageLoadingView";
-import { PageTitle } from "@core/routed/PageTitle";
-import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
-import { useCreatePostHeaderButtons } from "@core/routed/useCreatePostHeaderButtons";
-import { useMenuItem } from "@core/routed/useMenuItem";
+import { useMenuItem } from "@core/routed/data/useMenuItem";
+import { useCreatePostHeaderButtons } from "@core/routed/headerButtons/useCreatePostHeaderButtons";
+import { getPageClassNames } from "@core/routed/page/getPageClassNames";
+import { useRoutedPageContext } from "@core/routed/page/RoutedPageContext";
+import { NotFoundView } from "@core/routed/views/NotFoundView";
+import { PageLoadingView } from "@core/routed/views/PageLoadingView";
+import { PageTitle } from "@core/routed/views/PageTitle";
 import { we } from "@core/we";
 import { MenuItem } from "@navigation/menu/MenuItem";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";

@@ -1,5 +1,5 @@
 import { getQueryClient } from "@core/rendering/QueryCacheProvider";
-import type { RouteParams } from "@core/routed/routeViews";
+import type { RouteParams } from "@core/routed/page/routeViews";
 import { appStore } from "@core/store/appStore";
 import { selectorMenuItemById } from "@core/store/menuItemsSlice";
 import { we } from "@core/we";

@@ -1,7 +1,7 @@
 import { fakeRoutedPageContext } from "@account/about/testing/fakeRoutedPageContext";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { getQueryClient, QueryCacheProvider } from "@core/rendering/QueryCacheProvider";
-import { RoutedPageContext } from "@core/routed/RoutedPageContext";
+import { RoutedPageContext } from "@core/routed/page/RoutedPageContext";
 import { appStore, cacheMenuItem, createAppStore } from "@core/store/appStore";
 import { setupStandIn } from "@core/testing/standIn";
 import { UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";

@@ -1,4 +1,4 @@
-import { useRoutedPageContext } from "@core/routed/RoutedPageContext";
+import { useRoutedPageContext } from "@core/routed/page/RoutedPageContext";
 import { useEffect } from "react";
 
 /** Registers the feed's reload with its routed page, whose own refresh (resume, page manager) then runs it. */

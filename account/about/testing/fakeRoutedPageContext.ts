@@ -1,4 +1,4 @@
-import type { RoutedPageContext } from "@core/routed/RoutedPageContext";
+import type { RoutedPageContext } from "@core/routed/page/RoutedPageContext";
 import { vi } from "vitest";
 
 /** A routed page record of spies, with no header holder (the title draws in place). */
