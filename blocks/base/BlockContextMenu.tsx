@@ -1,8 +1,8 @@
+import { translate as t } from "@core/i18n/translate";
 import { IconButton } from "@core/uikit/Button";
 import { ICON_GLYPHS, Icon } from "@core/uikit/Icon";
 import { ModalHost } from "@core/uikit/ModalHost";
 import { UiKitProvider } from "@core/uikit/UiKitProvider";
-import { we } from "@core/we";
 import { type ReactNode, useEffect, useState } from "react";
 import styled, { StyleSheetManager } from "styled-components";
 import { blockTheme } from "./BlockElementBase";
@@ -132,7 +132,6 @@ export function BlockContextMenu({
   hasTitle?: boolean;
 }) {
   const [open, setOpen] = useState(false);
-  const t = (key: string) => we.i18n.get(key);
 
   useEffect(() => {
     const onDoubleClick = (event: MouseEvent) => {

@@ -1,4 +1,4 @@
-import { we } from "@core/we";
+import { translate as t } from "@core/i18n/translate";
 import { ConfigSection, ConfigSectionTitle } from "@widgets/kit/ConfigDialogParts";
 import { type CommonConfigValues, commonConfigSchema, withCommonConfigDefaults } from "@widgets/kit/commonConfig";
 import { LabelledField, NumberField, SwitchField, TextInputField } from "@widgets/kit/formParts";
@@ -15,8 +15,6 @@ import { loadGeneralValues, writeBlockConfig } from "../base/writeBlockConfig";
 import { EMBEDDED_BLOCK_NAME, type EmbeddedPageProps, embeddedBlockAttributes } from "./EmbeddedBlock";
 
 type EmbeddedValues = CommonConfigValues & Partial<EmbeddedPageProps>;
-
-const t = (key: string) => we.i18n.get(key);
 
 /** The form's values of a block (the attribute defaults for a new one). */
 export async function loadEmbeddedConfigValues(block?: ContentBlockElement | null): Promise<Partial<EmbeddedValues>> {

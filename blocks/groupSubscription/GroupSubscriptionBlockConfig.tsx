@@ -1,6 +1,7 @@
 import { EntitySelect } from "@core/entitySelect/EntitySelect";
 import { managedGroupsSource } from "@core/entitySelect/entitySources";
 import type { EntityOption } from "@core/entitySelect/entityTypes";
+import { translate as t } from "@core/i18n/translate";
 import { we } from "@core/we";
 import { ColorPicker } from "@widgets/kit/ColorPicker";
 import { ConfigSection, ConfigSectionTitle } from "@widgets/kit/ConfigDialogParts";
@@ -25,8 +26,6 @@ import {
 } from "../schema/schemaFields";
 import { groupSubscriptionAttributes } from "./GroupSubscriptionBlock";
 import { GROUP_SUBSCRIPTION_BLOCK_NAME, type GroupSubscriptionProps } from "./GroupSubscriptionButton";
-
-const t = (key: string) => we.i18n.get(key);
 
 type GroupSubscriptionValues = CommonConfigValues & {
   group: EntityOption | null;

@@ -1,4 +1,5 @@
 import { AccessibilityUtil } from "@core/a11y/AccessibilityUtil";
+import { translate as t } from "@core/i18n/translate";
 import { findNavigationMgr } from "@core/navigation/pageManager";
 import { ButtonFlavor, Button as UiKitButton } from "@core/uikit/Button";
 import { we } from "@core/we";
@@ -67,7 +68,6 @@ export function GroupSubscriptionButton({
   const [busy, setBusy] = useState(false);
   const user = we.authMgr.getUser();
   const isMember = Boolean(user?.groupIDs?.includes(groupId));
-  const t = (key: string) => we.i18n.get(key);
 
   const onClick = async () => {
     if (!user || !groupId) return;

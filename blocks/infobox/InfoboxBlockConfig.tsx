@@ -1,4 +1,4 @@
-import { we } from "@core/we";
+import { translate as t } from "@core/i18n/translate";
 import { ConfigSection, ConfigSectionTitle } from "@widgets/kit/ConfigDialogParts";
 import { type CommonConfigValues, commonConfigSchema, withCommonConfigDefaults } from "@widgets/kit/commonConfig";
 import { LabelledField, TextAreaField, TextInputField } from "@widgets/kit/formParts";
@@ -12,8 +12,6 @@ import { type InfoboxTypeValue, infoboxTypes } from "./infoboxBlockConstants";
 
 /** The infobox form's values. */
 export type InfoboxConfigValues = CommonConfigValues & { type: InfoboxTypeValue; title: string; text: string };
-
-const t = (key: string) => we.i18n.get(key);
 
 const Options = styled.div`
   display: flex;

@@ -1,8 +1,8 @@
 import type { EntityOption } from "@core/entitySelect/entityTypes";
+import { translate as t } from "@core/i18n/translate";
 import { ButtonFlavor, Button as UiKitButton } from "@core/uikit/Button";
 import { phoneBreakpoint } from "@core/uikit/ColorTokens";
 import { UiKitProvider, type UiKitTheme } from "@core/uikit/UiKitProvider";
-import { we } from "@core/we";
 import Form from "@rjsf/core";
 import { createSchemaUtils, type RJSFSchema, type RJSFValidationError, type UiSchema } from "@rjsf/utils";
 import {
@@ -49,8 +49,6 @@ export interface SchemaConfigDialogProps {
   children?: ReactNode;
   theme?: Record<string, unknown>;
 }
-
-const t = (key: string) => we.i18n.get(key);
 
 function commonSchema(): RJSFSchema {
   return {

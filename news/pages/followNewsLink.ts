@@ -1,4 +1,5 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
+import { translate as t } from "@core/i18n/translate";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { loadChunk } from "@core/router/loadChunk";
 import { PostReferrer } from "@core/tracking/PostReferrer";
@@ -13,7 +14,6 @@ export interface FollowLinkHooks {
 
 async function confirmExternal(href: string, event: Event): Promise<void> {
   const { Dialog } = await loadChunk(() => import("@core/widgets/Dialog"));
-  const t = (key: string) => we.i18n.get(key);
   new Dialog(
     {
       type: "confirm",

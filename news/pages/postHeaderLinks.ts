@@ -1,5 +1,6 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
+import { translate as t } from "@core/i18n/translate";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { Rights } from "@core/session/Rights";
 import { we } from "@core/we";
@@ -25,7 +26,6 @@ function adminLink(post: Post, type: string | undefined, actions: PostHeaderActi
   const mobile = AppEnvironment.isMobile;
   // iOS browsers get no editor unless the preview is on.
   if (AppEnvironment.isIOS && !AppEnvironment.isNative && !featureFlags.has("preview")) return null;
-  const t = (key: string) => we.i18n.get(key);
   const text = t("post.admin-link");
   let textLong = t(type ? `post.admin-link.long.${type}` : "post.admin-link.long");
   if (mobile && AppEnvironment.isCompact && textLong.length > COMPACT_TEXT_LENGTH) textLong = text;

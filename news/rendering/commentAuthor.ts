@@ -1,11 +1,11 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
+import { translate as t } from "@core/i18n/translate";
 import type { User } from "@core/types/records";
 import { we } from "@core/we";
 import type { Comment } from "../records/Comment";
 
 /** The author as a comment shows it: the user, else a deleted user, a demo or outside source, else the app. */
 export function commentAuthorName(comment: Pick<Comment, "author" | "authorID" | "source">): string {
-  const t = (key: string) => we.i18n.get(key);
   if (comment.author) return we.util.ui.name(comment.author);
   if (comment.authorID) return t("user.deleted");
   if (comment.source?.type === "demo") return t("user.demo");

@@ -1,5 +1,6 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
+import { translate as t } from "@core/i18n/translate";
 import { stripTags } from "@core/util/textUtil";
 import { we } from "@core/we";
 import { CommentModel } from "../model/CommentModel";
@@ -21,7 +22,6 @@ export interface FooterContext {
   onTranslation(kind: TranslationKind, event: Event): void;
 }
 
-const t = (key: string) => we.i18n.get(key);
 const POST_TITLE_LENGTH = 60;
 
 function glyph(char: string, classes = "we-icon"): HTMLSpanElement {

@@ -114,26 +114,24 @@ describe("SearchEntry", () => {
 
   it("shows hostile titles, excerpts and crumbs as text only", async () => {
     const { container } = render(
-      <>
-        {xss.vectors.slice(0, 60).map((vector, index) => (
-          <SearchEntry
-            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
-            key={index}
-            result={makeEntry({
-              id: `x${index}`,
-              title: vector.payload,
-              content: vector.payload,
-              breadcrumbs: index % 2 ? [{ title: vector.payload, link: "javascript:alert(1)" }] : undefined,
-            })}
-            searchEntrySpecification={getSearchEntrySpecification("post")}
-            searchTerm=""
-            source="MainSearchResultsPage"
-            categoryIndex={0}
-            totalIndex={0}
-            sortType=""
-          />
-        ))}
-      </>,
+      xss.vectors.slice(0, 60).map((vector, index) => (
+        <SearchEntry
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+          key={index}
+          result={makeEntry({
+            id: `x${index}`,
+            title: vector.payload,
+            content: vector.payload,
+            breadcrumbs: index % 2 ? [{ title: vector.payload, link: "javascript:alert(1)" }] : undefined,
+          })}
+          searchEntrySpecification={getSearchEntrySpecification("post")}
+          searchTerm=""
+          source="MainSearchResultsPage"
+          categoryIndex={0}
+          totalIndex={0}
+          sortType=""
+        />
+      )),
     );
     await screen.findAllByText((_, element) => Boolean(element?.classList.contains("breadcrumb-item")), undefined, {
       timeout: 10_000,
