@@ -47,6 +47,18 @@ describe("the stand-in serves the build as a production host would", () => {
     expect(await answer.text()).toBe(SCRIPT);
   });
 
+  it("compresses a script anew once the file changes", async () => {
+    const url = `${standIn.url}/assets/entry-Ab12Cd34.js`;
+    expect(await (await fetch(url, { headers: { "Accept-Encoding": "gzip" } })).text()).toBe(SCRIPT);
+    const changed = `${SCRIPT}export const more = 1;\n`;
+    writeFileSync(join(dist, "assets", "entry-Ab12Cd34.js"), changed);
+    try {
+      expect(await (await fetch(url, { headers: { "Accept-Encoding": "gzip" } })).text()).toBe(changed);
+    } finally {
+      writeFileSync(join(dist, "assets", "entry-Ab12Cd34.js"), SCRIPT);
+    }
+  });
+
   it("compresses the API's answers too", async () => {
     const answer = await fetch(`${standIn.url}/app.json`, { headers: { "Accept-Encoding": "gzip" } });
     expect(answer.headers.get("content-encoding")).toBe("gzip");

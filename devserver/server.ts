@@ -8,6 +8,7 @@ import { cacheControlFor, REVALIDATE } from "./cachePolicy";
 import { advanceStandInClock } from "./clock";
 import { handlers } from "./handlers";
 import { plantHostileContent } from "./hostile/plantHostileContent";
+import { precompressedFiles } from "./precompressedFiles";
 import { securityHeadersMiddleware } from "./securityHeaders";
 import { getStore, resetStore } from "./store";
 
@@ -40,11 +41,13 @@ export const CLOCK_PATH = "/__test__/clock";
 /** The files of the built app with the headers a production host sends them with; what is not there passes on. */
 function buildFiles(distDir: string): RequestHandler {
   const headers = securityHeadersMiddleware(distDir);
+  const compressed = precompressedFiles(distDir);
   const files = express.static(distDir, {
     index: false,
     setHeaders: (response, filePath) => response.setHeader("Cache-Control", cacheControlFor(distDir, filePath)),
   });
-  return (request, response, next) => headers(request, response, () => files(request, response, next));
+  return (request, response, next) =>
+    headers(request, response, () => compressed(request, response, () => files(request, response, next)));
 }
 
 /** Starts the stand-in platform backend: the API, the start-up configuration and the built app. */

@@ -65,9 +65,15 @@ export function toQueryString(query: Record<string, unknown> | undefined): strin
   return text ? `?${text}` : "";
 }
 
-/** What identifies an early request: method, address, headers and credentials, so that only an equal call takes it. */
+/**
+ * What identifies an early request: method, address, headers and credentials, so that only an equal call takes it.
+ * Header names are sorted by their code units: `localeCompare` would first build the locale's collation, which
+ * costs the start more than everything else before its early requests.
+ */
 function earlyKey(url: string, init: RequestInit): string {
-  const headers = Object.entries((init.headers ?? {}) as Record<string, string>).sort(([a], [b]) => a.localeCompare(b));
+  const headers = Object.entries((init.headers ?? {}) as Record<string, string>).sort(([a], [b]) =>
+    a < b ? -1 : a > b ? 1 : 0,
+  );
   return JSON.stringify([init.method, url, headers, init.credentials]);
 }
 
