@@ -543,6 +543,7 @@ export const CHECKED_STATES: CheckedState[] = [
       await expect(page.locator(".rich-content .navigation-widget a").first()).toBeVisible();
       await expect(page.locator(".rich-content .hero-image-widget").first()).toBeVisible();
       await expect(page.locator(".rich-content .ui-commons__portfolio-widget__panel-wrapper").first()).toBeVisible();
+      await expect(page.locator(".rich-content .news-stage-item.lead").first()).toBeVisible();
     },
   },
   {

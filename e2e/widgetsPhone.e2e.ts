@@ -97,7 +97,20 @@ test.describe("a content page's widgets on a phone", () => {
     await expect(local.locator(".news-feed-post")).toHaveCount(2);
     // Cards fit the screen.
     for (const card of await boxes(latest.locator(".news-feed-post"))) expect(card.width).toBeLessThanOrEqual(390);
-    await local.getByRole("link", { name: "All local news" }).tap();
+    // Pictures that load as they come near move the content: tap once the page holds still.
+    const showAll = local.getByRole("link", { name: "All local news" });
+    await showAll.scrollIntoViewIfNeeded();
+    let last = "";
+    await expect
+      .poll(async () => {
+        await page.waitForTimeout(300);
+        const box = JSON.stringify(await showAll.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
+    await showAll.tap();
     await expect(page).toHaveURL(new RegExp(`/content/news/channel/${LOCAL_NEWS}/posts/0$`));
     await expect(page.locator(".news-feed-post").first()).toBeVisible();
   });

@@ -288,6 +288,14 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
             "NewsFeed",
             `data-widget-conf-channel-id="${attr()}" data-widget-conf-error-string="${attr()}" data-widget-conf-blankslate="${attr()}"`,
           );
+          const stage = widget(
+            "NewsStage",
+            `data-widget-conf-channel-id="6d0000000000000000000003" data-widget-conf-count="${attr()}"`,
+          );
+          const brokenStage = widget(
+            "NewsStage",
+            `data-widget-conf-channel-id="${attr()}" data-widget-conf-count="${attr()}"`,
+          );
           const hero = widget(
             "HeroImage",
             `data-widget-conf-background-image-url="${scriptLink("hero-image")}" data-widget-conf-mobile-zone="${attr()}" data-widget-conf-crop-width="${attr()}" data-widget-conf-background-overlay-color="${attr()}" data-widget-conf-background-overlay-opacity="${attr()}" data-widget-conf-fixed-height-desktop="${attr()}"`,
@@ -327,7 +335,7 @@ export const HOSTILE_PLANTERS: HostilePlanter[] = [
           );
           const profile = widget("UserProfile", `data-widget-conf-user-id="${attr()}"`);
           const blocks = `${button}${files}${infobox}${accordion}${profile}`;
-          entry.content = `${feed}${broken}${list}${navigation}${create}${hero}${portfolio}${search}${blocks}${section}${script}`;
+          entry.content = `${feed}${broken}${stage}${brokenStage}${list}${navigation}${create}${hero}${portfolio}${search}${blocks}${section}${script}`;
         }
       }
     },

@@ -32,24 +32,15 @@ const MESSAGE_KEYS: Readonly<Record<string, string>> = {
 
 /** Panels that open and close, one at a time when auto-collapse is set. */
 export class Accordion extends BlockWrappingWidget {
-  get className(): string {
-    return CLASS_NAME;
-  }
-
-  protected get baseWrapperClass(): string {
-    return "accordion-wrapper";
-  }
+  protected readonly kind = {
+    className: CLASS_NAME,
+    wrapperClass: "accordion-wrapper",
+    widgetClass: "accordion-widget",
+    block: "accordion",
+  } as const;
 
   protected override get editorWrapperExtras(): string {
     return editableRegionsClass;
-  }
-
-  protected get widgetClass(): string {
-    return "accordion-widget";
-  }
-
-  protected get blockTag(): string {
-    return widgetBlockServices().accordion.tagName;
   }
 
   protected blockAttributes() {

@@ -33,21 +33,12 @@ function wrapperStyle(html: string | undefined): string | undefined {
 
 /** A link button with a label and colours; colours left unset show the branding colours. */
 export class Button extends BlockWrappingWidget {
-  get className(): string {
-    return CLASS_NAME;
-  }
-
-  protected get baseWrapperClass(): string {
-    return "button-wrapper";
-  }
-
-  protected get widgetClass(): string {
-    return "button-widget";
-  }
-
-  protected get blockTag(): string {
-    return widgetBlockServices().button.tagName;
-  }
+  protected readonly kind = {
+    className: CLASS_NAME,
+    wrapperClass: "button-wrapper",
+    widgetClass: "button-widget",
+    block: "button",
+  } as const;
 
   protected blockAttributes() {
     return {

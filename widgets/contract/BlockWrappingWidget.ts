@@ -1,5 +1,16 @@
+import { type WidgetBlockServices, widgetBlockServices } from "./blockServices";
 import { renderWidgetOverlayMenu } from "./renderWidgetOverlayMenu";
 import { WidgetBase } from "./WidgetBase";
+
+/** What names a block-wrapping widget: its full class name, its two classes and the block it shows. */
+export interface BlockWidgetKind {
+  className: string;
+  /** The wrapper class ("button-wrapper"). */
+  wrapperClass: string;
+  /** The class of the widget element ("button-widget"). */
+  widgetClass: string;
+  block: keyof WidgetBlockServices;
+}
 
 /**
  * A widget that shows its content through a content block: the wrapper carries title, card and visibility, the
@@ -7,11 +18,26 @@ import { WidgetBase } from "./WidgetBase";
  * widget's class beside the overlay menu; elsewhere the block element itself carries the class.
  */
 export abstract class BlockWrappingWidget extends WidgetBase {
-  /** The class of the widget element ("button-widget"). */
-  protected abstract get widgetClass(): string;
+  /** The widget's names and its block. */
+  protected abstract readonly kind: BlockWidgetKind;
+
+  get className(): string {
+    return this.kind.className;
+  }
+
+  protected get baseWrapperClass(): string {
+    return this.kind.wrapperClass;
+  }
+
+  /** The class of the widget element. */
+  protected get widgetClass(): string {
+    return this.kind.widgetClass;
+  }
 
   /** The tag of the block element. */
-  protected abstract get blockTag(): string;
+  protected get blockTag(): string {
+    return widgetBlockServices()[this.kind.block].tagName;
+  }
 
   /** The block's attributes; those without a value are left out. */
   protected abstract blockAttributes(): Record<string, string | null | undefined>;

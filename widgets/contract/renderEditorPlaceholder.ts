@@ -23,3 +23,16 @@ export function renderEditorPlaceholder(
   if (menu) element.append(menu);
   return element;
 }
+
+/** The element of a widget that loads its data: the placeholder in the editor, else an empty element loading. */
+export function renderLoadingWidget(
+  className: string,
+  widgetId: string,
+  widgetClass: string,
+  config: Pick<WidgetConfig, "isEditor">,
+): HTMLElement {
+  if (config.isEditor) return renderEditorPlaceholder(className, widgetId, widgetClass, config);
+  const element = document.createElement("div");
+  element.className = `${widgetClass} loading`;
+  return element;
+}

@@ -5,7 +5,7 @@ import { UiKitProvider } from "@core/uikit/UiKitProvider";
 import { _getUserImageCharacters, getUserPictureURL, name as userName } from "@core/util/ui/userDisplay";
 import { we } from "@core/we";
 import { MenuApi } from "@navigation/menuStore/MenuApi";
-import { localizedTitle } from "@widgets/kit/sourceOptions";
+import { channelOptionOf, localizedTitle } from "@widgets/kit/sourceOptions";
 import { widgetTheme } from "@widgets/kit/WidgetModal";
 import { createPortal } from "react-dom";
 import { renderWidgetOverlayMenu } from "../contract/renderWidgetOverlayMenu";
@@ -223,14 +223,10 @@ export class CreatePost extends WidgetBase {
       initial.newsPageId = { value: String(newspageId), label };
     }
     if (channelId) {
-      let label = we.i18n.get("widgets.config.create-post.source.channel.not-available.label");
-      try {
-        const channel = await new InstallationsApi().getById(String(channelId));
-        label = localizedTitle(channel?.config?.localization) || label;
-      } catch {
-        // The title stays "Not Available".
-      }
-      initial.channelId = { value: String(channelId), label };
+      initial.channelId = await channelOptionOf(
+        String(channelId),
+        "widgets.config.create-post.source.channel.not-available.label",
+      );
     }
     initial.sourceType = newspageId ? "page" : "channel";
     initial.promptText = text ?? null;

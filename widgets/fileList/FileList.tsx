@@ -28,21 +28,12 @@ export function toStoredFiles(files: ReadonlyArray<Partial<BlockFileItem>>): Blo
 
 /** A list of uploaded files with type, name, description and date. */
 export class FileList extends BlockWrappingWidget {
-  get className(): string {
-    return CLASS_NAME;
-  }
-
-  protected get baseWrapperClass(): string {
-    return "file-list-wrapper";
-  }
-
-  protected get widgetClass(): string {
-    return "file-list-widget";
-  }
-
-  protected get blockTag(): string {
-    return widgetBlockServices().fileList.tagName;
-  }
+  protected readonly kind = {
+    className: CLASS_NAME,
+    wrapperClass: "file-list-wrapper",
+    widgetClass: "file-list-widget",
+    block: "fileList",
+  } as const;
 
   protected blockAttributes() {
     const stored = this.conf("show-heading");

@@ -5,10 +5,7 @@ import { we } from "@core/we";
 import { cropText, toCropInfo } from "@widgets/kit/cropInfo";
 import { cropImageURL, limitedCropURL } from "@widgets/kit/cropRendition";
 import { IMAGE_MESSAGE_KEYS } from "@widgets/kit/imageFieldParts";
-import { uploadWidgetImage } from "@widgets/kit/uploadWidgetImage";
-import { loadManagedGroupOptions } from "@widgets/kit/visibilityFormFunctions";
-import { WidgetModal } from "@widgets/kit/WidgetModal";
-import { widgetHelpers } from "@widgets/kit/widgetHelpers";
+import { imageFormProps } from "@widgets/kit/imageFormProps";
 import { renderWidgetOverlayMenu } from "../contract/renderWidgetOverlayMenu";
 import { WidgetBase } from "../contract/WidgetBase";
 import {
@@ -229,12 +226,9 @@ export class HeroImage extends WidgetBase {
       MESSAGE_KEYS,
       (close) => (
         <HeroImageWidgetConfig
-          isAdmin={widgetHelpers.isAdmin()}
-          loadGroups={loadManagedGroupOptions}
+          {...imageFormProps()}
           urlTransform={cropImageURL}
           initialValues={initial}
-          uploadFile={(file) => uploadWidgetImage(file, false)}
-          renderCropModal={(render, onClose) => <WidgetModal render={render} onAfterClose={onClose} />}
           LoadingComponent={HeroLoading}
           onCancel={close}
           onSubmit={(form) => {

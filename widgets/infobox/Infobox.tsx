@@ -40,21 +40,12 @@ export function readInfoboxContent(html: string | undefined): { title?: string; 
 
 /** A note of type info, warning or idea with a title and paragraphs. */
 export class Infobox extends BlockWrappingWidget {
-  get className(): string {
-    return CLASS_NAME;
-  }
-
-  protected get baseWrapperClass(): string {
-    return "infobox-wrapper";
-  }
-
-  protected get widgetClass(): string {
-    return "infobox-widget";
-  }
-
-  protected get blockTag(): string {
-    return widgetBlockServices().infobox.tagName;
-  }
+  protected readonly kind = {
+    className: CLASS_NAME,
+    wrapperClass: "infobox-wrapper",
+    widgetClass: "infobox-widget",
+    block: "infobox",
+  } as const;
 
   protected blockAttributes() {
     return { type: this.conf("type") || undefined };

@@ -14,6 +14,37 @@ export interface SourceFields {
   channelId: SourceOption | null;
 }
 
+/** A searchable, paged picker of sources bound to a field, with the field's error below it. */
+export function SourceSelect({
+  fieldName,
+  placeholder,
+  load,
+}: {
+  fieldName: string;
+  placeholder: string;
+  load: (query: string, loaded: readonly unknown[]) => Promise<SourcePage>;
+}) {
+  const [field, , helpers] = useField<SourceOption | null>(fieldName);
+  return (
+    <>
+      <AsyncPaginate<SourceOption, never, unknown>
+        key={fieldName}
+        inputId={fieldName}
+        value={field.value}
+        loadOptions={(query, loaded) => load(query, loaded)}
+        onChange={(picked) => void helpers.setValue(picked ?? null)}
+        onBlur={() => void helpers.setTouched(true)}
+        getOptionValue={(picked) => picked.value}
+        getOptionLabel={(picked) => picked.label}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        defaultOptions
+      />
+      <FieldError name={fieldName} />
+    </>
+  );
+}
+
 /** Radio buttons of the source kind and a searchable picker of news pages or channels. */
 export function SourcePicker({
   loadChannels = loadChannelOptions,
@@ -25,29 +56,17 @@ export function SourcePicker({
   const t = useWidgetMessage();
   const { values } = useFormikContext<SourceFields>();
   const isPage = values.sourceType === SourceType.PAGE;
-  const fieldName = isPage ? "newsPageId" : "channelId";
-  const [field, , helpers] = useField<SourceOption | null>(fieldName);
-  const placeholder = t(isPage ? "Search news page..." : "Search channel...");
   return (
     <div>
       <RadioGroup label={t("Source")}>
         <RadioButton name="sourceType" value={SourceType.PAGE} label={t("News Page")} />
         <RadioButton name="sourceType" value={SourceType.CHANNEL} label={t("Channel")} />
       </RadioGroup>
-      <AsyncPaginate<SourceOption, never, unknown>
-        key={fieldName}
-        inputId={fieldName}
-        value={field.value}
-        loadOptions={(query, loaded) => (isPage ? loadNewsPages : loadChannels)(query, loaded)}
-        onChange={(picked) => void helpers.setValue(picked ?? null)}
-        onBlur={() => void helpers.setTouched(true)}
-        getOptionValue={(picked) => picked.value}
-        getOptionLabel={(picked) => picked.label}
-        placeholder={placeholder}
-        aria-label={placeholder}
-        defaultOptions
+      <SourceSelect
+        fieldName={isPage ? "newsPageId" : "channelId"}
+        placeholder={t(isPage ? "Search news page..." : "Search channel...")}
+        load={isPage ? loadNewsPages : loadChannels}
       />
-      <FieldError name={fieldName} />
     </div>
   );
 }

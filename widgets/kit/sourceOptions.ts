@@ -70,3 +70,14 @@ export async function loadNewsPageOptions(query: string, loaded: readonly unknow
     return { options: [], hasMore: false };
   }
 }
+
+/** The picker option of a stored channel id: its title, or the given text when the channel cannot be read. */
+export async function channelOptionOf(id: string, missingKey: string): Promise<SourceOption> {
+  try {
+    const channel = await new InstallationsApi().getById(id);
+    const label = localizedTitle(channel?.config?.localization) || we.i18n.get(missingKey);
+    return { value: id, label, contentType: (channel as { contentType?: string } | undefined)?.contentType };
+  } catch {
+    return { value: id, label: we.i18n.get(missingKey) };
+  }
+}

@@ -7,7 +7,7 @@ import { we } from "@core/we";
 import { Spinner } from "@core/widgets/Spinner";
 import type { FeedEntry } from "@news/feed/FeedListView";
 import { NewsFeedList } from "@news/feed/NewsFeedList";
-import { renderEditorPlaceholder } from "../contract/renderEditorPlaceholder";
+import { renderLoadingWidget } from "../contract/renderEditorPlaceholder";
 import { WidgetBase } from "../contract/WidgetBase";
 import {
   buildCommonWidgetAttributes,
@@ -98,11 +98,7 @@ export class NewsFeed extends WidgetBase {
   }
 
   protected initUI(): HTMLElement {
-    if (this.config.isEditor)
-      return renderEditorPlaceholder(CLASS_NAME, this.widgetId, "news-feed-widget", this.config);
-    const element = document.createElement("div");
-    element.className = "news-feed-widget loading";
-    return element;
+    return renderLoadingWidget(CLASS_NAME, this.widgetId, "news-feed-widget", this.config);
   }
 
   override getWidget(): HTMLElement {

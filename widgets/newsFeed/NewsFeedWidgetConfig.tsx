@@ -1,5 +1,4 @@
 import { bridge } from "@bridge/bridge";
-import { InstallationsApi } from "@bridge/installations/InstallationsApi";
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
 import { we } from "@core/we";
@@ -16,7 +15,7 @@ import {
 } from "@widgets/kit/formParts";
 import { hintLines } from "@widgets/kit/hintLines";
 import { SourcePicker } from "@widgets/kit/SourcePicker";
-import { localizedTitle, type SourceOption } from "@widgets/kit/sourceOptions";
+import { channelOptionOf, localizedTitle, type SourceOption } from "@widgets/kit/sourceOptions";
 import { useWidgetMessage } from "@widgets/kit/WidgetMessageProvider";
 import { useField, useFormikContext } from "formik";
 import { type ReactNode, useEffect, useRef } from "react";
@@ -331,18 +330,10 @@ export async function prepareNewsFeedInitialValues(
     initial.newsPageId = { value: id, label };
   }
   if (channelId) {
-    const id = String(channelId);
-    let contentType: string | undefined;
-    const label = await sourceTitle(
-      async () => {
-        const channel = await new InstallationsApi().getById(id);
-        contentType = channel?.contentType;
-        return channel;
-      },
-      (channel) => channel?.config?.localization,
+    initial.channelId = await channelOptionOf(
+      String(channelId),
       "widgets.config.news-feed.source.channel.not-available.label",
     );
-    initial.channelId = { value: id, label, contentType };
   }
   initial.showAllPosts = Boolean(showAllLink);
   initial.showAllPostsLabel = typeof showAllLink === "string" ? showAllLink : "";

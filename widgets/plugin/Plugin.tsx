@@ -31,6 +31,13 @@ const OWN_KEYS = ["installationId", "height", "heightMobile", "disableInteractio
 
 /** A plugin installation shown inside content. */
 export class Plugin extends BlockWrappingWidget {
+  protected readonly kind = {
+    className: CLASS_NAME,
+    wrapperClass: "plugin-wrapper",
+    widgetClass: "plugin-widget",
+    block: "plugin",
+  } as const;
+
   constructor(config?: Partial<WidgetConfig>) {
     super(config);
     const defaultHeight = widgetBlockServices().plugin.defaultHeight;
@@ -40,22 +47,6 @@ export class Plugin extends BlockWrappingWidget {
     this.config.heightMobile = leadingInteger(this.config["height-mobile"]) ?? height;
     this.config.disableInteraction = isTrue(this.config["disable-interaction"]);
     this.config.disableScrolling = isTrue(this.config["disable-scrolling"]);
-  }
-
-  get className(): string {
-    return CLASS_NAME;
-  }
-
-  protected get baseWrapperClass(): string {
-    return "plugin-wrapper";
-  }
-
-  protected get widgetClass(): string {
-    return "plugin-widget";
-  }
-
-  protected get blockTag(): string {
-    return widgetBlockServices().plugin.tagName;
   }
 
   protected override blockContent(): string {

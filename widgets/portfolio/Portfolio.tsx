@@ -5,12 +5,10 @@ import { loadImages } from "@core/util/ui/imageTransform";
 import { type CropInfo, toCropInfo } from "@widgets/kit/cropInfo";
 import { limitedCropURL } from "@widgets/kit/cropRendition";
 import { IMAGE_MESSAGE_KEYS } from "@widgets/kit/imageFieldParts";
+import { imageFormProps } from "@widgets/kit/imageFormProps";
 import { buildLinkTarget, getLinkTargetType } from "@widgets/kit/linkTargetFunctions";
-import { uploadWidgetImage } from "@widgets/kit/uploadWidgetImage";
-import { loadManagedGroupOptions } from "@widgets/kit/visibilityFormFunctions";
 import { WidgetMessageProvider } from "@widgets/kit/WidgetMessageProvider";
-import { WidgetModal } from "@widgets/kit/WidgetModal";
-import { buildMessages, widgetHelpers } from "@widgets/kit/widgetHelpers";
+import { buildMessages } from "@widgets/kit/widgetHelpers";
 import { renderWidgetOverlayMenu } from "../contract/renderWidgetOverlayMenu";
 import { WidgetBase } from "../contract/WidgetBase";
 import {
@@ -181,12 +179,9 @@ export class Portfolio extends WidgetBase {
       MESSAGE_KEYS,
       (close) => (
         <PortfolioWidgetConfig
-          isAdmin={widgetHelpers.isAdmin()}
-          loadGroups={loadManagedGroupOptions}
+          {...imageFormProps()}
           urlTransform={panelDisplayURL}
           initialValues={initial}
-          uploadFile={(file) => uploadWidgetImage(file, false)}
-          renderCropModal={(render, onClose) => <WidgetModal render={render} onAfterClose={onClose} />}
           LoadingComponent={PanelLoading}
           onCancel={close}
           onSubmit={(form) => {

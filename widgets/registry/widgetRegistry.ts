@@ -103,6 +103,14 @@ export const WIDGET_TYPES: readonly WidgetTypeEntry[] = [
     load: async () => (await import("../newsFeed/NewsFeed")).NewsFeed,
   },
   {
+    type: "NewsStage",
+    wrapperClass: "news-stage-wrapper",
+    widgetClass: "news-stage-widget",
+    confKeys: ["channel-id", "count"],
+    insertEntries: ["news-stage"],
+    load: async () => (await import("../newsStage/NewsStage")).NewsStage,
+  },
+  {
     type: "Plugin",
     wrapperClass: "plugin-wrapper",
     widgetClass: "plugin-widget",

@@ -1,5 +1,6 @@
 import { phoneBreakpoint } from "@core/uikit/ColorTokens";
 import { imageWidgetStyles } from "./imageWidgetStyles";
+import { newsStageStyles } from "./newsStageStyles";
 
 /** Screen widths of the kit's media rules: phone rules up to `phoneBreakpoint`, the widest from `wideBreakpoint`. */
 export const tabletBreakpoint = 1024;
@@ -101,7 +102,8 @@ export const widgetStyleSheet = `
 .navigation-widget .navigation-node.current > a { font-weight: 700; }
 .navigation-widget .navigation-node-toggle { min-width: 24px; min-height: 24px; border: 0; background: none; cursor: pointer; }
 .navigation-widget .navigation-node-icon { width: 20px; height: 20px; }
-${imageWidgetStyles(phoneBreakpoint, wideBreakpoint)}`;
+${imageWidgetStyles(phoneBreakpoint, wideBreakpoint)}
+${newsStageStyles}`;
 
 /** Puts the widget styles into the document once. */
 export function installWidgetStyleSheet(doc: Document): void {

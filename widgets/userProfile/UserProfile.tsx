@@ -1,7 +1,6 @@
 import type { User } from "@core/types/records";
 import { we } from "@core/we";
 import { BlockWrappingWidget } from "../contract/BlockWrappingWidget";
-import { widgetBlockServices } from "../contract/blockServices";
 import {
   commonSubmitValues,
   openWidgetForm,
@@ -31,21 +30,12 @@ const MESSAGE_KEYS: Readonly<Record<string, string>> = {
 
 /** The card of one colleague: picture, name, position, department and location. */
 export class UserProfile extends BlockWrappingWidget {
-  get className(): string {
-    return CLASS_NAME;
-  }
-
-  protected get baseWrapperClass(): string {
-    return "user-profile-wrapper";
-  }
-
-  protected get widgetClass(): string {
-    return "user-profile-widget";
-  }
-
-  protected get blockTag(): string {
-    return widgetBlockServices().userProfile.tagName;
-  }
+  protected readonly kind = {
+    className: CLASS_NAME,
+    wrapperClass: "user-profile-wrapper",
+    widgetClass: "user-profile-widget",
+    block: "userProfile",
+  } as const;
 
   protected override blockContent(): string {
     return "";
