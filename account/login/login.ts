@@ -1,11 +1,15 @@
-import { addressWithoutQuery } from "@account/signin/urlActions";
+import { SigninPageFrame } from "@account/signinFrame/SigninPageFrame";
+import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
+import type { HypermediaLink } from "@core/hypermedia/ResourceActions";
 import type { SessionInfo } from "@core/types/records";
 import { we } from "@core/we";
-import { LoginViews } from "./LoginViews";
+import { defaultLoginDeps } from "./loginDeps";
 import { submitChangePassword, submitLogin, submitRecover, submitReset, submitSignin } from "./loginSubmissions";
-import type { URLActionParams } from "./loginTypes";
+import type { LoginDeps, LoginShowOptions, LoginView, URLActionParams } from "./loginTypes";
+import { applyURLActionParams, handleLoginURLAction } from "./loginURLActions";
+import { initCompleteProfileView, prepareViews, resetViews, showInitialView, showView } from "./loginViews";
 import {
   showGroupChooser,
   submitBranchCode,
@@ -15,17 +19,32 @@ import {
   submitSimpleCodeLogin,
   submitVerify,
 } from "./signupSubmissions";
-import { paramValue, urlActionView } from "./urlActionParams";
 import type { ViewSubmits } from "./viewDescriptors";
 
-const APPLY_DELAY_MS = 10;
+/** Hides the terms dialog once the continuation has taken over. */
+export type HideTerms = () => void;
 
 /**
- * The older sign-in and sign-up page (`we.ui.login`), used when the branch has no server-driven sign-in: its
- * views, their submissions, the URL actions of the start address and single sign-on without showing the page.
+ * The older sign-in and sign-up page (`we.ui.login`), used when the branch has no server-driven sign-in: the
+ * sign-in frame (logo, view container, legal links, terms) with its views (`loginViews.ts`), their submissions
+ * (`loginSubmissions.ts`, `signupSubmissions.ts`), the URL actions of the start address (`loginURLActions.ts`) and
+ * single sign-on without showing the page. The page holds the state; the modules are functions of it.
  */
-export class LoginPage extends LoginViews {
-  /** The submission of each view: functions of the page, not methods of classes below it. */
+export class LoginPage extends SigninPageFrame<LoginDeps> {
+  readonly id = "login";
+  loginContainer: HTMLElement | null = null;
+  forcedView: string | undefined = undefined;
+  /** URL-action parameters waiting for the widget; in memory only, dropped once applied. */
+  _tempParams: URLActionParams | null = null;
+  allowedViews: string[] = [];
+  views: Record<string, LoginView> = {};
+  curView: string | null = null;
+  curViewObj: LoginView | null = null;
+  lastSignupView: string | null = null;
+  chooser: HTMLElement | null = null;
+  protected readonly dialogClass = "login";
+
+  /** The submission of each view. */
   readonly submits: ViewSubmits = {
     signin: (event) => submitSignin(this, event),
     recover: (event) => submitRecover(this, event),
@@ -40,6 +59,67 @@ export class LoginPage extends LoginViews {
     login: (event) => submitLogin(this, event),
   };
 
+  constructor(deps: Partial<LoginDeps> = {}) {
+    super({ ...defaultLoginDeps(), ...deps });
+  }
+
+  /** Shows the page as dialog, page or overlay, with the view the caller forces; nothing happens while built. */
+  override async show(options: LoginShowOptions = {}): Promise<void> {
+    if (this.widget) return;
+    this.forcedView = options.forcedView;
+    await super.show(options);
+  }
+
+  _initUI(): void {
+    this.title = we.i18n.get("login.title");
+    prepareViews(this);
+    const content = this.buildFrame(null, this.id);
+    // The page manager places the overlay's header by this element.
+    this.header = this.headerWidget?.getWidget() ?? null;
+    this.loginContainer = DomUtil.createEl("div", "login-container", null, null, content);
+    this.renderLegalLinks(this.loginContainer, { rowClass: "legal", linkClasses: () => "clickable" });
+    showInitialView(this);
+    const params = this._tempParams;
+    if (params) {
+      this._tempParams = null;
+      setTimeout(() => applyURLActionParams(this, params), 10);
+    }
+  }
+
+  /** Removes the page and forgets everything of this page life, views included. */
+  dispose(): void {
+    this.releaseSigninFrame();
+    we._completeProfileLink = null;
+    this.loginContainer = null;
+    this.forcedView = undefined;
+    this.termsConfirmation = null;
+    this._tempParams = null;
+    resetViews(this);
+  }
+
+  /** Shows a view: the named one when it exists, else the first allowed view; the same view again does nothing. */
+  showView(name?: string | null, event?: Event): void {
+    showView(this, name, event);
+  }
+
+  /** Builds the complete-profile view of a link, unless it exists. */
+  initCompleteProfileView(link: HypermediaLink): void {
+    initCompleteProfileView(this, link);
+  }
+
+  /**
+   * Shows the terms before a sign-in or sign-up; OK hands the dialog's hide function and the event to the
+   * continuation. Under the reworked sign-in only the single sign-on forms (force) ask.
+   */
+  _showTermsConfirmation(onAccept: (hide?: HideTerms, event?: Event) => void, force = false): void {
+    const terms = this.termsConfirmation;
+    if ((we.authMgr.hasFlag("preview_signin_rework") && !force) || !terms) {
+      onAccept();
+      return;
+    }
+    void this.openTermsDialog(terms, onAccept, (hide) => hide());
+  }
+
   /** Offers the groups a new user may join; its button adopts the session and starts the app. */
   showGroupChooser(info: SessionInfo): Promise<void> {
     return showGroupChooser(this, info);
@@ -47,66 +127,12 @@ export class LoginPage extends LoginViews {
 
   /** Runs a sign-in or sign-up action of the start URL (or of a URL the native shell opened). */
   handleURLAction(params: URLActionParams = {}): void {
-    if (!params.action) return;
-    // The query may carry a password or a code: it leaves the address bar and the history before anything else.
-    const { history, location } = this.deps;
-    history.replaceState(history.state, "", addressWithoutQuery(location.href));
-    delete AppEnvironment.urlParameters.password;
-    delete AppEnvironment.urlParameters.code;
-    this._prepare();
-    if (params.action === "restart-SSO") {
-      const restart = this.views.sso?.restartAction ?? this.views.signin?.ssoViews?.[0]?.restartAction;
-      if (restart) restart();
-      else if (!this.widget) this.dispose();
-      return;
-    }
-    if (!urlActionView(params, (name) => Boolean(this.views[name]))) {
-      if (!this.widget) this.dispose();
-      return;
-    }
-    const nav = this.deps.nav();
-    if (this.widget) {
-      if (we.mobile && nav?.getPage()?.id !== this.id) nav?.hideAllOverlays(this);
-      setTimeout(() => this._applyParams(params), APPLY_DELAY_MS);
-      return;
-    }
-    this._tempParams = params;
-    if (AppEnvironment.isPublic && !we.mobile) void this.show();
-    else nav?.goTo("/login");
-  }
-
-  /** Fills the action's view with the parameters and submits it when they suffice. */
-  _applyParams(params: URLActionParams): void {
-    const name = urlActionView(params, (view) => Boolean(this.views[view]));
-    if (!name || !this.widget) return;
-    this.showView(name);
-    const view = this.views[name];
-    const { fields } = view;
-    const code = paramValue(params, "code");
-    let submit = false;
-    if (name === "signup_email_verify") {
-      fields.email.value = paramValue(params, "email");
-      fields.email.readOnly = false;
-      fields.email.removeAttribute("tabindex");
-      fields.email.parentElement?.classList.remove("readonly");
-      fields.code.value = code;
-      submit = Boolean(code);
-    } else if (name === "signup_code") {
-      const company = paramValue(params, "company");
-      if (!AppEnvironment.isWhitelabelApp) fields.handle.value = company;
-      fields.code.value = code;
-      submit = Boolean(code) && (Boolean(company) || AppEnvironment.isWhitelabelApp);
-    } else {
-      fields.identifier.value = paramValue(params, "identifier");
-      fields.secret.value = paramValue(params, "password");
-      submit = true;
-    }
-    if (submit) view.submitAction?.();
+    handleLoginURLAction(this, params);
   }
 
   /** Whether the only way to sign in is the forced single sign-on, which can start without the page. */
   canSubmitWithoutShow(): boolean {
-    this._prepare();
+    prepareViews(this);
     return Boolean(this.views.sso) && this.allowedViews.length === 1;
   }
 

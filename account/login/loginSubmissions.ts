@@ -1,49 +1,42 @@
 import type { ApiError, SessionInfo } from "@core/types/records";
 import { we } from "@core/we";
-import type { HideTerms } from "./LoginBase";
-import type { LoginViews } from "./LoginViews";
-import { text } from "./LoginViews";
-import { busyButton, checkInput, showNotice, submitView } from "./submitView";
+import type { LoginPage } from "./login";
+import { text } from "./loginViews";
+import { followedBy, showNotice, submitView } from "./submitView";
 import { makeView } from "./viewDescriptors";
 
 // The sign-in submissions of the older page: sign in, recovery, new password, password reset and the e-mail
 // login. Each takes the page whose views it submits.
 
-export function submitSignin(page: LoginViews, event?: Event): false {
+export function submitSignin(page: LoginPage, event?: Event): false {
   event?.preventDefault();
   // An SSO button inside the form starts its own flow.
   if (isInsideSSO(event)) return false;
   const view = page.views.signin;
   const { identifier: identifierEl, secret: secretEl } = view.fields;
-  const identifier = checkInput(page, identifierEl, "signin.identifier-input");
-  if (!identifier) return false;
-  const secret = checkInput(page, secretEl, "signin.secret-input");
-  if (!secret) return false;
-  const busy = busyButton(view, "signin.loading");
-  const start = (hide?: HideTerms) => {
-    hide?.();
-    busy.on();
-    we.api
-      .signin(identifier, secret, we.i18n.getLanguage().locale)
-      .always(busy.off)
-      .done((answer) => we.afterSignupStep(answer))
-      .fail((error) => {
-        if (we.api.isInputRequiredException(error)) return;
-        if (we.api.isPasswordRequiredException(error)) {
-          we.authMgr.applyTemporarySessionInfo(error as ApiError);
-          page.showView("change_password");
-        } else if (error?.type === "LoginFailedException") showNotice(error, [identifierEl, secretEl]);
-        else showNotice(error);
-      });
-  };
-  if (page.termsConfirmation) {
-    busy.off();
-    page._showTermsConfirmation(start);
-  } else start();
-  return false;
+  return submitView(page, {
+    event,
+    view,
+    fields: [
+      [identifierEl, "signin.identifier-input"],
+      [secretEl, "signin.secret-input"],
+    ],
+    loadingKey: "signin.loading",
+    confirm: page.termsConfirmation ? (start) => page._showTermsConfirmation(start) : undefined,
+    call: ([identifier = "", secret = ""]) => we.api.signin(identifier, secret, we.i18n.getLanguage().locale),
+    done: (answer) => we.afterSignupStep(answer),
+    fail: (error) => {
+      if (we.api.isInputRequiredException(error)) return;
+      if (we.api.isPasswordRequiredException(error)) {
+        we.authMgr.applyTemporarySessionInfo(error as ApiError);
+        page.showView("change_password");
+      } else if (error?.type === "LoginFailedException") showNotice(error, [identifierEl, secretEl]);
+      else showNotice(error);
+    },
+  });
 }
 
-export function submitRecover(page: LoginViews, event?: Event): false {
+export function submitRecover(page: LoginPage, event?: Event): false {
   const view = page.views.recover;
   return submitView(page, {
     event,
@@ -66,33 +59,30 @@ export function submitRecover(page: LoginViews, event?: Event): false {
   });
 }
 
-export function submitChangePassword(page: LoginViews, event?: Event): false {
-  event?.preventDefault();
+export function submitChangePassword(page: LoginPage, event?: Event): false {
   const view = page.views.change_password;
-  const password = checkInput(page, view.fields.password, "recover.password.password-input");
-  if (!password) return false;
-  const busy = busyButton(view, "recover.password.loading");
-  busy.on();
-  we.api
-    .updatePassword(password)
-    .done(() => {
-      view.fields.password.value = "";
-      we.api
-        .discover({ skipToken: true }, { sessionProcessing: false })
-        .always(busy.off)
-        .done((answer) => we.afterSignupStep(answer as SessionInfo))
-        .fail((error) => {
-          if (!we.api.isInputRequiredException(error)) showNotice(error);
-        });
-    })
-    .fail((error) => {
-      busy.off();
-      showNotice(error);
-    });
-  return false;
+  const passwordEl = view.fields.password;
+  // A failure of the new password is shown; of the session check after it, not when it asks for input.
+  let changed = false;
+  return submitView(page, {
+    event,
+    view,
+    fields: [[passwordEl, "recover.password.password-input"]],
+    loadingKey: "recover.password.loading",
+    call: ([password = ""]) =>
+      followedBy(we.api.updatePassword(password), () => {
+        changed = true;
+        passwordEl.value = "";
+        return we.api.discover({ skipToken: true }, { sessionProcessing: false });
+      }),
+    done: (answer) => we.afterSignupStep(answer as SessionInfo),
+    fail: (error) => {
+      if (!changed || !we.api.isInputRequiredException(error)) showNotice(error);
+    },
+  });
 }
 
-export function submitReset(page: LoginViews, event?: Event): false {
+export function submitReset(page: LoginPage, event?: Event): false {
   const view = page.views.login_reset;
   const returnView = we.authMgr.hasFlag("preview_signin_rework") ? "signin" : "login";
   let email = "";
@@ -110,7 +100,7 @@ export function submitReset(page: LoginViews, event?: Event): false {
   });
 }
 
-export function submitLogin(page: LoginViews, event?: Event): false {
+export function submitLogin(page: LoginPage, event?: Event): false {
   const view = page.views.login;
   const { email: emailEl, password: passwordEl } = view.fields;
   return submitView(page, {
@@ -128,7 +118,7 @@ export function submitLogin(page: LoginViews, event?: Event): false {
 }
 
 /** Confirms a requested reset and leads back to the view it came from, with the address filled in. */
-function showResetDone(page: LoginViews, returnView: "signin" | "login", email: string): void {
+function showResetDone(page: LoginPage, returnView: "signin" | "login", email: string): void {
   const onSignin = returnView === "signin";
   const heading = onSignin ? text("signin.reset.done.header", email) : null;
   const back = text(onSignin ? "signin.reset.back" : "login.reset.done.back");

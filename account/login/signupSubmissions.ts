@@ -1,3 +1,4 @@
+import { Deferred } from "@core/Deferred";
 import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import type { HypermediaLink } from "@core/hypermedia/ResourceActions";
@@ -5,9 +6,8 @@ import { sanitize } from "@core/sanitize/sanitize";
 import type { ApiError, SessionInfo } from "@core/types/records";
 import { we } from "@core/we";
 import { Growl } from "@core/widgets/Growl";
-import type { HideTerms } from "./LoginBase";
-import type { LoginViews } from "./LoginViews";
-import { text } from "./LoginViews";
+import type { HideTerms, LoginPage } from "./login";
+import { text } from "./loginViews";
 import { type Busy, busyButton, checkInput, showNotice, submitView } from "./submitView";
 import { makeView } from "./viewDescriptors";
 
@@ -29,7 +29,7 @@ function withType(error: ApiError, type: string, input?: string): ApiError {
   return { ...error, type, ...(input === undefined ? {} : { input }) };
 }
 
-export function submitSignupEmail(page: LoginViews, event?: Event): false {
+export function submitSignupEmail(page: LoginPage, event?: Event): false {
   const view = page.views.signup_email;
   const emailEl = view.fields.email;
   let email = "";
@@ -60,7 +60,7 @@ export function submitSignupEmail(page: LoginViews, event?: Event): false {
   });
 }
 
-export function submitVerify(page: LoginViews, event?: Event): false {
+export function submitVerify(page: LoginPage, event?: Event): false {
   const view = page.views.signup_email_verify;
   return submitView(page, {
     event,
@@ -76,7 +76,7 @@ export function submitVerify(page: LoginViews, event?: Event): false {
   });
 }
 
-export function submitBranchCode(page: LoginViews, event?: Event): false {
+export function submitBranchCode(page: LoginPage, event?: Event): false {
   const view = page.views.signup_code;
   const { handle: handleEl, code: codeEl } = view.fields;
   let handle = "";
@@ -103,137 +103,171 @@ export function submitBranchCode(page: LoginViews, event?: Event): false {
  * The profile of a new account. With terms to confirm the dialog runs first and calls this again with its hide
  * function in place of `termsNeeded`, so that the fields are read once more after the dialog.
  */
-export function submitProfile(page: LoginViews, termsNeeded: boolean | HideTerms, event?: Event): false {
-  event?.preventDefault();
+export function submitProfile(page: LoginPage, termsNeeded: boolean | HideTerms, event?: Event): false {
   const view = page.views.signup_profile;
   const { firstname, lastname, email: emailEl, password: passwordEl } = view.fields;
-  const firstName = checkInput(page, firstname);
-  if (!firstName) return firstName === null ? showNotice({ type: "signup.firstname-input" }, firstname) : false;
-  const lastName = checkInput(page, lastname);
-  if (!lastName) return lastName === null ? showNotice({ type: "signup.lastname-input" }, lastname) : false;
-  const email = checkInput(page, emailEl);
-  if (!email) return false;
-  const password = checkInput(page, passwordEl);
-  if (!password) return false;
-  if (termsNeeded === true) {
-    page._showTermsConfirmation((hide) => submitProfile(page, hide ?? false, event));
-    return false;
-  }
-  if (typeof termsNeeded === "function") termsNeeded();
-  const busy = busyButton(view, "login.loading");
-  busy.on();
-  doSignup(page, { email, firstName, lastName, password }, busy.off);
-  return false;
+  return submitView(page, {
+    event,
+    view,
+    read: () => {
+      const firstName = filled(page, firstname, "signup.firstname-input");
+      if (!firstName) return false;
+      const lastName = filled(page, lastname, "signup.lastname-input");
+      if (!lastName) return false;
+      const email = checkInput(page, emailEl);
+      if (!email) return false;
+      const password = checkInput(page, passwordEl);
+      return password ? { email, firstName, lastName, password } : false;
+    },
+    loadingKey: "login.loading",
+    confirm: (start) => {
+      if (termsNeeded === true) page._showTermsConfirmation((hide) => submitProfile(page, hide ?? false, event));
+      else start(typeof termsNeeded === "function" ? termsNeeded : undefined);
+    },
+    call: (user) => signup(user),
+    done: (answer) => we.afterSignupStep(answer),
+    fail: (error) => signupFailed(page, error),
+  });
 }
 
-/** Creates the account and hands its session on; a simple-code account gets no e-mail notices. */
-function doSignup(page: LoginViews, user: SignupUser, done: () => void, simpleCode = false): void {
+/** A name field's value; an empty one gets the field's own notice. */
+function filled(page: LoginPage, input: HTMLInputElement | undefined, notice: string): string | false {
+  const value = checkInput(page, input);
+  return value === null ? showNotice({ type: notice }, input) : value;
+}
+
+/**
+ * Creates the account. A simple-code account with a session gets no e-mail notices (the answer waits for that
+ * setting); any other remembers the e-mail login for the next start.
+ */
+function signup(user: SignupUser, simpleCode = false): Deferred<SessionInfo> {
+  const answer = new Deferred<SessionInfo>();
   we.api
     .signup({ ...user, locale: we.i18n.getLanguage().locale })
-    .done((answer) => {
-      if (simpleCode && answer?.sessionID) {
-        muteEmailNotices(answer).always(() => {
-          done();
-          we.afterSignupStep(answer);
-        });
+    .done((session) => {
+      if (simpleCode && session?.sessionID) {
+        muteEmailNotices(session).always(() => answer.resolve(session));
         return;
       }
       we.storageMgr.setItem("login_view", "login");
       we.storageMgr.setItem("login_email", user.email);
-      done();
-      we.afterSignupStep(answer);
+      answer.resolve(session);
     })
-    .fail((error) => {
-      done();
-      if (error?.type === "MissingParameterException" && error.extended?.parameterName === "companyName") {
-        const { extended: _dropped, ...rest } = error;
-        showNotice({ ...rest, type: "unknown-error" });
-      } else if (error?.type === "MailAddressAlreadyKnownException" || error?.type === "UserAlreadyExistsException") {
-        showNotice(error, page.views.signup_profile?.fields.email);
-      } else showNotice(error);
-    });
+    .fail((error) => answer.reject(error));
+  return answer;
 }
 
-export function submitSimpleCodeLogin(page: LoginViews, event?: Event): false {
-  event?.preventDefault();
+function signupFailed(page: LoginPage, error: ApiError): void {
+  if (error?.type === "MissingParameterException" && error.extended?.parameterName === "companyName") {
+    const { extended: _dropped, ...rest } = error;
+    showNotice({ ...rest, type: "unknown-error" });
+  } else if (error?.type === "MailAddressAlreadyKnownException" || error?.type === "UserAlreadyExistsException") {
+    showNotice(error, page.views.signup_profile?.fields.email);
+  } else showNotice(error);
+}
+
+/**
+ * The simple-code login: the code's derived account signs in; a code not used yet is verified as the branch's
+ * code, then (after the terms) the account is made. A sign-in of a used code answers nothing: the app takes
+ * over, and the button stays busy meanwhile.
+ */
+export function submitSimpleCodeLogin(page: LoginPage, event?: Event): false {
   const view = page.views.simple_code;
   const codeEl = view.fields.code;
-  const code = codeEl.value;
-  if (!code) return showNotice(text("login.simplecode.empty"), codeEl);
-  const busy = busyButton(view, "signup.simplecode.submit.loading");
-  busy.on();
-  const { mailDomain, passwordPrefix } = page.deps.simpleCode;
   const slug = AppEnvironment.branchSlug ?? "";
-  const user = { email: `simplecode-${slug}+${code}@${mailDomain}`, password: `${passwordPrefix}${code}` };
-  // A success (the code was used before) leaves the button busy while the app takes over.
-  we.api.login(user.email, user.password).fail((error) => {
-    if (error?.type === "LoginFailedException") verifySimpleCodeLogin(page, code, user, busy);
-    else {
-      busy.off();
-      showNotice(error);
-    }
+  let stage: "login" | "verify" | "signup" = "login";
+  return submitView(page, {
+    event,
+    view,
+    read: () => codeEl.value || showNotice(text("login.simplecode.empty"), codeEl),
+    loadingKey: "signup.simplecode.submit.loading",
+    call: (code) => {
+      const { mailDomain, passwordPrefix } = page.deps.simpleCode;
+      const user = { email: `simplecode-${slug}+${code}@${mailDomain}`, password: `${passwordPrefix}${code}` };
+      const answer = new Deferred<SessionInfo>();
+      we.api.login(user.email, user.password).fail((error) => {
+        if (error?.type !== "LoginFailedException") {
+          answer.reject(error);
+          return;
+        }
+        stage = "verify";
+        we.api
+          .verify({ handle: slug, code })
+          .done((verified) => {
+            stage = "signup";
+            const pending = verified?.pendingUser;
+            const signupUser = { ...user, firstName: pending?.firstName ?? "", lastName: pending?.lastName ?? "" };
+            const create = () =>
+              signup(signupUser, true)
+                .done((session) => answer.resolve(session))
+                .fail((failure) => answer.reject(failure));
+            afterTerms(page, busyButton(view, "signup.simplecode.submit.loading"), create);
+          })
+          .fail((failure) => answer.reject(failure));
+      });
+      return answer;
+    },
+    done: (answer) => we.afterSignupStep(answer),
+    fail: (error) => {
+      if (stage === "signup") signupFailed(page, error);
+      else if (stage === "login") showNotice(error);
+      else if (error?.type === "BranchDoesNotExistException") showNotice({ ...error, input: slug });
+      else if (error?.type === "InvalidVerificationCodeException") showNotice(error, codeEl);
+      else showNotice(error);
+    },
   });
-  return false;
 }
 
-/** A code not used yet: verified as the branch's code, then an account with the derived address is made. */
-function verifySimpleCodeLogin(
-  page: LoginViews,
-  code: string,
-  user: { email: string; password: string },
-  busy: Busy,
-): void {
-  const slug = AppEnvironment.branchSlug ?? "";
-  we.api
-    .verify({ handle: slug, code })
-    .done((answer) => {
-      const pending = answer?.pendingUser;
-      const signup: SignupUser = { ...user, firstName: pending?.firstName ?? "", lastName: pending?.lastName ?? "" };
-      const next = (hide?: HideTerms) => {
-        hide?.();
-        busy.on();
-        doSignup(page, signup, busy.off, true);
-      };
-      if (page.termsConfirmation) {
-        busy.off();
-        page._showTermsConfirmation(next);
-      } else next();
-    })
-    .fail((error) => {
-      busy.off();
-      if (error?.type === "BranchDoesNotExistException") showNotice({ ...error, input: slug });
-      else if (error?.type === "InvalidVerificationCodeException") {
-        showNotice(error, page.views.simple_code?.fields.code);
-      } else showNotice(error);
-    });
+/** Runs `next` at once, or, with terms to confirm, releases the button and runs it busy again after OK. */
+function afterTerms(page: LoginPage, busy: Busy, next: () => void): void {
+  if (!page.termsConfirmation) {
+    next();
+    return;
+  }
+  busy.off();
+  page._showTermsConfirmation((hide) => {
+    hide?.();
+    busy.on();
+    next();
+  });
 }
 
-export function submitCompleteProfile(page: LoginViews, link: HypermediaLink | null, event?: Event): false {
-  event?.preventDefault();
+export function submitCompleteProfile(page: LoginPage, link: HypermediaLink | null, event?: Event): false {
   const view = page.views.complete_profile;
   const target = link ?? we._completeProfileLink;
-  if (!view || !target) return false;
-  const parameters = target.data.parameters ?? {};
+  if (!view || !target) {
+    event?.preventDefault();
+    return false;
+  }
+  return submitView(page, {
+    event,
+    view,
+    read: () => profileValues(page, view.fields, target),
+    loadingKey: "login.loading",
+    call: (values) => target.perform(values),
+    done: (answer) => afterProfileCompleted(page, target, answer, event),
+    fail: (error) => showNotice(error),
+  });
+}
+
+/** The values the link's parameters ask for; a required one left empty ends it with a notice. */
+function profileValues(
+  page: LoginPage,
+  fields: Record<string, HTMLInputElement>,
+  link: HypermediaLink,
+): Record<string, string | false | null> | false {
+  const parameters = link.data.parameters ?? {};
   const values: Record<string, string | false | null> = {};
-  for (const [name, input] of Object.entries(view.fields)) {
+  for (const [name, input] of Object.entries(fields)) {
     const value = checkInput(page, input);
-    if (parameters[name]?.required && !value) {
-      return showNotice({ type: "MissingParameterException" }, input);
-    }
+    if (parameters[name]?.required && !value) return showNotice({ type: "MissingParameterException" }, input);
     values[name] = value;
   }
-  const busy = busyButton(view, "login.loading");
-  busy.on();
-  target
-    .perform(values)
-    .always(busy.off)
-    .done((answer) => afterProfileCompleted(page, target, answer, event))
-    .fail((error) => showNotice(error as ApiError));
-  return false;
+  return values;
 }
 
 /** Offers the groups a new user may join; its button adopts the session and starts the app. */
-export async function showGroupChooser(page: LoginViews, info: SessionInfo): Promise<void> {
+export async function showGroupChooser(page: LoginPage, info: SessionInfo): Promise<void> {
   const rework = we.authMgr.hasFlag("preview_signin_rework");
   we.storageMgr.setItem("sessionInfo", info);
   if (!rework && !info.app?.onboarding) we.storageMgr.setItem("no_discover", true);
@@ -269,7 +303,7 @@ export async function showGroupChooser(page: LoginViews, info: SessionInfo): Pro
   manager.init(info, { skipDiscoverProcessing: true });
 }
 
-function afterVerified(page: LoginViews, answer: { pendingUser?: unknown } | undefined): void {
+function afterVerified(page: LoginPage, answer: { pendingUser?: unknown } | undefined): void {
   we.storageMgr.setItem("login_view", "signup_profile");
   we.storageMgr.setItem("login_user", answer?.pendingUser ?? null);
   page.showView("signup_profile");
@@ -289,7 +323,7 @@ function muteEmailNotices(answer: SessionInfo) {
     });
 }
 
-function afterProfileCompleted(page: LoginViews, link: HypermediaLink, answer: unknown, event?: Event): void {
+function afterProfileCompleted(page: LoginPage, link: HypermediaLink, answer: unknown, event?: Event): void {
   we._completeProfileLink = null;
   we.storageMgr.removeItem("enforce-complete-profile");
   const shown = page.deps.nav()?.getPage();

@@ -4,7 +4,7 @@ import { setupStandIn } from "@core/testing/standIn";
 import type { ApiError } from "@core/types/records";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { LoginView } from "./loginTypes";
-import { submitView } from "./submitView";
+import { followedBy, submitView } from "./submitView";
 
 const steps: string[] = [];
 vi.mock("@core/widgets/Growl", () => ({
@@ -74,5 +74,62 @@ describe("submitView", () => {
     expect(busy(view)).toBe("busy");
     settle(pending);
     expect(steps).toEqual([handled]);
+  });
+});
+
+describe("submitView with its own reading and a step before the call", () => {
+  it("reads the values itself and stops without a call when they are missing", () => {
+    const call = vi.fn(() => new Deferred<unknown>());
+    submitView(page, { view: viewWithButton(), read: () => false, loadingKey: "signin.loading", call, fail: vi.fn() });
+    expect(call).not.toHaveBeenCalled();
+    submitView(page, {
+      view: viewWithButton(),
+      read: () => ({ code: "42" }),
+      loadingKey: "signin.loading",
+      call,
+      fail: vi.fn(),
+    });
+    expect(call).toHaveBeenCalledWith({ code: "42" });
+  });
+
+  it("runs the step first: nothing is busy or called until it starts, and its hide comes before the call", () => {
+    const call = vi.fn(() => {
+      steps.push(`call, ${busy(view)}`);
+      return new Deferred<unknown>();
+    });
+    const view = viewWithButton();
+    let start: ((hide?: () => void) => void) | undefined;
+    submitView(page, {
+      view,
+      fields: [[field("ada")]],
+      confirm: (go) => {
+        start = go;
+      },
+      loadingKey: "signin.loading",
+      call,
+      fail: vi.fn(),
+    });
+    expect(call).not.toHaveBeenCalled();
+    expect(busy(view)).toBe("idle");
+    start?.(() => steps.push("hidden"));
+    expect(steps).toEqual(["hidden", "call, busy"]);
+  });
+});
+
+describe("followedBy", () => {
+  it.each([
+    ["both succeed", true, true, "done second"],
+    ["the first fails", false, true, "fail first"],
+    ["the second fails", true, false, "fail second"],
+  ])("%s", (_, firstOk, secondOk, outcome) => {
+    const first = firstOk ? Deferred.resolved("first") : Deferred.rejected<string>({ type: "first" } as ApiError);
+    const next = vi.fn(() =>
+      secondOk ? Deferred.resolved("second") : Deferred.rejected<string>({ type: "second" } as ApiError),
+    );
+    followedBy(first, next)
+      .done((value) => steps.push(`done ${value}`))
+      .fail((error) => steps.push(`fail ${error.type}`));
+    expect(steps).toEqual([outcome]);
+    expect(next).toHaveBeenCalledTimes(firstOk ? 1 : 0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Deferred } from "@core/Deferred";
+import { Deferred } from "@core/Deferred";
 import type { ApiError } from "@core/types/records";
 import { uiUtil } from "@core/util/uiUtil";
 import { we } from "@core/we";
@@ -69,39 +69,76 @@ export function busyButton(view: LoginView | undefined, loadingKey: string): Bus
   };
 }
 
+/** The fields of a submission in order, each with the notice key of an empty value where it has one. */
+export type FieldList = ReadonlyArray<readonly [field: HTMLInputElement | null | undefined, errorType?: string]>;
+
+/** Checks the fields in order: their values, or false at the first that fails (its notice shown). */
+export function checkFields(page: SubmittingPage, fields: FieldList): string[] | false {
+  const values: string[] = [];
+  for (const [field, errorType] of fields) {
+    const value = checkInput(page, field, errorType);
+    if (!value) return false;
+    values.push(value);
+  }
+  return values;
+}
+
+/** Goes on with `next` once `first` succeeded; the answer fails with whichever of the two failed. */
+export function followedBy<A, B>(first: Deferred<A>, next: (answer: A) => Deferred<B>): Deferred<B> {
+  const answer = new Deferred<B>();
+  first
+    .done((value) => {
+      next(value)
+        .done((result) => answer.resolve(result))
+        .fail((error) => answer.reject(error));
+    })
+    .fail((error) => answer.reject(error));
+  return answer;
+}
+
 /** One submission of a view of the older sign-in page. */
-export interface ViewSubmission<T> {
+export interface ViewSubmission<T, V = string[]> {
   event?: Event | undefined;
   view: LoginView;
-  /** The fields in order, each with the notice key of an empty value where it has one. */
-  fields: ReadonlyArray<readonly [field: HTMLInputElement | null | undefined, errorType?: string]>;
+  /** The fields in order, checked by `checkFields`; their values are the call's. */
+  fields?: FieldList;
+  /** In place of `fields`, where the check says more than a list of fields: the values, or false (notice shown). */
+  read?(): V | false;
+  /**
+   * A step before the call (the terms dialog): the submission goes on when it calls `start`, with the dialog's
+   * hide function.
+   */
+  confirm?(start: (hide?: () => void) => void): void;
   /** The text key of the busy button. */
   loadingKey: string;
-  /** The call, with the checked values in the order of the fields. */
-  call(values: string[]): Deferred<T>;
+  /** The call, with the checked values (in the order of the fields). */
+  call(values: V): Deferred<T>;
   done?(answer: T): void;
   fail(error: ApiError): void;
 }
 
 /**
- * The skeleton the plain submissions share: the browser does not send the form, the fields are checked in order
- * (the first that fails ends it, with its notice), the button is busy during the call and released before the
- * answer is handled. Answers false, as the form's submit handler does.
+ * The skeleton every submission of the older page shares: the browser does not send the form, the fields are
+ * checked in order (the first that fails ends it, with its notice), an optional step comes before the call, the
+ * button is busy during the call and released before the answer is handled. Answers false, as the form's submit
+ * handler does.
  */
-export function submitView<T>(page: SubmittingPage, submission: ViewSubmission<T>): false {
+export function submitView<T, V = string[]>(page: SubmittingPage, submission: ViewSubmission<T, V>): false {
   submission.event?.preventDefault();
-  const values: string[] = [];
-  for (const [field, errorType] of submission.fields) {
-    const value = checkInput(page, field, errorType);
-    if (!value) return false;
-    values.push(value);
-  }
+  // Without `read` the values are the fields' strings, which is what V stands for then.
+  const values = submission.read ? submission.read() : (checkFields(page, submission.fields ?? []) as V | false);
+  if (values === false) return false;
   const busy = busyButton(submission.view, submission.loadingKey);
-  busy.on();
-  submission
-    .call(values)
-    .always(busy.off)
-    .done((answer) => submission.done?.(answer))
-    .fail((error) => submission.fail(error));
+  const start = (hide?: () => void) => {
+    hide?.();
+    busy.on();
+    submission
+      .call(values)
+      .always(busy.off)
+      .done((answer) => submission.done?.(answer))
+      .fail((error) => submission.fail(error));
+  };
+  if (submission.confirm) submission.confirm(start);
+  else start();
   return false;
 }

@@ -1,22 +1,92 @@
+import { type OverlayHeaderButton, SigninPageFrame } from "@account/signinFrame/SigninPageFrame";
+import { DomUtil } from "@core/dom/DomUtil";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { haed } from "@core/haed";
-import { type HypermediaLink, ResourceActions } from "@core/hypermedia/ResourceActions";
+import type { HypermediaLink } from "@core/hypermedia/ResourceActions";
 import type { ApiError, SessionInfo } from "@core/types/records";
+import { uiUtil } from "@core/util/uiUtil";
 import { we } from "@core/we";
-import { SigninViews } from "./SigninViews";
 import { restoreSigninCredentials } from "./signinCredentials";
+import { defaultSigninDeps, type SigninDeps } from "./signinDeps";
 import { type AfterSigninFlow, afterSignin, showGroupChooser, submitSigninView } from "./signinSubmissions";
-import type { SigninView, SubmissionRecord } from "./signinTypes";
-import { addressWithoutQuery, prepareURLActionValues, URL_ACTION_VIEWS } from "./urlActions";
+import type {
+  PreparedValues,
+  SigninField,
+  SigninShowOptions,
+  SigninView,
+  SigninViewList,
+  SubmissionRecord,
+} from "./signinTypes";
+import { canSubmitWithoutShow, handleSigninURLAction, submitWithoutShow } from "./signinURLActions";
+import { disposeFields, handleForcedCompleteProfile, renderViewFromException, renderViews } from "./signinViews";
 
-const URL_ACTION_DELAY_MS = 500;
-const SUBMIT_DELAY_MS = 10;
+/** The storage mark of a password change that the server demands of the signed-in session. */
+const ENFORCE_CHANGE_PASSWORD = "enforce-change-password";
+/** The demand as the view of a failure draws it; the view takes the session that is signed in. */
+const PASSWORD_DEMAND: ApiError = { type: "PasswordRequiredException", identifier: 403042 };
 
 /**
- * The server-driven sign-in page (`quillmere.ui.signin`): the views of the branch's onboarding configuration,
- * their submissions, the URL actions of the start address and single sign-on without showing the page.
+ * The server-driven sign-in page (`quillmere.ui.signin`): the sign-in frame (logo, view container, help and legal
+ * links) with the views of the branch's onboarding configuration (`signinViews.ts`), their submissions
+ * (`signinSubmissions.ts`), the URL actions of the start address and single sign-on without showing the page
+ * (`signinURLActions.ts`). The page holds the state; the modules are functions of it.
  */
-export class SigninPage extends SigninViews {
+export class SigninPage extends SigninPageFrame<SigninDeps> {
+  readonly id = "signin";
+  container: HTMLElement | null = null;
+  viewContainer: HTMLElement | null = null;
+  isOverlay = false;
+  viewsByID: Record<string, SigninView> = {};
+  fieldsByViewID: Record<string, Record<string, SigninField>> = {};
+  buttonsByViewID: Record<string, Record<string, HTMLElement>> = {};
+  /** The list drawn last, drawn again after a two-step submission. */
+  currentViews: SigninViewList | null = null;
+  params: PreparedValues = {};
+  /** Draws of the views tried before the page was built. */
+  renderRetries = 0;
+  protected readonly dialogClass = "signin";
+
+  constructor(deps: Partial<SigninDeps> = {}) {
+    super({ ...defaultSigninDeps(), ...deps });
+  }
+
+  _initUI(): void {
+    this.title = we.i18n.get("new-signin.title");
+    const content = this.buildFrame("signin-dialog-content", "signin");
+    this.container = DomUtil.createEl("div", "signin-container", null, null, content);
+    this.viewContainer = DomUtil.createEl("div", "signin-view-container", null, null, this.container);
+    this._initTermsConfirmation();
+    this.params = restoreSigninCredentials(we.storageMgr, this.params);
+    const pending = we._completeProfileLink;
+    if (pending?.entity) handleForcedCompleteProfile(this, pending.entity);
+    else if (this.passwordChangeDemanded()) renderViewFromException(this, PASSWORD_DEMAND);
+    else renderViews(this, we.authMgr.getOnboardingConfig() as SigninViewList | null);
+    this.renderHelpLink(this.container);
+    this.renderLegalLinks(this.container, {
+      rowClass: "legal-link-container",
+      linkClasses: (link) => `clickable legal-link ${link.classes ?? ""}`.trim(),
+    });
+  }
+
+  /** Removes the page and forgets what belongs to this showing; the views and the terms state stay. */
+  dispose(): void {
+    disposeFields(this);
+    this.releaseSigninFrame();
+    this.container = null;
+    this.viewContainer = null;
+    this.params = {};
+  }
+
+  /** Replaces the shown views by the list's views. */
+  _renderViews(config: SigninViewList | null | undefined): void {
+    renderViews(this, config);
+  }
+
+  /** Draws a blocking failure as a form view of its own. */
+  _renderViewFromException(error: ApiError): void {
+    renderViewFromException(this, error);
+  }
+
   /** Submits a view through its link: checks the fields, sends them, then finishes or draws the failure. */
   _onSubmitView(viewOrId: SigninView | string, link?: HypermediaLink, form?: HTMLFormElement, event?: Event): void {
     submitSigninView(this, viewOrId, link, form, event);
@@ -37,89 +107,65 @@ export class SigninPage extends SigninViews {
     showGroupChooser(this, info);
   }
 
-  _restoreSigninCredentials(): void {
-    this.params = restoreSigninCredentials(we.storageMgr, this.params);
+  /** Shows the terms; OK hands the dialog's hide function and the event to the continuation. */
+  async _showTermsConfirmation(onAccept: (hide: () => void, event?: Event) => void): Promise<void> {
+    const terms = this.termsConfirmation;
+    if (!terms) return;
+    await this.openTermsDialog(terms, onAccept);
   }
 
   /** Runs a sign-in action of the start URL (or of a URL the native shell opened). */
   handleURLAction(params: Record<string, string | undefined> = {}): void {
-    const { action } = params;
-    if (!action) return;
-    // The query may carry a password: it leaves the address bar and the history before anything else happens.
-    const { history, location } = this.deps;
-    history.replaceState(history.state, "", addressWithoutQuery(location.href));
-    delete AppEnvironment.urlParameters.password;
-    const view = this.urlActionView(action);
-    if (!view) {
-      if (!this.widget) this.dispose();
-      return;
-    }
-    if (action === "restart-SSO") {
-      this.submitWithoutShow(undefined, view, true);
-      return;
-    }
-    this.params = { ...this.params, ...prepareURLActionValues(params) };
-    const nav = this.deps.nav();
-    if (this.widget) {
-      if (we.mobile && nav?.getPage()?.id !== "signin") nav?.hideAllOverlays(this);
-    } else if (AppEnvironment.isPublic && !we.mobile) void this.show();
-    else nav?.goTo("/login");
-    setTimeout(() => this._applyParamsAndSubmit(view), URL_ACTION_DELAY_MS);
-  }
-
-  /** Fills the action's view with its prepared values and submits it, unless the session lives in a cookie. */
-  _applyParamsAndSubmit(view: SigninView): void {
-    if (view.display !== "embedded") {
-      this._renderViews({ views: [{ ...view, previousViews: view.previousViews ?? this.fullViewList() }] });
-    } else {
-      const prepared = this.params[view.id] ?? {};
-      for (const field of Object.values(this.fieldsByViewID[view.id] ?? {})) {
-        if (prepared[field.id] !== undefined) field.input.setValue(prepared[field.id]);
-      }
-    }
-    // The secret is in its field now; the page keeps no other copy of it.
-    delete this.params[view.id]?.secret;
-    ResourceActions.addLinksFromEntity(view, "id");
-    const link = ResourceActions.getLink(view.id, "submit");
-    if (we.authMgr.hasFlag("session_cookie")) return;
-    setTimeout(() => this._onSubmitView(view, link), SUBMIT_DELAY_MS);
+    handleSigninURLAction(this, params);
   }
 
   /** Whether the only way to sign in is one single sign-on that can start without the page. */
   canSubmitWithoutShow(): boolean {
-    this._initTermsConfirmation();
-    return this.directView() !== undefined;
+    return canSubmitWithoutShow(this);
   }
 
   /** Starts the single sign-on of the given view (or the only one) without showing the page. */
   submitWithoutShow(event?: Event, view?: SigninView, restart = false): void {
-    const target = view ?? this.directView();
-    if (!target) return;
-    ResourceActions.addLinksFromEntity(target, "id");
-    const link = ResourceActions.getLink(target.id, "start");
-    if (!link) return;
-    const form = this._getSSOForm(target, link);
-    if (restart) form.restart(event);
-    else form.submit(event);
+    submitWithoutShow(this, event, view, restart);
   }
 
   /** An in-app single sign-on returned a session. */
   afterSSO(sessionID: string): void {
-    this._afterSignin(undefined, undefined, { sessionID });
+    afterSignin(this, undefined, undefined, { sessionID });
   }
 
-  private urlActionView(action: string): SigninView | undefined {
-    const viewID = URL_ACTION_VIEWS[action];
-    if (!viewID) return undefined;
-    const view = we.authMgr.getOnboardingView(viewID) as SigninView | undefined;
-    if (action !== "recovery") return view;
-    return view?.recovery ? this._getRecoveryView(view) : undefined;
+  /** A show that is neither dialog nor page opens an overlay. */
+  protected override chooseRendering(options: SigninShowOptions): void {
+    super.chooseRendering(options);
+    this.isOverlay = !this.renderAsDialog && !this.renderAsPage;
   }
 
-  private directView(): SigninView | undefined {
-    const views = (we.authMgr.getOnboardingConfig()?.views ?? []) as SigninView[];
-    const only = views.length === 1 ? views[0] : undefined;
-    return only?.type === "sso" && only.display === "embedded" && only.links?.start ? only : undefined;
+  /** The close button's slot stays, empty, when the caller forbids closing. */
+  protected override overlayHeaderButtons(close: OverlayHeaderButton): OverlayHeaderButton[] {
+    return [this.options?.preventHide ? null : close];
+  }
+
+  /** The page counts as closed as soon as its dialog is. */
+  protected override afterDialogClosed(): void {
+    super.afterDialogClosed();
+    this.dialog = null;
+  }
+
+  /**
+   * The server demanded a new password of the signed-in session (the error manager set the mark): the page opens
+   * on the change-password view of that session. The mark goes once the view is drawn; the server demands again
+   * until the password is replaced.
+   */
+  private passwordChangeDemanded(): boolean {
+    if (!we.storageMgr.getItem(ENFORCE_CHANGE_PASSWORD) || !we.authMgr.getSessionID()) return false;
+    we.storageMgr.setItem(ENFORCE_CHANGE_PASSWORD, null);
+    return true;
+  }
+
+  private renderHelpLink(parent: HTMLElement): void {
+    // The help text is the app's own translation and may hold a link (sanitised like every markup).
+    const help = DomUtil.createEl("div", "help-link-container", we.i18n.get("new-signin.need-help"), null, parent);
+    help.addEventListener("click", (event) => uiUtil.openLink(null, event));
   }
 }
 

@@ -7,6 +7,7 @@ import { isCookieMode, syncDisabledFieldCopies } from "./cookieForm";
 import type { SigninPage } from "./signin";
 import { storeSigninCredentials } from "./signinCredentials";
 import type { SigninField, SigninLink, SigninView, SubmissionRecord } from "./signinTypes";
+import { handleForcedCompleteProfile, refreshViews, renderViewFromException, renderViews } from "./signinViews";
 import { collectValues } from "./submissionValues";
 
 /** Views whose first step's value is kept for the second step. */
@@ -96,7 +97,7 @@ function checkedField(field: SigninField): { id: string; type?: string; value: s
 function showNotice(page: SigninPage, error: ApiError, fields: SigninField[] = []): false {
   uiUtil.scrollToTop(page.content);
   if (we.api.isBreakingException(error)) {
-    page._renderViewFromException(error);
+    renderViewFromException(page, error);
     return false;
   }
   const ios = we.native === "ios" || /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? "");
@@ -122,11 +123,11 @@ export function afterSignin(
 ): void {
   const pending = we._completeProfileLink;
   if (pending?.entity) {
-    page._handleForcedCompleteProfile(pending.entity);
+    handleForcedCompleteProfile(page, pending.entity);
     return;
   }
   if (we.api.isBreakingException(response)) {
-    page._handleForcedCompleteProfile(response as ApiError);
+    handleForcedCompleteProfile(page, response as ApiError);
     return;
   }
   const info = (response ?? {}) as SessionInfo;
@@ -184,7 +185,7 @@ export function showGroupChooser(page: SigninPage, info: SessionInfo): void {
       );
       form.appendChild(button);
       page.buttonsByViewID[GROUP_CHOOSER_ID] = { submit: button };
-      page._renderViews({ views: [{ id: GROUP_CHOOSER_ID, form, display: "embedded", links: {} }] });
+      renderViews(page, { views: [{ id: GROUP_CHOOSER_ID, form, display: "embedded", links: {} }] });
       if (page.dialog) manager.dialog = page.dialog;
       manager.init(info, { skipDiscoverProcessing: true });
     },
@@ -246,7 +247,7 @@ function nextStep(page: SigninPage, record: SubmissionRecord, info: SessionInfo)
   if (record.view !== "bonding" && info.identifier === "emails/primary") {
     new Growl(we.i18n.get("new-signin.recovery.sent-email"), { type: "warning" });
   }
-  page._refreshViews();
+  refreshViews(page);
 }
 
 /** An answer without user: the session is looked up once; a second answer without user ends here. */
