@@ -15,13 +15,10 @@ const notProduction = [
 ];
 
 // Start-up and the router open pages of the subsystems above core through lazy loads; nothing else reaches up.
-// The routed pages' view table and installations client are the router's too, until their subsystems register them.
 const lazyLoaders = [
   "^core/main\\.ts$",
   "^core/start/",
   "^core/router/",
-  "^core/routed/page/routeViews\\.tsx$",
-  "^core/routed/data/installationsClient\\.ts$",
 ];
 
 const upward = layers.slice(0, -1).map((layer, index) => ({

@@ -53,18 +53,27 @@ async function main(): Promise<void> {
   });
   const { installServices } = await import("./start/installServices");
   await installServices({}, services);
-  // The access site's page registers with the error manager, which may need it before the page's code is loaded;
-  // the blocks register the loader of their registry, the widgets their renderer of rich content, the news area
-  // its photo viewer, the editor its create-post button. The register steps are small and load side by side.
-  const [{ registerAccessSignin }, { registerBlocks }, { registerWidgets }, { registerNews }, { registerEditor }] =
-    await Promise.all([
-      import("@account/access/registerAccessSignin"),
-      import("@blocks/registerBlocks"),
-      import("@widgets/registerWidgets"),
-      import("@news/registerNews"),
-      import("@editor/registerEditor"),
-    ]);
-  registerAccessSignin();
+  // The bridge registers the plugin route page and the installations client; the account area the access site's
+  // page with the error manager (which may need it before the page's code is loaded) and the about pages; the
+  // blocks the loader of their registry, the widgets their renderer of rich content, the news area its photo
+  // viewer and routed views, the editor its create-post button. The register steps are small and load side by side.
+  const [
+    { registerBridge },
+    { registerAccount },
+    { registerBlocks },
+    { registerWidgets },
+    { registerNews },
+    { registerEditor },
+  ] = await Promise.all([
+    import("@bridge/registerBridge"),
+    import("@account/registerAccount"),
+    import("@blocks/registerBlocks"),
+    import("@widgets/registerWidgets"),
+    import("@news/registerNews"),
+    import("@editor/registerEditor"),
+  ]);
+  registerBridge();
+  registerAccount();
   registerBlocks();
   registerWidgets();
   registerNews();

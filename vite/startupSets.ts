@@ -34,7 +34,8 @@ export const STARTUP_SETS: StartupSet[] = [
     modules: [
       "core/start/installServices.ts",
       "core/errors/ErrorMgr.ts",
-      "account/access/registerAccessSignin.ts",
+      "bridge/registerBridge.ts",
+      "account/registerAccount.ts",
       "core/start/functions/startupFunctions.ts",
       "core/start/bootstrap/Bootstrap.ts",
       "core/start/bootstrap/defaultBootstrapServices.ts",

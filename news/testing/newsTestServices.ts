@@ -1,3 +1,4 @@
+import { registerBridge } from "@bridge/registerBridge";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
 import { I18n } from "@core/i18n/I18n";
@@ -35,5 +36,7 @@ export async function installNewsTestServices(options: { user?: User | null; fla
   featureFlags.install({ has: (name) => flags.has(name) });
   AppEnvironment.isPublic = false;
   setMenuContext(createDefaultMenuContext());
+  // The routed pages reach the installations client the bridge registers at start-up.
+  registerBridge();
   return services;
 }

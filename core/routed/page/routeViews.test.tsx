@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { type ComponentType, Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyView } from "./routeViews";
+import { registerRouteViewLoaders } from "./routeViewLoaders";
+import { getRouteViews, lazyView, loadRouteView } from "./routeViews";
 
 function Loaded() {
   return <p>the view</p>;
@@ -62,5 +63,24 @@ describe("lazyView", () => {
       (module: { Loaded: typeof Loaded }) => module.Loaded,
     );
     await expect(View.load()).rejects.toMatchObject({ type: "req-abort-bad-connection" });
+  });
+});
+
+describe("the views of the routed page host", () => {
+  afterEach(() => registerRouteViewLoaders({ AboutAppPage: null }));
+
+  it("load through the loader their subsystem registered, looked up at the first load, with its preparation", async () => {
+    registerRouteViewLoaders({ AboutAppPage: null });
+    await expect(loadRouteView("AboutAppPage")).rejects.toMatchObject({ type: "req-abort-bad-connection" });
+    const prepare = vi.fn();
+    const loader = vi.fn(async () => ({ view: Loaded, prepare }));
+    registerRouteViewLoaders({ AboutAppPage: loader });
+    await loadRouteView("AboutAppPage", { id: "7" });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledWith({ id: "7" });
+    act(() => {
+      drawn(getRouteViews().AboutAppPage);
+    });
+    expect(screen.getByText("the view")).toBeInTheDocument();
   });
 });

@@ -1,22 +1,11 @@
 import { type ComponentType, createElement, lazy, type ReactElement } from "react";
 import { loadChunk } from "../../router/loadChunk";
+import { getRouteViewLoader, type RouteParams, type RoutePreparation, type RouteViewName } from "./routeViewLoaders";
 
 /** The route components of the routed page host, by the name the route table uses. */
-export interface RouteViews {
-  AboutAppPage: ComponentType;
-  DependenciesPage: ComponentType;
-  StaticPageView: ComponentType;
-  ChannelPageView: ComponentType;
-  PostPageView: ComponentType;
-  NewsPageView: ComponentType;
-  PluginRoutePage: ComponentType;
-}
+export type RouteViews = Record<RouteViewName, ComponentType>;
 
-/** The named parts of a routed path, as the route table's patterns name them. */
-export type RouteParams = Record<string, string | undefined>;
-
-/** What a view starts once its code is here and its path is known, before it draws (its first request, say). */
-export type RoutePreparation = (params: RouteParams) => void;
+export type { RouteParams, RoutePreparation };
 
 /**
  * A route component whose code loads on demand; `load` loads the code, after which the view draws at once, and
@@ -32,7 +21,7 @@ type OnDemandView = (() => ReactElement) & { load(params?: RouteParams): Promise
 export function lazyView<M>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType,
-  pickPreparation?: (module: M) => RoutePreparation,
+  pickPreparation?: (module: M) => RoutePreparation | undefined,
 ): OnDemandView {
   let loaded: ComponentType | undefined;
   let prepare: RoutePreparation | undefined;
@@ -60,61 +49,34 @@ export function lazyView<M>(
   return Object.assign(OnDemandView, { load });
 }
 
-/** A news view: its code, and the news pieces the toolkit draws (error box, switches) handed over as it loads. */
-function newsView<M>(
-  importer: () => Promise<M>,
-  pick: (module: M) => ComponentType,
-  pickPreparation?: (module: M) => RoutePreparation,
-): OnDemandView {
+/**
+ * The view of a name, drawn by the loader its subsystem registered (see `registerRouteViewLoaders`). The loader
+ * is looked up when the view first loads, which is after the register steps ran.
+ */
+function registeredView(name: RouteViewName): OnDemandView {
   return lazyView(
-    () =>
-      Promise.all([importer(), import("@news/feed/registerNewsToolkit")]).then(([module, toolkit]) => {
-        toolkit.registerNewsToolkit();
-        return module;
-      }),
-    pick,
-    pickPreparation,
+    () => {
+      const loader = getRouteViewLoader(name);
+      if (!loader) return Promise.reject(new Error(`The route view ${name} is not registered yet`));
+      return loader();
+    },
+    (loaded) => loaded.view,
+    (loaded) => loaded.prepare,
   );
 }
 
-/**
- * The views in force, each loaded on demand. The news and account subsystems register theirs with
- * `registerRouteViews` at start-up; the plugin route page belongs to the bridge and is loaded from there.
- */
+/** The views in force, each loaded on demand through its subsystem's loader. */
 const views: RouteViews = {
-  AboutAppPage: lazyView(
-    () => import("@account/about/AboutAppPage"),
-    (m) => m.AboutAppPage,
-  ),
-  DependenciesPage: lazyView(
-    () => import("@account/about/DependenciesPage"),
-    (m) => m.DependenciesPage,
-  ),
-  // The plain static page of the news subsystem, until its page with translation and on-page search arrives.
-  StaticPageView: newsView(
-    () => import("@news/pages/StaticPageView"),
-    (m) => m.StaticPageView,
-  ),
-  ChannelPageView: newsView(
-    () => import("@news/routed/ChannelPageView"),
-    (m) => m.ChannelPageView,
-  ),
-  PostPageView: newsView(
-    () => import("@news/routed/RoutedPostPage"),
-    (m) => m.RoutedPostPage,
-  ),
-  NewsPageView: newsView(
-    () => import("@news/routed/NewsPageView"),
-    (m) => m.NewsPageView,
-    (m) => m.prepareNewsPage,
-  ),
-  PluginRoutePage: lazyView(
-    () => import("@bridge/pages/PluginRoutePage"),
-    (m) => m.PluginRoutePage,
-  ),
+  AboutAppPage: registeredView("AboutAppPage"),
+  DependenciesPage: registeredView("DependenciesPage"),
+  StaticPageView: registeredView("StaticPageView"),
+  ChannelPageView: registeredView("ChannelPageView"),
+  PostPageView: registeredView("PostPageView"),
+  NewsPageView: registeredView("NewsPageView"),
+  PluginRoutePage: registeredView("PluginRoutePage"),
 };
 
-/** Puts a subsystem's route components in place; names left out keep their view. */
+/** Puts route components in place as they are (tests); names left out keep their view. */
 export function registerRouteViews(next: Partial<RouteViews>): void {
   Object.assign(views, next);
 }
