@@ -2,10 +2,12 @@
 // Subsystems are layered, lowest first; a subsystem imports only the ones below it, type imports included.
 const layers = ["core", "bridge", "account", "navigation", "news", "widgets", "blocks", "editor", "search"];
 
-// Test files, their helpers and fakes (`testing/` folders) and the stand-in backend are not production code.
+// Test files, their helpers, fakes and data (`testing/`, `testdata/` folders) and the stand-in backend are not
+// production code.
 const notProduction = [
   "\\.test\\.tsx?$",
   "(^|/)testing/",
+  "(^|/)testdata/",
   "^devserver/",
   "^e2e/",
   "^scripts/",
@@ -15,11 +17,7 @@ const notProduction = [
 ];
 
 // Start-up and the router open pages of the subsystems above core through lazy loads; nothing else reaches up.
-const lazyLoaders = [
-  "^core/main\\.ts$",
-  "^core/start/",
-  "^core/router/",
-];
+const lazyLoaders = ["^core/main\\.ts$", "^core/start/", "^core/router/"];
 
 const upward = layers.slice(0, -1).map((layer, index) => ({
   name: `${layer}-imports-no-higher-subsystem`,
@@ -53,7 +51,7 @@ module.exports = {
       comment: "Production code never imports tests, their helpers and fakes, or the stand-in backend.",
       severity: "error",
       from: { pathNot: notProduction },
-      to: { path: ["\\.test\\.tsx?$", "(^|/)testing/", "^devserver/", "^e2e/"] },
+      to: { path: ["\\.test\\.tsx?$", "(^|/)testing/", "(^|/)testdata/", "^devserver/", "^e2e/"] },
     },
     {
       name: "no-orphans",

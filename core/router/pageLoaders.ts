@@ -184,7 +184,7 @@ export const pageLoaders = {
     (m) => () => new m.NotificationsPage(),
   ),
   launchpad: lazy(
-    () => import("@navigation/pages/LaunchpadPage"),
+    () => import("@navigation/launchpad/LaunchpadPage"),
     (m) => shared(() => new m.LaunchpadPage()),
   ),
   plugin: lazy(

@@ -12,6 +12,7 @@ import { imageUploadHandlers } from "./imageUploads";
 import { installationsHandlers } from "./installations";
 import { integrationsHandlers } from "./integrations";
 import { journeysHandlers } from "./journeys";
+import { launchpadHandlers } from "./launchpad";
 import { legalHandlers } from "./legal";
 import { loginHandlers } from "./login";
 import { markersHandlers } from "./markers";
@@ -61,6 +62,7 @@ export const handlers = [
   ...trackingHandlers,
   ...blocksHandlers,
   ...journeysHandlers,
+  ...launchpadHandlers,
   ...dependenciesHandlers,
   ...integrationsHandlers,
   ...notificationsHandlers,

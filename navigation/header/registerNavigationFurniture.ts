@@ -1,5 +1,6 @@
 import type { NavigationFurniture } from "@core/navigation/menuAndSidebar";
 import type { NavigationMgr } from "@core/navigation/NavigationMgr";
+import { registerDesktopHeaderParts } from "@navigation/desktopHeader/headerParts";
 import { registerHeaderSlots } from "@navigation/desktopHeader/registerHeaderSlots";
 import { createDefaultMenuContext } from "@navigation/menu/defaultMenuContext";
 import { setMenuContext } from "@navigation/menu/menuContext";
@@ -17,6 +18,11 @@ export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture"
   setNavServices(createDefaultNavServices());
   setMenuContext(createDefaultMenuContext());
   registerHeaderSlots();
+  // The launchpad's apps call; its client loads with the first call.
+  registerDesktopHeaderParts({
+    fetchApps: async (signal) =>
+      new (await import("@navigation/launchpad/LaunchpadApi")).LaunchpadApi().fetchApps(signal),
+  });
   const furniture: NavigationFurniture = {
     ...mgr.furniture,
     loadHeader: () => import("./initAppHeader"),

@@ -1,6 +1,7 @@
+import { accessibleClickProps } from "@core/a11y/accessibleClickProps";
 import { Button } from "@core/uikit/Button";
 import { Icon } from "@core/uikit/Icon";
-import { type KeyboardEvent, type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import styled from "styled-components";
 
 /** Where the widget sits on phones: the bar in the page, or the floating button. */
@@ -91,21 +92,10 @@ export function CreatePostWidget({
 }) {
   if (isEditor || type === CreatePostPosition.Field) {
     const act = isEditor ? undefined : onClick;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (!act || (event.key !== "Enter" && event.key !== " ")) return;
-      event.preventDefault();
-      act();
-    };
+    // In the editor the bar only shows itself: a button that does nothing.
+    const asButton = act ? accessibleClickProps(() => act()) : ({ role: "button", tabIndex: 0 } as const);
     return (
-      <Bar
-        className="ui-commons__create-post-widget field"
-        role="button"
-        tabIndex={0}
-        aria-label={text}
-        $clickable={Boolean(act)}
-        onClick={act}
-        onKeyDown={onKeyDown}
-      >
+      <Bar className="ui-commons__create-post-widget field" aria-label={text} $clickable={Boolean(act)} {...asButton}>
         {userProfile ?? (
           <span className="create-post-placeholder" aria-hidden="true">
             <Icon name="person" />
