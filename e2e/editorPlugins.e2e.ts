@@ -82,6 +82,32 @@ test("an author inserts an outside block from the insert menu and configures it"
   await expect(view.locator("greeting-block .greeting-line")).toHaveText(/^Howdy, /);
 });
 
+test("an author configures a block, puts it on a card and deletes it with its context-menu buttons", async ({
+  page,
+}) => {
+  const frame = await mountRichTextField(page, { contentMode: "static-page", slug: "blocks" }, "<p>Hello</p>");
+  await page.locator('.e2e-field-host [data-type="widgets"]').click();
+  await page.getByRole("menuitem", { name: "Greeting" }).click();
+  const block = frame.locator("body greeting-block").first();
+  const menu = block.locator(".content-block-context-menu");
+  await menu.getByRole("button", { name: "Edit" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Greeting").fill("Howdy");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(block).toHaveAttribute("greeting", "Howdy");
+
+  await menu.getByRole("button", { name: "Show on card" }).click();
+  await expect(block).toHaveAttribute("on-card", /^(true|false)$/);
+  expect(await fieldValue(page)).toMatch(/<greeting-block[^>]*on-card="(true|false)"/);
+
+  // Deleting asks first, in the editor's own window.
+  await menu.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+  await expect(frame.locator("body greeting-block")).toHaveCount(0);
+  expect(await fieldValue(page)).not.toContain("greeting-block");
+});
+
 test("an author mentions a colleague with @", async ({ page }) => {
   const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "comment", mentions: true });
   await frame.locator("body").click();

@@ -22,6 +22,7 @@ import { buildEditorConfiguration } from "./editorConfiguration";
 import { NESTED_EDITABLE_SELECTOR } from "./editorConstants";
 import { loadEditorLanguage } from "./editorLanguage";
 import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
+import { prepareEditorSkin } from "./editorSkin";
 import { fieldPlugins } from "./fieldPlugins";
 import { loadEditorComponent } from "./loadEditorComponent";
 import { removeEditorOnlyMarkup, unmountContentBlocks } from "./readOut";
@@ -192,6 +193,7 @@ export class RichTextField {
       return;
     }
     if (this.disposed) return;
+    prepareEditorSkin(this.tinymce, this._textarea?.ownerDocument);
     this._initEditorPlugins();
     const config = buildEditorConfiguration(this, {
       setup: (editor) => this._onSetupEditor(editor),
