@@ -56,8 +56,11 @@ describe("preloadEditorWhenQuiet", () => {
     expect(loadEditor).toHaveBeenCalledTimes(1);
   });
 
-  it("does nothing where the browser offers no idle callbacks", async () => {
-    vi.stubGlobal("requestIdleCallback", undefined);
+  it.each([
+    ["the browser offers no idle callbacks", () => vi.stubGlobal("requestIdleCallback", undefined)],
+    ["the user asked to save data", () => vi.stubGlobal("navigator", { ...navigator, connection: { saveData: true } })],
+  ])("does nothing where %s", async (_case, arrange) => {
+    arrange();
     const { loadEditor } = fakeEditor();
     preloadEditorWhenQuiet();
     await vi.advanceTimersByTimeAsync(QUIET_MS * 2);

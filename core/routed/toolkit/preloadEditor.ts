@@ -29,15 +29,20 @@ export function preloadEditor(options: PreloadOptions = {}): Promise<void> {
     );
 }
 
+/** Whether the user asked the browser to save data: then nothing loads that was not asked for. */
+function savesData(): boolean {
+  return Boolean((navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData);
+}
+
 /**
  * Preloads the editor once the page has been quiet (no scrolling, keys, presses or touches) for `QUIET_MS` and the
  * browser is idle: evaluating the editor's code is one long task, which must not land in the middle of scrolling
  * or typing; then the editor also runs once out of sight, so that its first showing is quick. Called where a
  * "Write post" button shows, that is after the first page; once per page life. Browsers without idle callbacks
- * preload only on intent.
+ * preload only on intent, and so does a browser told to save data.
  */
 export function preloadEditorWhenQuiet(): void {
-  if (quietScheduled || typeof requestIdleCallback !== "function") return;
+  if (quietScheduled || typeof requestIdleCallback !== "function" || savesData()) return;
   quietScheduled = true;
   let timer = 0;
   const arm = () => {
