@@ -25,7 +25,8 @@ function installProbe() {
   const readyField = () => {
     const frame = document.querySelector(".editor-dialog .post-editor .field-content iframe");
     const body = frame?.contentDocument?.body;
-    const editor = window.tinymce?.activeEditor;
+    // The post editor's own editor (an editor warmed up out of sight does not count).
+    const editor = window.tinymce?.get().find((each) => each.iframeElement === frame);
     return Boolean(body?.isContentEditable && editor?.initialized && frame.getBoundingClientRect().height > 0);
   };
   const readyPlain = () => Boolean(document.querySelector(".bench-editor-host [contenteditable]"));

@@ -1,4 +1,5 @@
 import type { Page, Route } from "@playwright/test";
+import type { Editor } from "tinymce";
 import { expect, test } from "./fixtures";
 import { fieldValue, mountRichTextField } from "./richTextField";
 import { signIn, startAt } from "./signIn";
@@ -81,6 +82,68 @@ test("an author inserts an outside block from the insert menu and configures it"
   const view = await showInView(page, stored);
   await expect(view.locator("greeting-block .greeting-line")).toHaveText(/^Howdy, /);
 });
+
+test("an author configures a block, puts it on a card and deletes it with its context-menu buttons", async ({
+  page,
+}) => {
+  const frame = await mountRichTextField(page, { contentMode: "static-page", slug: "blocks" }, "<p>Hello</p>");
+  await page.locator('.e2e-field-host [data-type="widgets"]').click();
+  await page.getByRole("menuitem", { name: "Greeting" }).click();
+  const block = frame.locator("body greeting-block").first();
+  const menu = block.locator(".content-block-context-menu");
+  await menu.getByRole("button", { name: "Edit" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Greeting").fill("Howdy");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(block).toHaveAttribute("greeting", "Howdy");
+
+  await menu.getByRole("button", { name: "Show on card" }).click();
+  await expect(block).toHaveAttribute("on-card", /^(true|false)$/);
+  expect(await fieldValue(page)).toMatch(/<greeting-block[^>]*on-card="(true|false)"/);
+
+  // Deleting asks first, in the editor's own window.
+  await menu.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+  await expect(frame.locator("body greeting-block")).toHaveCount(0);
+  expect(await fieldValue(page)).not.toContain("greeting-block");
+});
+
+// With a section selected as a whole, keys move the caret beside it and typing goes on there; the section stays.
+const ISLAND_KEYS = [
+  { key: "Enter", content: "<p>Before</p>", expected: ["Before", "section", "Q"] },
+  { key: "Shift+Enter", content: "<p>Before</p>", expected: ["Before", "Q", "section"] },
+  { key: "ArrowDown", content: "<p>Before</p>", expected: ["Before", "section", "Q"] },
+  { key: "ArrowDown", content: "<p>Before</p><p>After</p>", expected: ["Before", "section", "QAfter"] },
+  { key: "ArrowUp", content: "<p>Before</p><p>After</p>", expected: ["BeforeQ", "section", "After"] },
+  { key: "x", content: "<p>Before</p>", expected: ["Before", "section", "xQ"] },
+];
+for (const { key, content, expected } of ISLAND_KEYS) {
+  test(`${key} on a selected section, then typing, in ${content}: ${expected.join(" | ")}`, async ({ page }) => {
+    const frame = await mountRichTextField(page, { contentMode: "static-page", slug: "page" }, content);
+    await page.evaluate(() => {
+      const { editor } = (window as unknown as { __field: { mounted: { field: { editor: Editor } } } }).__field.mounted
+        .field;
+      editor.selection.setCursorLocation(editor.getBody().firstChild as Node, 1);
+    });
+    await page.locator(".e2e-field-host").getByRole("button", { name: "Section" }).click();
+    await page.getByRole("menuitem", { name: "Columns 50 / 50" }).click();
+    const section = frame.locator("body > .content-widget-wrapper");
+    await section.click({ position: { x: 2, y: 2 } });
+    await page.keyboard.press(key);
+    await page.keyboard.type("Q");
+    await expect
+      .poll(() =>
+        frame
+          .locator("body > *:not([data-mce-bogus])")
+          .evaluateAll((children) =>
+            children.map((child) => (child.matches(".content-widget-wrapper") ? "section" : child.textContent)),
+          ),
+      )
+      .toEqual(expected);
+    expect(await fieldValue(page)).toContain('data-widget-src="internal://Section"');
+  });
+}
 
 test("an author mentions a colleague with @", async ({ page }) => {
   const frame = await mountRichTextField(page, { contentMode: "rich-text", slug: "comment", mentions: true });

@@ -169,3 +169,37 @@ test("deleting a selected widget by key asks first", async ({ page }) => {
   await expect(widget).toHaveCount(0);
   expect(await fieldValue(page)).not.toContain("A widget");
 });
+
+// Markup inserted as a block of its own splits the text block at the caret; empty halves go.
+const AS_BLOCK = [
+  {
+    content: "<p>HelloWorld</p>",
+    offset: 5,
+    expected: /^<p>Hello<\/p>\s*<div class="inserted">X<\/div>\s*<p>World<\/p>$/,
+  },
+  { content: "<p>Hello</p>", offset: 5, expected: /^<p>Hello<\/p>\s*<div class="inserted">X<\/div>$/ },
+  { content: "<h2>Hello</h2>", offset: 0, expected: /^<div class="inserted">X<\/div>\s*<h2>Hello<\/h2>$/ },
+  { content: "<p>Hello</p><p></p>", offset: -1, expected: /^<p>Hello<\/p>\s*<div class="inserted">X<\/div>$/ },
+];
+for (const { content, offset, expected } of AS_BLOCK) {
+  test(`markup inserted as a block into ${content} at ${offset} stands on its own`, async ({ page }) => {
+    await mountRichTextField(page, { contentMode: "static-page", slug: "page" }, content);
+    await page.evaluate((offset) => {
+      const { field } = (
+        window as unknown as {
+          __field: {
+            mounted: { field: { editor: import("tinymce").Editor; insertHTML(html: string, b: boolean): void } };
+          };
+        }
+      ).__field.mounted;
+      const body = field.editor.getBody();
+      // -1: the caret in the last (empty) paragraph.
+      const block = offset < 0 ? (body.lastElementChild as Element) : (body.firstElementChild as Element);
+      const text = block.firstChild;
+      if (offset >= 0 && text?.nodeType === Node.TEXT_NODE) field.editor.selection.setCursorLocation(text, offset);
+      else field.editor.selection.setCursorLocation(block, 0);
+      field.insertHTML('<div class="inserted">X</div>', true);
+    }, offset);
+    expect(await fieldValue(page)).toMatch(expected);
+  });
+}

@@ -36,8 +36,8 @@ function bundle() {
 describe("compile hints of the start-up files", () => {
   it("mark the entry's closure and every start-up set's files, nothing else, once", () => {
     const output = bundle();
-    addCompileHints(output, root, sets);
-    addCompileHints(output, root, sets);
+    addCompileHints(output, root, sets, []);
+    addCompileHints(output, root, sets, []);
     const hinted = Object.values(output).flatMap((item) =>
       item.type === "chunk" && item.code.startsWith(COMPILE_HINT) ? [item.fileName] : [],
     );
@@ -52,9 +52,16 @@ describe("compile hints of the start-up files", () => {
     expect(output["assets/EditorPage.js"].code).toBe("// assets/EditorPage.js\n");
   });
 
+  it("mark the files of the modules that run nearly whole when first used, without what they import", () => {
+    const output = bundle();
+    addCompileHints(output, root, [], ["editor/pages/EditorPage.ts"]);
+    expect(output["assets/EditorPage.js"].code).toBe(`${COMPILE_HINT}// assets/EditorPage.js\n`);
+    expect(output["assets/shared.js"].code).toBe("// assets/shared.js\n");
+  });
+
   it("move the source maps one line down, also one emitted as a file", () => {
     const output = bundle();
-    addCompileHints(output, root, sets);
+    addCompileHints(output, root, sets, []);
     expect(output["assets/start.js"].map.mappings).toBe(";AAAA;AACA");
     expect(JSON.parse(output["assets/signin.js.map"].source).mappings).toBe(";AAAA");
     expect(output["assets/EditorPage.js"].map.mappings).toBe("AAAA;AACA");

@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import { type BundleLike, filesOfSet, withStaticImports } from "./startupPreload";
 import { STARTUP_SETS, type StartupSet } from "./startupSets";
@@ -8,6 +9,13 @@ import { STARTUP_SETS, type StartupSet } from "./startupSets";
  * without parsing each of them twice). It must be the file's first line; other browsers read a comment.
  */
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Code outside the start-up files that runs nearly whole the first time it is used: the rich-text editor, whose
+ * first render calls most of its functions. Compiled on the background thread while it loads (ahead, once the page
+ * is quiet), the first editor opens about as fast as the next ones.
+ */
+export const EAGER_MODULES = ["editor/field/mountRichTextField.ts"];
 
 interface SourceMapLike {
   mappings: string;
@@ -32,9 +40,29 @@ function shiftedMappings(map: SourceMapLike): string {
   return `;${map.mappings}`;
 }
 
-/** Puts the hint at the top of every start-up file of the bundle and keeps their source maps in line. */
-export function addCompileHints(output: Record<string, OutputItem>, root: string, sets?: StartupSet[]): void {
-  for (const fileName of startupFiles(output as unknown as BundleLike, root, sets)) {
+/** The files that hold the given modules (not what they import: that is shared with pages already running). */
+function filesHolding(output: Record<string, OutputItem>, root: string, modules: string[]): string[] {
+  const wanted = new Set(modules.map((module) => resolve(root, module)));
+  return Object.values(output).flatMap((item) =>
+    item.type === "chunk" && (item as { moduleIds?: string[] }).moduleIds?.some((id) => wanted.has(id))
+      ? [item.fileName]
+      : [],
+  );
+}
+
+/**
+ * Puts the hint at the top of every start-up file of the bundle and of the files of `eagerModules`, and keeps
+ * their source maps in line.
+ */
+export function addCompileHints(
+  output: Record<string, OutputItem>,
+  root: string,
+  sets?: StartupSet[],
+  eagerModules: string[] = EAGER_MODULES,
+): void {
+  const files = startupFiles(output as unknown as BundleLike, root, sets);
+  for (const fileName of filesHolding(output, root, eagerModules)) files.add(fileName);
+  for (const fileName of files) {
     const chunk = output[fileName];
     if (chunk?.type !== "chunk" || chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = COMPILE_HINT + chunk.code;

@@ -15,6 +15,7 @@ import { Dialog } from "@core/widgets/Dialog";
 import type { Editor, EditorEvent, TinyMCE } from "tinymce";
 import { editorPluginList } from "../plugins/editorPluginList";
 import { bindEditingBehaviour } from "./behaviour/bindEditingBehaviour";
+import { onIslandKey, selectedIsland } from "./behaviour/islandKeys";
 import type { ContentMode } from "./ContentMode";
 import { followDialogScroll } from "./dialogScrollFollower";
 import { EditorUtils } from "./EditorUtils";
@@ -22,7 +23,9 @@ import { buildEditorConfiguration } from "./editorConfiguration";
 import { NESTED_EDITABLE_SELECTOR } from "./editorConstants";
 import { loadEditorLanguage } from "./editorLanguage";
 import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
+import { prepareEditorSkin } from "./editorSkin";
 import { fieldPlugins } from "./fieldPlugins";
+import { insertAsBlock } from "./insertAsBlock";
 import { loadEditorComponent } from "./loadEditorComponent";
 import { removeEditorOnlyMarkup, unmountContentBlocks } from "./readOut";
 import { MediaApi } from "./uploads/MediaApi";
@@ -192,6 +195,7 @@ export class RichTextField {
       return;
     }
     if (this.disposed) return;
+    prepareEditorSkin(this.tinymce, this._textarea?.ownerDocument);
     this._initEditorPlugins();
     const config = buildEditorConfiguration(this, {
       setup: (editor) => this._onSetupEditor(editor),
@@ -335,10 +339,15 @@ export class RichTextField {
    * one stray key should not take away.
    */
   _onEditorKeydown(editor: Editor, event: KeyboardEvent): void {
-    if (event.key !== "Backspace" && event.key !== "Delete") return;
-    // Only the selected widget itself: keys typed into an editable part inside a widget edit that part.
-    const selected = editor.selection?.getNode();
-    if (selected?.matches?.(WIDGET_SELECTOR)) this._tryDeletingNonEditable(editor, event, selected);
+    if (event.key === "Backspace" || event.key === "Delete") {
+      // Only the selected widget itself: keys typed into an editable part inside a widget edit that part.
+      const selected = editor.selection?.getNode();
+      if (selected?.matches?.(WIDGET_SELECTOR)) this._tryDeletingNonEditable(editor, event, selected);
+      return;
+    }
+    if (event.defaultPrevented || event.isComposing) return;
+    const island = selectedIsland(editor);
+    if (island) onIslandKey(editor, event, island);
   }
 
   _tryDeletingNonEditable(editor: Editor, event: KeyboardEvent, widget: Element): void {
@@ -454,10 +463,12 @@ export class RichTextField {
     this._replaceContentElement(this._queryContentElement(selector), replacement);
   }
 
-  /** Inserts an element or markup at the caret; a block element goes in as a block of its own. */
-  insertHTML(content: string | Element, _asBlock = false, _flag = false): void {
+  /** Inserts an element or markup at the caret; with `asBlock` as blocks of their own, splitting the text there. */
+  insertHTML(content: string | Element, asBlock = false, _flag = false): void {
+    const editor = this._editor;
+    if (!editor) return;
     const html = typeof content === "string" ? content : content.outerHTML;
-    this._editor?.insertContent(html);
+    if (!asBlock || !insertAsBlock(editor, html)) editor.insertContent(html);
   }
 
   private plugin<T>(name: string): T | undefined {

@@ -7,6 +7,7 @@ import { ContentMode } from "./ContentMode";
 import { type BlockElementRules, contentRuleSettings } from "./contentRules";
 import editorContentStyle from "./editorContent.css?inline";
 import type { EditorPluginContext } from "./editorPlugins";
+import { SKIN_CONTENT_CSS } from "./editorSkin";
 import { fieldPlugins } from "./fieldPlugins";
 import type { RichTextField } from "./RichTextField";
 import { getToolbarLayout } from "./toolbarLayout";
@@ -66,9 +67,10 @@ export function buildEditorConfiguration(
     promotion: false,
     toolbar_mode: "wrap",
     noneditable_class: "mceNonEditable",
-    // The skin and content styles are bundled with the component's code; nothing is fetched for them.
-    skin_url: "default",
-    content_css: "default",
+    // The skin and content styles are bundled with the component's code; nothing is fetched for them. The skin's
+    // interface styles stay in the page for good, its body styles go into each editor's frame (`prepareEditorSkin`).
+    skin: false,
+    content_css: ["default", SKIN_CONTENT_CSS],
     content_style: editorContentStyle,
     plugins: pluginNames(context),
     toolbar: toolbar === "" ? false : toolbar,

@@ -1,3 +1,4 @@
+import { ContentMode } from "./ContentMode";
 import { provideEditorComponent } from "./loadEditorComponent";
 import { RichTextField, type RichTextFieldOptions } from "./RichTextField";
 // The editor component comes with this module's code, fetched beside it rather than after it: a field is of no
@@ -31,6 +32,7 @@ export function mountRichTextField(
     resolveReady = resolve;
   });
   provideEditorComponent(editorComponentModule);
+  fieldsMounted++;
   const onUpdate = options.onUpdate;
   const field = new RichTextField({
     ...options,
@@ -42,4 +44,33 @@ export function mountRichTextField(
   field.setValue(value);
   field.render(container);
   return { field, ready, dispose: () => field.dispose() };
+}
+
+let warmedUp: Promise<void> | null = null;
+/** How many fields this page has mounted: once one has run, there is nothing left to warm up. */
+let fieldsMounted = 0;
+
+/**
+ * Runs the editor once, out of sight, and removes it again: its first run pays for what only the first editor of a
+ * page needs (code compiled and optimised on first use, the skin's styles parsed), so that the first editor the
+ * author opens is as quick as the next ones. For when the page is idle; once per page life.
+ */
+export function warmUpRichTextField(): Promise<void> {
+  if (fieldsMounted > 0) warmedUp ??= Promise.resolve();
+  warmedUp ??= new Promise<void>((resolve) => {
+    const host = document.createElement("div");
+    host.style.cssText = "position:fixed;top:0;left:-10000px;width:800px;visibility:hidden;pointer-events:none";
+    document.body.appendChild(host);
+    const mounted = mountRichTextField(host, {
+      contentMode: ContentMode.ArticlePost,
+      slug: "warm-up",
+      autoFocus: false,
+    });
+    void mounted.ready.then(() => {
+      mounted.dispose();
+      host.remove();
+      resolve();
+    });
+  });
+  return warmedUp;
 }

@@ -43,6 +43,8 @@ export function unmountContentBlocks(
   if (!selector || !html.includes("-")) return html;
   const template = doc.createElement("template");
   template.innerHTML = html;
+  // The document of a frame that has left the page makes templates without content.
+  if (!template.content) return html;
   const parsed = outermostBlocks(template.content, selector);
   if (parsed.length === 0) return html;
   const live = liveBody ? outermostBlocks(liveBody, selector) : [];

@@ -7,6 +7,7 @@ import { translate as t } from "@core/i18n/translate";
 import type { NavigationData, OverlayCloseOptions, Page } from "@core/navigation/Page";
 import { getNavigationMgr } from "@core/navigation/pageManager";
 import { LegacyPageFrame } from "@core/pages/LegacyPageFrame";
+import type { PreloadOptions } from "@core/routed/toolkit/launchers";
 import type { ClientEditorParams } from "@core/routed/toolkit/openEditor";
 import { Rights } from "@core/session/Rights";
 import { we } from "@core/we";
@@ -67,9 +68,10 @@ export class EditorPage extends LegacyPageFrame implements Page {
     }
   }
 
-  /** Loads the rich-text field's code ahead of the first open. */
-  preload(): Promise<unknown> {
-    return loadRichTextField();
+  /** Loads the rich-text field's code ahead of the first open; with `warmUp` also runs it once out of sight. */
+  async preload(options: PreloadOptions = {}): Promise<void> {
+    const field = await loadRichTextField();
+    if (options.warmUp) await field.warmUpRichTextField();
   }
 
   async show(data: EditorParams = {}): Promise<void> {
@@ -190,6 +192,8 @@ export class EditorPage extends LegacyPageFrame implements Page {
       getNavigationMgr().goBack(we.getHomeLink());
       return;
     }
+    // The editor goes while its frame is still in the page, so that it can take itself apart cleanly.
+    this.disposeForm();
     this.dialog?.hide();
     this.dispose();
   }

@@ -7,11 +7,17 @@ import { defaultOnError } from "../../util/ui/errors";
 import { we } from "../../we";
 import { layout } from "../page/layout";
 
+/** How far a page prepares ahead of being shown. */
+export interface PreloadOptions {
+  /** Also runs what the first showing would be slow at once, out of sight (for when the browser is idle). */
+  warmUp?: boolean;
+}
+
 /** A page that the launchers hand their parameters to. */
 export interface LaunchedPage {
   show(data?: NavigationData): unknown;
   /** Loads what the page will need when shown, ahead of time (the editor's rich-text field). */
-  preload?(): unknown;
+  preload?(options?: PreloadOptions): unknown;
 }
 
 /** The services behind `openEditor` and `openStatistics`; tests replace them. */

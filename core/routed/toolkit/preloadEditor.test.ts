@@ -17,12 +17,12 @@ afterEach(() => {
 });
 
 describe("preloadEditor", () => {
-  it("loads the editor page and its field once however often it is asked", async () => {
+  it("loads the editor page once however often it is asked, and lets it prepare as far as asked", async () => {
     const { page, loadEditor } = fakeEditor();
     await Promise.all([preloadEditor(), preloadEditor()]);
-    await preloadEditor();
+    await preloadEditor({ warmUp: true });
     expect(loadEditor).toHaveBeenCalledTimes(1);
-    expect(page.preload).toHaveBeenCalledTimes(1);
+    expect(page.preload).toHaveBeenLastCalledWith({ warmUp: true });
   });
 
   it("forgets a failed load, so that the next intent tries again", async () => {
@@ -41,7 +41,7 @@ describe("preloadEditorWhenQuiet", () => {
   });
 
   it("waits until the page has been quiet for a while, each scroll starting the wait again", async () => {
-    const { loadEditor } = fakeEditor();
+    const { page, loadEditor } = fakeEditor();
     preloadEditorWhenQuiet();
     preloadEditorWhenQuiet();
     await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
@@ -50,13 +50,17 @@ describe("preloadEditorWhenQuiet", () => {
     expect(loadEditor).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
     expect(loadEditor).toHaveBeenCalledTimes(1);
+    expect(page.preload).toHaveBeenCalledWith({ warmUp: true });
     window.dispatchEvent(new Event("scroll"));
     await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
     expect(loadEditor).toHaveBeenCalledTimes(1);
   });
 
-  it("does nothing where the browser offers no idle callbacks", async () => {
-    vi.stubGlobal("requestIdleCallback", undefined);
+  it.each([
+    ["the browser offers no idle callbacks", () => vi.stubGlobal("requestIdleCallback", undefined)],
+    ["the user asked to save data", () => vi.stubGlobal("navigator", { ...navigator, connection: { saveData: true } })],
+  ])("does nothing where %s", async (_case, arrange) => {
+    arrange();
     const { loadEditor } = fakeEditor();
     preloadEditorWhenQuiet();
     await vi.advanceTimersByTimeAsync(QUIET_MS * 2);

@@ -1,6 +1,6 @@
-import { getLauncherDeps } from "./launchers";
+import { getLauncherDeps, type LaunchedPage, type PreloadOptions } from "./launchers";
 
-let preloading: Promise<void> | null = null;
+let editorPage: Promise<LaunchedPage> | null = null;
 let quietScheduled = false;
 
 /** How long the page must have been left alone before the editor's code loads without being asked for. */
@@ -14,34 +14,42 @@ const BUSY_EVENTS = ["scroll", "wheel", "keydown", "pointerdown", "touchstart"] 
  * when the page has been quiet for a while. Once per page life; a failed load is forgotten, so the next intent tries
  * again.
  */
-export function preloadEditor(): Promise<void> {
-  preloading ??= getLauncherDeps()
+export function preloadEditor(options: PreloadOptions = {}): Promise<void> {
+  editorPage ??= getLauncherDeps()
     .loadEditor()
-    .then((page) => page.preload?.())
+    .catch((error: unknown) => {
+      editorPage = null;
+      throw error;
+    });
+  return editorPage
+    .then((page) => page.preload?.(options))
     .then(
       () => undefined,
-      () => {
-        preloading = null;
-      },
+      () => undefined,
     );
-  return preloading;
+}
+
+/** Whether the user asked the browser to save data: then nothing loads that was not asked for. */
+function savesData(): boolean {
+  return Boolean((navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData);
 }
 
 /**
  * Preloads the editor once the page has been quiet (no scrolling, keys, presses or touches) for `QUIET_MS` and the
  * browser is idle: evaluating the editor's code is one long task, which must not land in the middle of scrolling
- * or typing. Called where a "Write post" button shows, that is after the first page; once per page life. Browsers
- * without idle callbacks preload only on intent.
+ * or typing; then the editor also runs once out of sight, so that its first showing is quick. Called where a
+ * "Write post" button shows, that is after the first page; once per page life. Browsers without idle callbacks
+ * preload only on intent, and so does a browser told to save data.
  */
 export function preloadEditorWhenQuiet(): void {
-  if (quietScheduled || preloading || typeof requestIdleCallback !== "function") return;
+  if (quietScheduled || typeof requestIdleCallback !== "function" || savesData()) return;
   quietScheduled = true;
   let timer = 0;
   const arm = () => {
     window.clearTimeout(timer);
     timer = window.setTimeout(() => {
       for (const type of BUSY_EVENTS) window.removeEventListener(type, arm, true);
-      requestIdleCallback(() => void preloadEditor(), { timeout: QUIET_MS });
+      requestIdleCallback(() => void preloadEditor({ warmUp: true }), { timeout: QUIET_MS });
     }, QUIET_MS);
   };
   for (const type of BUSY_EVENTS) window.addEventListener(type, arm, { capture: true, passive: true });
@@ -50,6 +58,6 @@ export function preloadEditorWhenQuiet(): void {
 
 /** Forgets what was preloaded and scheduled; for tests. */
 export function resetEditorPreload(): void {
-  preloading = null;
+  editorPage = null;
   quietScheduled = false;
 }

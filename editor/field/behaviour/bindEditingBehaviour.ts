@@ -84,6 +84,8 @@ function bindUndoGuard(editor: Editor): void {
     // A level keeps each rendered block in its stored form, marked rendered, so that undo draws it afresh.
     const body = editor.getBody();
     const doc = editor.getDoc();
+    // An editor whose frame has already left the page (its dialog closed) keeps the level as it is.
+    if (!body || !doc || !editor.iframeElement?.isConnected) return;
     if (level.fragments?.length) {
       const children = [...body.childNodes].filter((node) => node.nodeType === 1 || node.textContent);
       const matched = children.length === level.fragments.length;
@@ -107,7 +109,18 @@ function liveScope(live: Element): Element {
   } as unknown as Element;
 }
 
+/** A block's context menu: buttons of the app inside the editing body, not content. */
+const CONTEXT_MENU = ".content-block-context-menu";
+
 function bindClicks(editor: Editor): void {
+  // A press on a context-menu button must reach the button as it is. The component would select the block as a
+  // non-editable island, which draws the block anew between press and release, so that the click lands on the
+  // body instead of the button. Bound before the component's own handlers, which it keeps from running.
+  editor.on("mousedown", (event) => {
+    if (!elementOf(event.target as Node)?.closest(CONTEXT_MENU)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  });
   const renderedBlocks = blockList
     .getBlocks()
     .map((block) => `${block.name}.${renderedBlockClass}`)
@@ -118,7 +131,7 @@ function bindClicks(editor: Editor): void {
     if (cell && !cell.textContent?.trim() && !cell.querySelector("img")) editor.selection.setCursorLocation(cell, 0);
     const node = editor.selection.getNode();
     if (!renderedBlocks || !isIsland(node) || !node.parentElement?.closest(renderedBlocks)) return;
-    if (node.closest(CLICK_PASSES) || target?.closest(".content-block-context-menu")) return;
+    if (node.closest(CLICK_PASSES) || target?.closest(CONTEXT_MENU)) return;
     event.stopImmediatePropagation();
   });
 }
