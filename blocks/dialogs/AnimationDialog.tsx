@@ -1,4 +1,4 @@
-import { we } from "@core/we";
+import { translate as t } from "@core/i18n/translate";
 import { ConfigDialogTitle } from "@widgets/kit/ConfigDialogParts";
 import { Field, Form, Formik } from "formik";
 import styled from "styled-components";
@@ -34,7 +34,6 @@ export function AnimationDialog({
   onCancel: () => void;
   initialType?: string;
 }) {
-  const t = (key: string) => we.i18n.get(key);
   return (
     <Frame>
       <ConfigDialogTitle>{t("widgets.config.animation.heading")}</ConfigDialogTitle>

@@ -1,5 +1,5 @@
+import { translate as t } from "@core/i18n/translate";
 import { Button, ButtonFlavor } from "@core/uikit/Button";
-import { we } from "@core/we";
 import { ConfigDialogTitle } from "@widgets/kit/ConfigDialogParts";
 import { Field, Form, Formik } from "formik";
 import styled from "styled-components";
@@ -52,7 +52,6 @@ export function PersonalizationDialog({
   onSubmit: (values: { slug: string }) => void;
   onCancel: () => void;
 }) {
-  const t = (key: string) => we.i18n.get(key);
   const fields = getPersonalizationFields();
   return (
     <Frame>
