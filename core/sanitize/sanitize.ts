@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify, type UponSanitizeAttributeHookEvent } from "dompurify";
 import { decodeHTML, escapeHTML } from "./escapeHTML";
+import { isPlainMarkup } from "./plainMarkup";
 import { compactAddress, sanitizeImageURL, sanitizeURL } from "./sanitizeURL";
 
 export { sanitizeURL } from "./sanitizeURL";
@@ -142,6 +143,9 @@ function configFor(mode: SanitizeMode): Config {
   }
 }
 
+/** The modes that keep every element of plain formatting (paragraphs, lists, bold and italic words). */
+const PLAIN_MARKUP_MODES: ReadonlySet<SanitizeMode> = new Set(["basic", "rich"]);
+
 const TRAILING_BREAKS = /(?:\s|&nbsp;|<br\s*\/?>|<p>(?:\s|&nbsp;|<br\s*\/?>)*<\/p>)+$/i;
 
 /** Safe HTML of untrusted text or markup in the given mode ("rich" by default); "" for empty input. */
@@ -149,8 +153,10 @@ export function sanitize(html: unknown, mode: SanitizeMode = "rich", options: Sa
   if (html === null || html === undefined) return "";
   const text = String(html);
   if (text === "") return "";
-  // Without a tag there is nothing to take out: DOMPurify hands such text back as it is, without parsing it.
-  let result = text.includes("<") ? purifierFor(mode).sanitize(text) : text;
+  // Without a tag there is nothing to take out: DOMPurify hands such text back as it is, without parsing it. Plain
+  // formatting comes back unchanged too, but only after a document was parsed for it: taken as it is.
+  const unchanged = !text.includes("<") || (PLAIN_MARKUP_MODES.has(mode) && isPlainMarkup(text));
+  let result = unchanged ? text : purifierFor(mode).sanitize(text);
   if (options.removeTrailingNewLines) result = result.replace(TRAILING_BREAKS, "");
   if (options.encodeHTML) {
     // Flat text is already escaped for markup; encode its plain form once, so that "&amp;" stays "&amp;".

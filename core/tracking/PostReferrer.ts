@@ -19,6 +19,9 @@ export const REFERRER_PARAMETER = "utm_medium";
 
 let current: string | undefined;
 
+/** A path of letters, digits, "_", "-" and "/" only. */
+const PLAIN_PATH = /^[\w/-]*$/;
+
 /**
  * The referrer of post views: the kind of the page whose post link was followed last, and the helpers that put
  * the kind on an in-app path.
@@ -47,6 +50,16 @@ export const PostReferrer = {
    */
   setReferrerToRelativeURL(path: string, params: Record<string, string | null | undefined> = {}): string {
     if (!path.startsWith("/") || path.startsWith("//")) return path;
+    // A path of plain segments, without query or fragment, is one the address parser would leave as it is: the
+    // common case of every post link of a feed, built without parsing an address each time.
+    if (PLAIN_PATH.test(path)) {
+      const query = new URLSearchParams();
+      for (const [name, value] of Object.entries(params)) {
+        if (value) query.set(name, value);
+      }
+      const search = query.toString();
+      return search ? `${path}?${search}` : path;
+    }
     const url = new URL(path, "http://in-app.invalid");
     for (const [name, value] of Object.entries(params)) {
       if (value) url.searchParams.set(name, value);

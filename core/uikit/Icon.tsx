@@ -12,6 +12,7 @@ export const ICON_GLYPHS = {
   key: "k",
   menu: "m",
   person: "p",
+  plus: "+",
   settings2: "s",
   text: "t",
   trash: "x",
@@ -74,6 +75,8 @@ export const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   "\uE804": ["M9 6l6 6-6 6"],
   L: ["M12 20s-7.5-4.6-7.5-10.3A4.2 4.2 0 0 1 12 7.2a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20z"],
   "^": ["M12 15V3.5", "M8 7.5l4-4 4 4", "M5 11.5V20h14v-8.5"],
+  // Starting something new (a post, say), told apart from the pencil of editing what is there.
+  "+": ["M12 5v14", "M5 12h14"],
 };
 
 /** Properties of `Icon`: a glyph letter or a name; with a label the icon is announced, else it is decoration. */

@@ -74,6 +74,16 @@ describe("NotificationCenter", () => {
     expect(panel).not.toHaveClass("open");
   });
 
+  it("draws the list when the dropdown opens first, and keeps it while closed", async () => {
+    const { bell, panel } = await openCentre();
+    expect(panel.querySelector(".notification-list")).toBeNull();
+    await userEvent.click(bell);
+    expect(panel.querySelector(".notification-list")).not.toBeNull();
+    await userEvent.click(bell);
+    expect(panel).not.toHaveClass("open");
+    expect(panel.querySelector(".notification-list")).not.toBeNull();
+  });
+
   it("the list counts as shown only while the dropdown is open", async () => {
     const { store, bell } = await openCentre();
     expect(store.isInboxActive).toBe(false);

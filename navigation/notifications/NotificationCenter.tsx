@@ -1,5 +1,4 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { useIdleFlag } from "@core/react/useIdleFlag";
 import { ActivityTracker, EVENTS } from "@core/tracking/ActivityTracker";
 import { useCallback, useEffect, useState } from "react";
 import { DropDown } from "./DropDown";
@@ -36,12 +35,10 @@ export default function NotificationCenter({ store = notificationsMgr }: Notific
     });
   }, [isComponentVisible]);
 
-  // The closed panel's list is drawn once the page is idle (or when the panel opens first): its first drawing
-  // measures its rows, which would otherwise take a frame of the page's start.
-  const idle = useIdleFlag();
+  // The closed panel's list is drawn when the panel opens first, and kept: its first drawing measures its rows, a
+  // long task that would otherwise fall into the page's start or into the first scrolling of the page.
   const [opened, setOpened] = useState(false);
   if (isComponentVisible && !opened) setOpened(true);
-  const drawList = idle || opened;
 
   const toggle = useCallback(() => setIsComponentVisible((visible) => !visible), [setIsComponentVisible]);
   const close = useCallback(() => {
@@ -59,7 +56,7 @@ export default function NotificationCenter({ store = notificationsMgr }: Notific
         store={store}
       />
       <DropDown open={isComponentVisible} onClose={close}>
-        {drawList ? (
+        {opened ? (
           <NotificationList isMobile={false} native={false} visible={isComponentVisible} store={store} />
         ) : null}
       </DropDown>

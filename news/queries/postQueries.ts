@@ -34,18 +34,23 @@ export function useQueryPost(postId: string | undefined): UseQueryResult<Post> {
   });
 }
 
+/** The list of a channel's posts from `offset` on, `limit` per page. */
+export function channelPostsQuery(channelId: string, limit: number, offset?: number): PagedNewsQuery<PagedList<Post>> {
+  return {
+    queryKey: [NewsQueryKey.CHANNEL_POST_LIST, channelId, { limit, offset }],
+    timerName: "fetch_news_posts",
+    fetchFirst: (signal) => newsApi().getChannelPosts(channelId, { limit, offset }, { signal }),
+    seed: seedPostPage,
+  };
+}
+
 /** A channel's posts from `offset` on, `limit` per page; further pages through "next". */
 export function useQueryChannelPosts(
   channelId: string,
   limit: number,
   offset?: number,
 ): PagedNewsQueryResult<PagedList<Post>> {
-  return usePagedNewsQuery({
-    queryKey: [NewsQueryKey.CHANNEL_POST_LIST, channelId, { limit, offset }],
-    timerName: "fetch_news_posts",
-    fetchFirst: (signal) => newsApi().getChannelPosts(channelId, { limit, offset }, { signal }),
-    seed: seedPostPage,
-  });
+  return usePagedNewsQuery(channelPostsQuery(channelId, limit, offset));
 }
 
 /** The list of a news page's channels, each with its latest `postLimit` posts. */

@@ -14,6 +14,8 @@ import type { Channel } from "../records/Channel";
 import { archiveTitle, routeOffset } from "./archiveTitle";
 import { ChannelPostsFeed } from "./ChannelPostsFeed";
 
+export { prepareChannelPage } from "./prepareChannelPage";
+
 /**
  * One channel's posts at /content/news/channel|archive/<id>[/<type>[/<offset>]]; past the start it is titled as the
  * channel's archive. The route's offset counts from the newest post (0 without one).

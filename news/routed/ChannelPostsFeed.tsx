@@ -3,10 +3,8 @@ import { queryChannelPosts } from "../queries/postQueries";
 import type { Channel } from "../records/Channel";
 import { feedQueryProps } from "./feedQueryProps";
 import { NewsFeedView } from "./NewsFeedView";
+import { CHANNEL_PAGE_SIZE } from "./prepareChannelPage";
 import { useFeedRefresh } from "./useFeedRefresh";
-
-/** Posts per page of a channel. */
-export const CHANNEL_PAGE_SIZE = 10;
 
 /** The cards of a channel need not name it. */
 const CHANNEL_OPTIONS = { perPostChannelLinks: false };

@@ -2,7 +2,7 @@ import { getRouteViewLoader, type RouteViewName, registerRouteViewLoaders } from
 import { getToolkitServices, resetToolkitServices } from "@core/routed/toolkit/toolkitServices";
 import { afterEach, expect, it } from "vitest";
 import { FeedErrorBox } from "../feed/FeedErrorBox";
-import { ChannelPageView } from "./ChannelPageView";
+import { ChannelPageView, prepareChannelPage } from "./ChannelPageView";
 import { NewsPageView, prepareNewsPage } from "./NewsPageView";
 import { RoutedPostPage } from "./RoutedPostPage";
 import { registerNewsRouteViews } from "./registerNewsRouteViews";
@@ -18,7 +18,7 @@ it("registers the news views, each handing the toolkit the news pieces as its co
   registerNewsRouteViews();
   const loaded = await Promise.all(NEWS_VIEWS.slice(1).map((name) => getRouteViewLoader(name)?.()));
   expect(loaded).toEqual([
-    { view: ChannelPageView },
+    { view: ChannelPageView, prepare: prepareChannelPage },
     { view: RoutedPostPage },
     { view: NewsPageView, prepare: prepareNewsPage },
   ]);

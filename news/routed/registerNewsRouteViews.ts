@@ -23,7 +23,7 @@ export function registerNewsRouteViews(): void {
     ),
     ChannelPageView: newsView(
       () => import("./ChannelPageView"),
-      (m) => ({ view: m.ChannelPageView }),
+      (m) => ({ view: m.ChannelPageView, prepare: m.prepareChannelPage }),
     ),
     PostPageView: newsView(
       () => import("./RoutedPostPage"),

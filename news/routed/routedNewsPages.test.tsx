@@ -14,7 +14,7 @@ import { Route, Router } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getStore } from "../../devserver/store";
 import { installNewsTestServices } from "../testing/newsTestServices";
-import { ChannelPageView } from "./ChannelPageView";
+import { ChannelPageView, prepareChannelPage } from "./ChannelPageView";
 import { NewsPageView, prepareNewsPage } from "./NewsPageView";
 
 const server = setupStandIn();
@@ -193,6 +193,15 @@ describe("ChannelPageView", () => {
     expect(page.setTitle).toHaveBeenLastCalledWith("Local news");
     expect(requested).toContain(`/api/channels/${LOCAL}/articles?limit=10&offset=0`);
     expect(read).toHaveBeenCalledWith(expect.objectContaining({ ref: expect.any(String) }));
+  });
+
+  it("prepared ahead, asks for the archive's posts beside the channel and once", async () => {
+    const posts = `/api/channels/${LOCAL}/articles?limit=10&offset=20`;
+    prepareChannelPage({ mode: "archive", id: LOCAL, type: "updates", offset: "20" });
+    await waitFor(() => expect(requested).toContain(posts));
+    showChannel(`/content/news/archive/${LOCAL}/updates/20`);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(requested.filter((path) => path === posts)).toHaveLength(1);
   });
 
   it("shows the not-found view for a channel that does not exist", async () => {

@@ -21,7 +21,7 @@ export function CreatePostHeaderButton({ type, onClick }: CreatePostHeaderButton
       className={`header-button header-button-create-post header-button-create-post-${type}`}
       testId={`header-button-create-post-${type}`}
       label={t("feed.create.long")}
-      icon="e"
+      icon="+"
       onClick={onClick}
       onIntent={preload}
     />

@@ -82,6 +82,8 @@ describe("useCreatePostHeaderButtons on a news page", () => {
     const button = screen.getByTestId("header-button-create-post-newspage");
     expect(screen.getByTestId("right")).toContainElement(button);
     expect(button).toHaveClass("header-button", "header-button-create-post", "header-button-create-post-newspage");
+    // Its own glyph: the pencil is the edit button's.
+    expect(button.querySelector(".we-icon-svg [hidden]")).toHaveTextContent("+");
     await userEvent.click(button);
     expect(goTo).toHaveBeenCalledWith("/editor", { contentType: "post", channelID: "c2" });
     expect(openDialogs()).toHaveLength(0);
