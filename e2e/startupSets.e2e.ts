@@ -103,3 +103,78 @@ test.describe("a signed-in start on desktop", () => {
     expect(timing.lastStart).toBeLessThan(timing.menuAnswered - 400);
   });
 });
+
+/**
+ * Records, before the app loads, every locale service the page builds (collations, date and number formats, language
+ * names) until the watched first page shows (install after `watchFirstPage`): the first of each costs tens of
+ * milliseconds on a slow phone.
+ */
+function watchLocaleServices(page: Page) {
+  return page.addInitScript(() => {
+    const built: string[] = [];
+    let shown = false;
+    Object.assign(window, { __localeServices: built });
+    void (window as unknown as { __firstPageShown?: Promise<number> }).__firstPageShown?.then(() => {
+      shown = true;
+    });
+    const note = (name: string) => {
+      if (!shown) built.push(name);
+    };
+    const services = [
+      "Collator",
+      "DateTimeFormat",
+      "NumberFormat",
+      "DisplayNames",
+      "PluralRules",
+      "RelativeTimeFormat",
+    ];
+    for (const name of services) {
+      const Original = (Intl as unknown as Record<string, new (...args: unknown[]) => object>)[name];
+      if (!Original) continue;
+      const Watched = ((...args: unknown[]) => {
+        note(`Intl.${name}`);
+        return new Original(...args);
+      }) as unknown as typeof Original;
+      Object.setPrototypeOf(Watched, Original);
+      Watched.prototype = Original.prototype;
+      (Intl as unknown as Record<string, unknown>)[name] = Watched;
+    }
+    const methods: [object, string[]][] = [
+      [String.prototype, ["localeCompare"]],
+      [Date.prototype, ["toLocaleString", "toLocaleDateString", "toLocaleTimeString"]],
+      [Number.prototype, ["toLocaleString"]],
+    ];
+    for (const [prototype, names] of methods) {
+      for (const name of names) {
+        const original = (prototype as Record<string, (...args: unknown[]) => unknown>)[name];
+        Object.defineProperty(prototype, name, {
+          configurable: true,
+          writable: true,
+          value(this: unknown, ...args: unknown[]) {
+            note(name);
+            return original?.apply(this, args);
+          },
+        });
+      }
+    }
+  });
+}
+
+async function localeServicesBefore(page: Page, selector: string): Promise<string[]> {
+  await watchFirstPage(page, selector);
+  await watchLocaleServices(page);
+  await page.goto("/");
+  await firstPageShownAt(page);
+  return page.evaluate(() => (window as unknown as { __localeServices: string[] }).__localeServices);
+}
+
+test.describe("before its first page a start builds no locale service", () => {
+  test("signed out", async ({ page }) => {
+    expect(await localeServicesBefore(page, 'input[type="email"][name="identifier"]')).toEqual([]);
+  });
+
+  test("signed in", async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL as string);
+    expect(await localeServicesBefore(page, "#wrapper .page.menuPage")).toEqual([]);
+  });
+});
