@@ -2,6 +2,9 @@
 export const DOM_RENDERER =
   /[\\/]node_modules[\\/](react-dom[\\/](client\.js|cjs[\\/]react-dom-client\.)|scheduler[\\/])/;
 
+/** The sign-in page's own code. */
+export const SIGNIN_PAGE = /[\\/]account[\\/](signin|signinFrame|sso)[\\/]/;
+
 /** react-dom's own entry: portals and the few functions beside them, without the renderer. */
 export const DOM_PORTALS = /[\\/]node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.)/;
 
@@ -54,6 +57,9 @@ export const STARTUP_SETS: StartupSet[] = [
       "search/registerSearch.tsx",
       // Every first page of the legacy layer draws in it.
       "core/pages/LegacyPageFrame.ts",
+      // The translation helper of the sign-in page, the blocks and the news code: in a later set's file it would
+      // bring that whole file into the other starts.
+      "core/i18n/translate.ts",
     ],
     after: [],
     always: true,
@@ -74,8 +80,9 @@ export const STARTUP_SETS: StartupSet[] = [
     after: ["start"],
     budget: 300_000,
     always: false,
-    // The menu page is plain DOM; blocks in content draw once the renderer has loaded with the first island.
-    without: [DOM_RENDERER],
+    // The menu page is plain DOM; blocks in content draw once the renderer has loaded with the first island. A
+    // signed-in start shows no sign-in page.
+    without: [DOM_RENDERER, SIGNIN_PAGE],
   },
   {
     name: "news",
