@@ -130,9 +130,14 @@ test.describe("a content page's widgets on a phone", () => {
     await expect.poll(() => offsets.length).toBeGreaterThan(0);
     const asked = offsets.length;
     const shown = await cards.count();
-    // A phone's page scrolls with the window.
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect.poll(() => offsets.length).toBeGreaterThan(asked);
+    // A phone's page scrolls with the window. A scroll that comes while a page is still loading asks for nothing,
+    // so the user scrolls on until the next page is asked for.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return offsets.length;
+      })
+      .toBeGreaterThan(asked);
     await expect.poll(() => cards.count()).toBeGreaterThan(shown);
     // Each page once, in order.
     expect(offsets).toEqual([...new Set(offsets)].sort((a, b) => a - b));

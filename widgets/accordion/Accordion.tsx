@@ -1,4 +1,3 @@
-import { loadImages } from "@core/util/ui/imageTransform";
 import { BlockWrappingWidget } from "../contract/BlockWrappingWidget";
 import { type BlockAccordionPanel, widgetBlockServices } from "../contract/blockServices";
 import {
@@ -11,7 +10,6 @@ import {
   buildCommonWidgetAttributes,
   buildWidgetMarkup,
   createWidgetId,
-  editableRegionsClass,
   isTrue,
   splitValues,
   widgetClassName,
@@ -39,9 +37,7 @@ export class Accordion extends BlockWrappingWidget {
     block: "accordion",
   } as const;
 
-  protected override get editorWrapperExtras(): string {
-    return editableRegionsClass;
-  }
+  protected override readonly editsRegions = true;
 
   protected blockAttributes() {
     return {
@@ -55,10 +51,6 @@ export class Accordion extends BlockWrappingWidget {
       autoCollapse: isTrue(this.config["auto-collapse"]),
       expandFirstByDefault: isTrue(this.config["expand-first-by-default"]),
     };
-  }
-
-  afterRender(): void {
-    if (this.widget) loadImages(this.widget, true);
   }
 
   _parseWidgetWrapperHTML(html: string | undefined): Array<BlockAccordionPanel & { id: string }> {

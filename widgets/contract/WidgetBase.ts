@@ -1,7 +1,9 @@
+import { loadImages } from "@core/util/ui/imageTransform";
 import {
   commonValuesOf,
   createWidgetId,
   EDITOR_ATTRIBUTES,
+  editableRegionsClass,
   normalizeConfig,
   serializeWidgetValues,
 } from "./widgetMarkup";
@@ -29,9 +31,17 @@ export abstract class WidgetBase implements ContentWidget {
   /** The type's own wrapper class. */
   protected abstract get baseWrapperClass(): string;
 
-  /** Extra editor wrapper classes (regions edited in place). */
+  /** Whether the editor edits regions of the content in place (columns, texts, panels). */
+  protected readonly editsRegions: boolean = false;
+
+  /** Extra editor wrapper classes: the mark of regions edited in place. */
   protected get editorWrapperExtras(): string {
-    return "";
+    return this.editsRegions ? editableRegionsClass : "";
+  }
+
+  /** Pictures inside content edited in place load once the widget is drawn. */
+  afterRender(_element?: HTMLElement): void {
+    if (this.editsRegions && this.widget) loadImages(this.widget, true);
   }
 
   get wrapperClassName(): string {

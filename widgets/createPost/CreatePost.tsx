@@ -183,7 +183,7 @@ export class CreatePost extends WidgetBase {
     return element;
   }
 
-  afterRender(rendered: HTMLElement): void {
+  override afterRender(rendered: HTMLElement): void {
     if (!this.button || !this.mountPoint || !this.isRenderedAsFAB) return;
     const scrollEl = (this.widget?.closest(".scrolling") as HTMLElement | null) ?? window;
     const page = AppEnvironment.isIOS ? rendered.closest(".page") : null;

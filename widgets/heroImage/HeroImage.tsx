@@ -1,6 +1,5 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { ComponentSpinner } from "@core/uikit/LoadingIndicator";
-import { loadImages } from "@core/util/ui/imageTransform";
 import { we } from "@core/we";
 import { cropText, toCropInfo } from "@widgets/kit/cropInfo";
 import { cropImageURL, limitedCropURL } from "@widgets/kit/cropRendition";
@@ -18,7 +17,6 @@ import {
   buildCommonWidgetAttributes,
   buildWidgetMarkup,
   confAttributes,
-  editableRegionsClass,
   splitValues,
   widgetClassName,
 } from "../contract/widgetMarkup";
@@ -99,9 +97,7 @@ export class HeroImage extends WidgetBase {
     return "hero-image-wrapper";
   }
 
-  protected override get editorWrapperExtras(): string {
-    return editableRegionsClass;
-  }
+  protected override readonly editsRegions = true;
 
   private conf(key: string): string | undefined {
     const value = this.config[key];
@@ -158,10 +154,6 @@ export class HeroImage extends WidgetBase {
     const menu = renderWidgetOverlayMenu(this.widgetId, this.config);
     if (menu) element.append(menu);
     return element;
-  }
-
-  afterRender(): void {
-    if (this.widget) loadImages(this.widget, true);
   }
 
   /**

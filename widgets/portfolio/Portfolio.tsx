@@ -1,7 +1,6 @@
 import { ComponentMount } from "@core/react/ComponentMount";
 import { sanitizeURL } from "@core/sanitize/sanitizeURL";
 import { ComponentSpinner } from "@core/uikit/LoadingIndicator";
-import { loadImages } from "@core/util/ui/imageTransform";
 import { type CropInfo, toCropInfo } from "@widgets/kit/cropInfo";
 import { limitedCropURL } from "@widgets/kit/cropRendition";
 import { IMAGE_MESSAGE_KEYS } from "@widgets/kit/imageFieldParts";
@@ -21,7 +20,6 @@ import {
   buildCommonWidgetAttributes,
   buildWidgetMarkup,
   createWidgetId,
-  editableRegionsClass,
   splitValues,
   widgetClassName,
 } from "../contract/widgetMarkup";
@@ -72,9 +70,7 @@ export class Portfolio extends WidgetBase {
     return "portfolio-wrapper";
   }
 
-  protected override get editorWrapperExtras(): string {
-    return editableRegionsClass;
-  }
+  protected override readonly editsRegions = true;
 
   protected ownValues(): WidgetValues {
     return { panels: this.panels };
@@ -115,10 +111,6 @@ export class Portfolio extends WidgetBase {
     const menu = renderWidgetOverlayMenu(this.widgetId, this.config);
     if (menu) element.append(menu);
     return element;
-  }
-
-  afterRender(): void {
-    if (this.widget) loadImages(this.widget, true);
   }
 
   dispose(): void {

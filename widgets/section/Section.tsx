@@ -1,5 +1,4 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
-import { loadImages } from "@core/util/ui/imageTransform";
 import { renderWidgetOverlayMenu } from "../contract/renderWidgetOverlayMenu";
 import { WidgetBase } from "../contract/WidgetBase";
 import {
@@ -15,7 +14,6 @@ import {
   buildWidgetMarkup,
   confAttributes,
   createWidgetId,
-  editableRegionsClass,
   splitValues,
   widgetClassName,
 } from "../contract/widgetMarkup";
@@ -63,9 +61,7 @@ export class Section extends WidgetBase {
     return "section-wrapper";
   }
 
-  protected override get editorWrapperExtras(): string {
-    return editableRegionsClass;
-  }
+  protected override readonly editsRegions = true;
 
   protected ownValues(): WidgetValues {
     return { columnGridType: this.config["grid-type"] };
@@ -87,10 +83,6 @@ export class Section extends WidgetBase {
       });
     }
     return element;
-  }
-
-  afterRender(): void {
-    if (this.widget) loadImages(this.widget, true);
   }
 
   getCode(values: WidgetValues, widgetWrapperHTML?: string): string {

@@ -1,6 +1,5 @@
 import { FeatureFlag } from "@core/flags/FeatureFlag";
 import { featureFlags } from "@core/flags/featureFlags";
-import { loadImages } from "@core/util/ui/imageTransform";
 import { ColorPicker } from "@widgets/kit/ColorPicker";
 import { ConfigSection, ConfigSectionTitle } from "@widgets/kit/ConfigDialogParts";
 import { commonConfigSchema } from "@widgets/kit/commonConfig";
@@ -22,7 +21,6 @@ import {
   buildCommonWidgetAttributes,
   buildWidgetMarkup,
   confAttributes,
-  editableRegionsClass,
   splitValues,
   widgetClassName,
 } from "../contract/widgetMarkup";
@@ -62,9 +60,7 @@ export class StaticContent extends WidgetBase {
     return "static-content-wrapper";
   }
 
-  protected override get editorWrapperExtras(): string {
-    return editableRegionsClass;
-  }
+  protected override readonly editsRegions = true;
 
   protected ownValues(): WidgetValues {
     return { color: this.config["background-color"], design: this.config.design as string | undefined };
@@ -94,10 +90,6 @@ export class StaticContent extends WidgetBase {
     if (color && this.config.onCard) element.setAttribute("style", `background-color: ${color};`);
     if (inner) wrapper.innerHTML = inner;
     return element;
-  }
-
-  afterRender(): void {
-    if (this.widget) loadImages(this.widget, true);
   }
 
   getCode(values: WidgetValues, widgetWrapperHTML?: string): string {
