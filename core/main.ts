@@ -2,8 +2,9 @@ import { AppEnvironment } from "./env/AppEnvironment";
 import { I18n, installI18n } from "./i18n/I18n";
 import { getLogger } from "./log/Logger";
 import { createCoreServices } from "./start/createCoreServices";
-import { startEarlyRequests } from "./start/early/earlyRequests";
+import { EARLY_MENU_PATH, startEarlyRequests } from "./start/early/earlyRequests";
 import { preloadStartupSet } from "./start/early/preloadStartupSet";
+import { watchStartMenu } from "./start/early/startMenu";
 import { EARLIER_BACKEND_URLS } from "./start/early/startSettings";
 import { installWindowGlobals } from "./start/globals/installWindowGlobals";
 import { startAddressState } from "./util/ui/startAddressState";
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
     prefetchTexts: () => new I18n().prefetch(),
     preload: (set) => preloadStartupSet(set),
   });
+  // The first page's own requests can go out as soon as the menu tells what they are (a news page's feed).
+  watchStartMenu(() => services.api.peekEarly(EARLY_MENU_PATH), window.location.pathname);
   const { installServices } = await import("./start/installServices");
   await installServices({}, services);
   // The bridge registers the plugin route page and the installations client; the account area the access site's

@@ -154,6 +154,17 @@ export class ApiTransport {
     this.early.set(key, answer);
   }
 
+  /**
+   * What an early request answered, read from a copy while the answer itself waits for its call: the start can
+   * prepare further requests from it without adopting anything. Nothing when no such request is under way, or when
+   * it failed or did not answer JSON.
+   */
+  peekEarly(path: string, callOpts: CallOptions = {}): Promise<unknown> {
+    const answer = this.early.get(earlyKey(this.urlOf(path, callOpts.query), this.init("GET", callOpts)));
+    if (!answer) return Promise.resolve(undefined);
+    return answer.then((response) => (response.ok ? response.clone().json() : undefined)).catch(() => undefined);
+  }
+
   private takeEarly(url: string, init: RequestInit): Promise<Response> | undefined {
     if (init.method !== "GET") return undefined;
     const key = earlyKey(url, init);

@@ -371,6 +371,24 @@ describe("requests sent early", () => {
     expect(headersOf((fetch.mock.calls[1] as FetchArgs)[1])["x-csrf-token"]).toBe("new-token");
   });
 
+  it("lets the start read an early answer from a copy while the call still takes the answer", async () => {
+    const { api, fetch } = setup(() => json({ data: [{ id: "m1" }] }));
+    api.requestEarly("api/menu");
+    await expect(api.peekEarly("api/menu")).resolves.toEqual({ data: [{ id: "m1" }] });
+    await expect(api.getMenu().promise()).resolves.toEqual({ data: [{ id: "m1" }] });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Response]>([
+    ["a failure", () => json({ type: "ServerException" }, 500)],
+    ["an answer that is no JSON", () => new Response("<html>")],
+  ])("reads nothing from %s, nor from a request never sent early", async (_name, answer) => {
+    const { api } = setup(answer);
+    api.requestEarly("api/menu");
+    await expect(api.peekEarly("api/menu")).resolves.toBeUndefined();
+    await expect(api.peekEarly("api/branch/legal")).resolves.toBeUndefined();
+  });
+
   it("hands a failed early request to the call, which passes it through the error manager", async () => {
     const { api } = setup(() => json({ type: "ServerException", identifier: 500 }, 500));
     const handleError = vi.fn((error: ApiError) => Deferred.rejected<unknown, ApiError>(error));

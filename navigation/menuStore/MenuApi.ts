@@ -3,6 +3,9 @@ import { encodePathSegment, RestClient } from "@core/api/RestClient";
 import type { MenuItemRecord } from "@core/types/menu";
 import type { LinkDescription } from "@core/types/records";
 
+/** Where the menu resource lies below the backend's address. */
+export const MENU_PATH_PREFIX = "/api/menu";
+
 /** The key under which the server answers the root node of the branch's menu. */
 const ROOT_PATH = "/root";
 
@@ -21,7 +24,7 @@ export interface NewsFeedPage<T = Record<string, unknown>> {
 export class MenuApi extends RestClient {
   /** The app's `we.api` carries the calls unless a transport is given. */
   constructor(api?: ApiTransport) {
-    super({ pathPrefix: "/api/menu", api });
+    super({ pathPrefix: MENU_PATH_PREFIX, api });
   }
 
   /** The root node; its etag changes whenever the menu does. */
@@ -53,10 +56,18 @@ export class MenuApi extends RestClient {
   }
 
   private newsfeed<T>(menuItemId: string, type: string, params: Record<string, unknown>, signal?: AbortSignal) {
-    return this.get<NewsFeedPage<T>>({
-      endpoint: `/${encodePathSegment(menuItemId)}/newsfeed`,
-      queryParams: { ...params, type },
-      signal,
-    });
+    return this.get<NewsFeedPage<T>>({ ...newsFeedRequest(menuItemId, type, params), signal });
   }
+}
+
+/**
+ * The request for a news page's feed below `MENU_PATH_PREFIX`, as the client sends it: its parameters, then the
+ * type (the start asks for the same request early, and only an equal request takes that answer).
+ */
+export function newsFeedRequest(
+  menuItemId: string,
+  type: string,
+  params: Record<string, unknown>,
+): { endpoint: string; queryParams: Record<string, unknown> } {
+  return { endpoint: `/${encodePathSegment(menuItemId)}/newsfeed`, queryParams: { ...params, type } };
 }

@@ -2,8 +2,8 @@ import { PostReferrerKind } from "@core/tracking/PostReferrer";
 import type { MenuItem } from "@navigation/menu/MenuItem";
 import { queryNewsPageDashboard } from "../queries/postQueries";
 import { feedQueryProps } from "./feedQueryProps";
+import { DEFAULT_DASHBOARD_POST_LIMIT } from "./firstNewsFeed";
 import { NewsFeedView } from "./NewsFeedView";
-import { DEFAULT_DASHBOARD_POST_LIMIT } from "./prepareNewsPage";
 import { useFeedRefresh } from "./useFeedRefresh";
 
 /** Properties of the news page feeds. */

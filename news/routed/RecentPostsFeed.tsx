@@ -2,8 +2,8 @@ import { PostReferrerKind } from "@core/tracking/PostReferrer";
 import { queryNewsPagePosts } from "../queries/postQueries";
 import type { NewsPageFeedProps } from "./DashboardFeed";
 import { feedQueryProps } from "./feedQueryProps";
+import { RECENT_POSTS_PAGE_SIZE } from "./firstNewsFeed";
 import { NewsFeedView } from "./NewsFeedView";
-import { RECENT_POSTS_PAGE_SIZE } from "./prepareNewsPage";
 import { useFeedRefresh } from "./useFeedRefresh";
 
 /** The recent posts of all channels of a news page. */

@@ -7,13 +7,7 @@ import { MenuItem } from "@navigation/menu/MenuItem";
 import { newsPageDashboardQuery, newsPagePostsQuery } from "../queries/postQueries";
 import { prefetchPagedNewsQuery } from "../queries/usePagedNewsQuery";
 import { FeedType } from "../records/FeedType";
-import { chooseFeedType } from "./chooseFeedType";
-
-/** Posts per channel of a dashboard whose news page sets none. */
-export const DEFAULT_DASHBOARD_POST_LIMIT = 3;
-
-/** Posts per page of a news page's recent posts. */
-export const RECENT_POSTS_PAGE_SIZE = 15;
+import { firstNewsFeed } from "./firstNewsFeed";
 
 /** Only a menu folder restricted to news is a news page. */
 export function isNewsPage(item: MenuItem | undefined): item is MenuItem {
@@ -22,7 +16,7 @@ export function isNewsPage(item: MenuItem | undefined): item is MenuItem {
 
 /** The feed type a news page opens with: the user's choice where the page still offers it. */
 export function firstFeedType(item: MenuItem): FeedType {
-  return chooseFeedType(item.feedTypes, we.authMgr.getFeedTypePreference(item.id));
+  return firstNewsFeed(item, we.authMgr.getFeedTypePreference(item.id)).type;
 }
 
 /**
@@ -36,10 +30,7 @@ export function prepareNewsPage(params: RouteParams): void {
   const item = MenuItem.fromResponseItem(record);
   if (!isNewsPage(item)) return;
   const client = getQueryClient();
-  if (firstFeedType(item) === FeedType.Posts) {
-    void prefetchPagedNewsQuery(client, newsPagePostsQuery(item.id, RECENT_POSTS_PAGE_SIZE));
-  } else {
-    const limit = item.dashboardChannelPostLimit ?? DEFAULT_DASHBOARD_POST_LIMIT;
-    void prefetchPagedNewsQuery(client, newsPageDashboardQuery(item.id, limit));
-  }
+  const { type, size } = firstNewsFeed(item, we.authMgr.getFeedTypePreference(item.id));
+  if (type === FeedType.Posts) void prefetchPagedNewsQuery(client, newsPagePostsQuery(item.id, size));
+  else void prefetchPagedNewsQuery(client, newsPageDashboardQuery(item.id, size));
 }

@@ -5,6 +5,9 @@ import type { StorageMgr } from "../../storage/StorageMgr";
 import { NO_DISCOVER_KEY } from "../bootstrap/loginState";
 import { storedBackendURL } from "./BackendUrlMigrator";
 
+/** The menu a confirmed session loads next; asked for early (its answer also prepares the first page's requests). */
+export const EARLY_MENU_PATH = "api/menu";
+
 /** What the early requests read and start. */
 export interface EarlyRequestDeps {
   env: Pick<
@@ -58,7 +61,7 @@ function dataPaths(deps: EarlyRequestDeps, signedIn: boolean): string[] {
   if (params.startSSOFlowInTeamsPopup !== undefined || params.sessionID || params.sso) return [];
   if (signedIn) {
     // A confirmed session loads its menu next; an unconfirmed one never takes that answer.
-    return storage.getItem(NO_DISCOVER_KEY) ? [] : ["auth/discover", "api/menu"];
+    return storage.getItem(NO_DISCOVER_KEY) ? [] : ["auth/discover", EARLY_MENU_PATH];
   }
   // Signed out, the public area and embeddings ask the server too (an automatic sign-in asks something else).
   const discovers = !env.autoLoginEnabled && (env.hasPublicArea || Boolean(deps.embedMode));
