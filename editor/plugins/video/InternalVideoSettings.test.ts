@@ -248,6 +248,21 @@ describe("the upload screen with the video platform", () => {
     expect((await saved(dialog, onDone)).thumbnail?.url).toBe("https://platform.example/thumbs/v1/own/full");
   });
 
+  it("keeps a thumbnail address that tries to end its style inside the address", async () => {
+    const data: VideoData = { url: "https://platform.example/videos/v1.mp4", publicId: "v1" };
+    const hostile = platformThumbnail("own", true);
+    for (const item of hostile.items) item.url += "');background:url('https://evil.example/x";
+    const { dialog, onDone } = await open({ data, config: PLATFORM, thumbnails: [hostile] });
+    await settle();
+    const figure = document.querySelector("#video .upload-widget-preview") as HTMLElement;
+    // One declaration: the whole address stays inside the one url().
+    expect(figure.style.length).toBe(1);
+    expect(figure.style.backgroundImage).toBe(`url("${hostile.items[1]?.url}")`);
+    // Saved as the address it is; the island escapes it in its own style.
+    const record = await saved(dialog, onDone);
+    expect(record.thumbnail?.url).toContain("');background:url('https://evil.example/x");
+  });
+
   it("ignores thumbnails without both renditions", async () => {
     const data: VideoData = { url: "https://platform.example/videos/v1.mp4", publicId: "v1" };
     const thumbnails = [
