@@ -17,6 +17,7 @@ import menuFixture from "./fixtures/menu.json";
 import notificationsFixture from "./fixtures/notifications.json";
 import onboardingFixture from "./fixtures/onboarding.json";
 import usersFixture from "./fixtures/users.json";
+import { type MovingimageData, seedMovingimage } from "./media/movingimageData";
 import { type NewsData, seedNews } from "./news/seedNews";
 import { type PeopleData, seedMembers, seedPeople, seedProfileFields, seedProfiles } from "./people/seedPeople";
 
@@ -127,6 +128,8 @@ export interface DemoStore {
   /** Files of the file host, which search finds. */
   files: StoredFile[];
   journeys: JourneysData;
+  /** Videos on the outside video platform, with their thumbnails. */
+  movingimage: MovingimageData;
   /** Campaigns that posts are grouped under. */
   campaigns: StoredCampaign[];
 }
@@ -187,6 +190,7 @@ function seed(): DemoStore {
     files: clone(filesFixture) as StoredFile[],
     journeys: { ...(clone(journeysFixture) as Omit<JourneysData, "visits">), visits: {} },
     campaigns: clone(campaignsFixture),
+    movingimage: seedMovingimage(),
   };
 }
 

@@ -37,6 +37,36 @@ const READER_ID = "6a0000000000000000000002";
 /** A directory member with a picture. */
 const MEMBER_WITH_PICTURE = "6a0000000000000000000101";
 const PORTRAIT = fileURLToPath(new URL("./testdata/portrait.png", import.meta.url));
+const VIDEO_CLIP = fileURLToPath(new URL("../devserver/testing/launch-clip.mp4", import.meta.url));
+
+/** The video islands stored in a post's body (in its first language), after its first paragraph. */
+function postVideoIslands(page: Page, postID: string): Promise<string> {
+  return page.evaluate(async (id) => {
+    const api = (window as unknown as { we: { api: { getArticle(id: string): { promise(): Promise<unknown> } } } }).we
+      .api;
+    const post = (await api.getArticle(id).promise()) as { contents?: Record<string, { content?: string }> };
+    const body = new DOMParser().parseFromString(
+      Object.values(post.contents ?? {})[0]?.content ?? "",
+      "text/html",
+    ).body;
+    const islands = [...body.querySelectorAll("div.video")].map((island) => island.outerHTML);
+    return [body.querySelector("p")?.outerHTML ?? "", ...islands].join("");
+  }, postID);
+}
+
+/** Opens the video dialog of a field and uploads a clip; waits until the video may be saved. */
+async function videoUploaded(page: Page): Promise<void> {
+  // The field's host covers the app page; the app's dialogs open above it.
+  await page.addStyleTag({ content: ".e2e-field-host { z-index: 1000 !important; }" });
+  await fieldDialogShown("checked-video-upload", "video", ".dialog.video-dialog .choose-actions")(page);
+  const dialog = page.locator(".dialog.video-dialog");
+  await dialog.locator(".choose-upload").click();
+  await dialog.getByTestId("video-input").setInputFiles(VIDEO_CLIP);
+  // The video platform's own still is awaited for a few seconds.
+  await expect(dialog.locator(".ok-button")).toBeEnabled({ timeout: 15_000 });
+  await dialog.getByTestId("video-preview-input").setInputFiles(PORTRAIT);
+  await expect(dialog.locator("#video-preview .upload-widget-preview.selected")).toBeVisible();
+}
 
 /** Gives the signed-in user a picture through the profile page; the crop dialog opens after the upload. */
 async function uploadPicture(page: Page): Promise<void> {
@@ -610,6 +640,51 @@ export const CHECKED_STATES: CheckedState[] = [
     // The dialog shows the app's own texts; what it writes is checked where posts show it.
     only: "accessibility",
     show: fieldDialogShown("checked-video", "video", ".dialog.video-dialog .choose-actions"),
+  },
+  {
+    name: "video dialog with an uploaded video, its stills and an own preview image",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    only: "accessibility",
+    show: videoUploaded,
+  },
+  {
+    name: "video dialog with the video platform, an uploaded video and its thumbnail",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    flags: ["movingimage"],
+    only: "accessibility",
+    show: videoUploaded,
+  },
+  {
+    name: "video dialog opened on the hostile video islands of a post, with the video platform on",
+    user: DEMO_EDITOR,
+    path: "/",
+    viewports: ["desktop"],
+    flags: ["movingimage"],
+    only: "hostile",
+    async show(page) {
+      await pageShown(page);
+      await page.addStyleTag({ content: ".e2e-field-host { z-index: 1000 !important; }" });
+      const frame = await mountRichTextField(
+        page,
+        { contentMode: "rich-text", slug: "content" },
+        await postVideoIslands(page, WELCOME_POST),
+      );
+      const dialog = page.locator(".dialog.video-dialog");
+      const islands = frame.locator("body div.video");
+      for (const index of [0, 1]) {
+        await islands.nth(index).dblclick();
+        await expect(dialog.locator(".video-dialog-main .column").first()).toBeVisible();
+        await dialog.locator(".cancel-button").click();
+        await expect(dialog).toHaveCount(0);
+      }
+      await islands.first().dblclick();
+      await expect(dialog.locator(".video-dialog-main .column").first()).toBeVisible();
+      await showFieldPreview(page);
+    },
   },
   {
     name: "rich-text field with the gallery dialog",

@@ -211,12 +211,15 @@ test("an author uploads a video of their own and it plays in the view", async ({
   await expect(save).toBeEnabled();
   await save.click();
   await expect(dialog).toHaveCount(0);
-  await expect(frame.locator("body > div.video")).toHaveAttribute("data-url", /^\/media\/uploads\/.+\/launch\.mp4$/);
+  await expect(frame.locator("body > div.video")).toHaveAttribute(
+    "data-url",
+    /\/media\/uploads\/video\/upload\/\w+\.mp4$/,
+  );
   const stored = await fieldValue(page);
   const view = await showInView(page, stored);
   await expect(view.locator("div.video video.video-player")).toHaveAttribute(
     "src",
-    /\/media\/uploads\/.+\/launch\.mp4$/,
+    /\/media\/uploads\/video\/upload\/\w+\.mp4$/,
   );
 });
 

@@ -53,20 +53,38 @@ function isDebian() {
   }
 }
 
+/** Installs Debian packages as root on Debian; answers whether that worked. */
+function aptInstall(packages) {
+  if (process.getuid?.() !== 0 || !isDebian()) return false;
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  return (
+    run("apt-get", ["update", "-qq"], { env }) === 0 &&
+    run("apt-get", ["install", "-y", "-qq", "--no-install-recommends", ...packages], { env }) === 0
+  );
+}
+
+/**
+ * The stand-in reads uploaded videos and cuts their stills with the system's ffmpeg: installs Debian's package when
+ * it is missing and running as root on Debian. Without it everything still runs (the stand-in then cuts no stills).
+ */
+export function ensureFfmpeg() {
+  const present = () =>
+    ["ffmpeg", "ffprobe"].every((name) => spawnSync(name, ["-version"], { stdio: "ignore" }).status === 0);
+  if (present()) return true;
+  console.log("ffmpeg not found: installing Debian's ffmpeg package (the stand-in cuts video stills with it) ...");
+  if (aptInstall(["ffmpeg"]) && present()) return true;
+  console.log("ffmpeg is not available: the stand-in will answer 404 for video stills.");
+  return false;
+}
+
 /** Finds Chromium, installing Debian's package when running as root on Debian; exits with advice otherwise. */
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0 && isDebian()) {
     console.log("Chromium not found: installing Debian's chromium package ...");
-    const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-    if (
-      run("apt-get", ["update", "-qq"], { env }) === 0 &&
-      run("apt-get", ["install", "-y", "-qq", "chromium"], { env }) === 0
-    ) {
-      const installed = findChromium();
-      if (installed) return installed;
-    }
+    const installed = aptInstall(["chromium"]) ? findChromium() : undefined;
+    if (installed) return installed;
   }
   console.error(
     "Chromium is needed for the browser tests and was not found.\n" +

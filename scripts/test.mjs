@@ -2,10 +2,11 @@
 // Ends with one line "N passed, N failed" over the unit and browser tests.
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { ensureChromium, installIfNeeded, root, run } from "./setup.mjs";
+import { ensureChromium, ensureFfmpeg, installIfNeeded, root, run } from "./setup.mjs";
 
 installIfNeeded();
 process.env.CHROMIUM_PATH = ensureChromium();
+ensureFfmpeg();
 
 // Not test-results/: Playwright empties that folder when it starts.
 const reports = join(root, "test-reports");

@@ -18,6 +18,7 @@ import { loginHandlers } from "./login";
 import { markersHandlers } from "./markers";
 import { mediaHandlers } from "./media";
 import { menuHandlers } from "./menu";
+import { movingimageHandlers } from "./movingimage";
 import { newsHandlers } from "./news";
 import { newsEditingHandlers } from "./newsEditing";
 import { notificationsHandlers } from "./notifications";
@@ -27,6 +28,7 @@ import { searchHandlers } from "./search";
 import { sessionHandlers } from "./session";
 import { settingsHandlers } from "./settings";
 import { trackingHandlers } from "./tracking";
+import { videoUploadHandlers } from "./videoUploads";
 
 /** Every API path the client may call and the stand-in does not serve answers 404 with a failure record. */
 const unknownApiPath = ["*/api/*", "*/auth/*", "*/tracking/*", "*/media/*"].map((path) =>
@@ -54,6 +56,8 @@ export const handlers = [
   ...mediaHandlers,
   ...iframelyHandlers,
   ...imageUploadHandlers,
+  ...videoUploadHandlers,
+  ...movingimageHandlers,
   ...hashtagsHandlers,
   ...menuHandlers,
   ...markersHandlers,

@@ -46,7 +46,7 @@ describe("media uploads", () => {
     const answer = await upload(session, type, file, name);
     expect(answer.status).toBe(201);
     expect(answer.body).toMatchObject({ type, name, label: name, publicID: answer.body.id, resourceInfo: info });
-    const served = await fetch(`${STAND_IN_URL}${answer.body.resourceInfo.url}`);
+    const served = await fetch(new URL(answer.body.resourceInfo.url, STAND_IN_URL));
     expect(served.status).toBe(200);
     expect((await served.arrayBuffer()).byteLength).toBe(file.size);
   });

@@ -1,11 +1,15 @@
 import { HttpResponse, http } from "msw";
 import { entityId, ID_PREFIX, makeImage } from "../../news/testing/newsBuilders";
 import { errorResponse, notFound } from "../errors";
+import { storeMovingimageVideo } from "../media/movingimageVideos";
+import { readVideoFacts } from "../media/videoDecoder";
 import { demoPdf } from "../news/demoPdf";
 import { demoPicture } from "../news/demoPicture";
 import { imageSize } from "../news/imageSize";
 import { asUser, missingParameter } from "../news/newsHttp";
 import { getStore } from "../store";
+import { movingimageUploadEnabled } from "./movingimage";
+import { videoUploadAddress } from "./videoUploads";
 
 const UPLOAD_TYPES = ["image", "video", "raw"] as const;
 /** Pictures the app shows inline; anything else (SVG included) is only ever downloaded. */
@@ -38,7 +42,10 @@ export const mediaHandlers = [
   ),
 
   http.post("*/api/media", async ({ request }) => {
-    const type = new URL(request.url).searchParams.get("type") ?? "raw";
+    const address = new URL(request.url);
+    const type = address.searchParams.get("type") ?? "raw";
+    // "target=movingimage" hands a video to the video platform, which keeps it (and its thumbnails) itself.
+    const toPlatform = type === "video" && address.searchParams.get("target") === "movingimage";
     let form: FormData | undefined;
     try {
       form = await request.formData();
@@ -60,22 +67,35 @@ export const mediaHandlers = [
         return errorResponse(413, { type: "FileTooLargeException", identifier: 41300, message: "File too large." });
       }
       const bytes = new Uint8Array(await file.arrayBuffer());
+      const name = file.name || "upload";
+      if (toPlatform) {
+        if (!movingimageUploadEnabled()) {
+          return errorResponse(403, { type: "ForbiddenException", identifier: 40300, message: "Video platform off." });
+        }
+        return HttpResponse.json(await storeMovingimageVideo(address.origin, name, mimeType, bytes), { status: 201 });
+      }
       const { news } = getStore();
       const id = entityId(ID_PREFIX.upload, news.nextIds.upload++);
+      const video = type === "video" ? await readVideoFacts(bytes) : null;
       const size = type === "image" ? imageSize(bytes) : undefined;
-      const name = file.name || "upload";
-      news.uploads[id] = { id, name, mimeType, bytes, width: size?.width ?? null, height: size?.height ?? null };
-      const url = `/media/uploads/${id}/${encodeURIComponent(name)}`;
+      const width = size?.width ?? video?.width ?? null;
+      const height = size?.height ?? video?.height ?? null;
+      news.uploads[id] = { id, name, mimeType, bytes, width, height };
+      // Videos live at the media service's address form, so that the client can ask for stills of them.
+      const url =
+        type === "video"
+          ? videoUploadAddress(address.origin, id, mimeType)
+          : `/media/uploads/${id}/${encodeURIComponent(name)}`;
       const resourceInfo = {
         type,
         url,
         mimeType,
         format: formatOf(name, mimeType),
         size: bytes.length,
-        width: size?.width ?? null,
-        height: size?.height ?? null,
-        // The stand-in does not read videos; their length is unknown.
-        ...(type === "video" ? { duration: null } : {}),
+        width,
+        height,
+        // Read by the system's video decoder; null (unknown) without one or for a file it cannot read.
+        ...(type === "video" ? { duration: video?.duration ?? null } : {}),
       };
       const image = type === "image" ? imageRecord(url, size, mimeType, bytes.length) : undefined;
       const record = { id, publicID: id, type, name, label: name, resourceInfo, ...(image ? { image } : {}) };

@@ -3,11 +3,26 @@ import { translate as t } from "@core/i18n/translate";
 import { sanitize } from "@core/sanitize/sanitize";
 import type { MediaUploadResult } from "@core/types/records";
 import { formatBytes } from "@core/util/textUtil";
+import { Spinner } from "@core/widgets/Spinner";
+import type { MovingimageThumbnail } from "./MovingimageService";
+
+/** What an upload answers: the media service's record, or a thumbnail of the video platform. */
+export type UploadResult = MediaUploadResult | MovingimageThumbnail;
+
+/** Where an upload goes: to the video platform (and for a thumbnail, to which video) or the media service. */
+export interface UploadTarget {
+  movingimage: boolean;
+  publicId?: string;
+}
 
 /** Uploads one file; the dialog hands the media service's upload. */
-export type UploadFile = (file: File, type: "video" | "thumbnail" | "image") => Promise<MediaUploadResult>;
+export type UploadFile = (
+  file: File,
+  type: "video" | "thumbnail" | "image",
+  target: UploadTarget,
+) => Promise<UploadResult>;
 
-/** Options of an upload field (the Movingimage options are accepted and passed on unused). */
+/** Options of an upload field. */
 export interface UploadWidgetOptions {
   id: string;
   className: string;
@@ -20,8 +35,14 @@ export interface UploadWidgetOptions {
   previewSrc?: string;
   checkFileSize?: boolean;
   allowedFileSize?: number;
+  /** Uploads go to the video platform. */
+  movingimageUploadEnabled?: boolean;
+  /** The media service's id of the video that thumbnails belong to. */
+  publicId?: string;
   onBeforeUpload?(): void;
-  onUploadDone?(result: MediaUploadResult): void;
+  onUploadDone?(result: UploadResult): void;
+  /** The upload answered the public id of the stored file. */
+  onPublicId?(id: string): void;
   onUploadFailed?(error: unknown): void;
   onRemoveFile?(): void;
   beforeRemoveFile?(): void | Promise<void>;
@@ -36,8 +57,10 @@ export class UploadWidget {
   private readonly remove: HTMLButtonElement;
   private calls = 0;
   private disposed = false;
+  private publicId: string | undefined;
 
   constructor(readonly options: UploadWidgetOptions) {
+    this.publicId = options.publicId;
     const doc = options.parent.ownerDocument;
     this.container = doc.createElement("div");
     this.container.className = `upload-widget ${options.className}`;
@@ -85,8 +108,11 @@ export class UploadWidget {
     this.options.onBeforeUpload?.();
     this.container.classList.add("uploading");
     try {
-      const result = await this.options.upload(file, this.options.uploadType);
+      const target = { movingimage: Boolean(this.options.movingimageUploadEnabled), publicId: this.publicId };
+      const result = await this.options.upload(file, this.options.uploadType, target);
       if (this.disposed || call !== this.calls) return;
+      const publicId = "publicID" in result && typeof result.publicID === "string" ? result.publicID : undefined;
+      if (publicId) this.options.onPublicId?.(publicId);
       this.options.onUploadDone?.(result);
     } catch (error) {
       if (this.disposed || call !== this.calls) return;
@@ -108,6 +134,21 @@ export class UploadWidget {
     const value = cssUrlValue(url);
     this.preview.style.backgroundImage = value ? `url('${value}')` : "";
     this.container.classList.toggle("with-file", value !== "");
+  }
+
+  /** Thumbnails uploaded from now on belong to this video. */
+  setPublicId(id: string | undefined): void {
+    this.publicId = id;
+  }
+
+  /** Dims the drop zone under a spinner until the returned function is called. */
+  showBusy(): () => void {
+    this.placeholder.style.opacity = "0.2";
+    const spinner = new Spinner({ parent: this.container }, { color: "#000" });
+    return () => {
+      spinner.hide();
+      this.placeholder.style.opacity = "";
+    };
   }
 
   enable(): void {

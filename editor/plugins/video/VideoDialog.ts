@@ -1,17 +1,20 @@
 import { videoFilePlayer } from "@core/content/videoPlayer";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { translate as t } from "@core/i18n/translate";
-import type { MediaUploadResult } from "@core/types/records";
 import { isURL } from "@core/util/textUtil";
-import { fitIntoBox, resizeImage } from "@core/util/ui/imageTransform";
+import { resizeImage } from "@core/util/ui/imageTransform";
 import { we } from "@core/we";
 import { Dialog } from "@core/widgets/Dialog";
 import { Growl } from "@core/widgets/Growl";
+import { Spinner } from "@core/widgets/Spinner";
+import { renderInternalSettings } from "./InternalVideoSettings";
+import { type MovingimageConfig, MovingimageService } from "./MovingimageService";
 import { type UploadFile, UploadWidget } from "./UploadWidget";
+import { ensureVideoDialogStyle } from "./videoDialogStyle";
 import { applyEmbedAnswer, buildVideoEmbedElement, type OEmbedDescription, type VideoData } from "./videoEmbed";
+import { fittedPreviewSize as fitted, VIDEO_PREVIEW_SIZE } from "./videoFrames";
 
-/** The box every preview image is fitted into. */
-export const VIDEO_PREVIEW_SIZE = { width: 640, height: 360 };
+export { VIDEO_PREVIEW_SIZE };
 
 /** What the media service offers the dialog. */
 export interface VideoMediaService {
@@ -27,13 +30,11 @@ export interface VideoDialogOptions {
   onAbortCallback?(): void;
   useIframely?: boolean;
   media: VideoMediaService;
+  /** The video platform (its one instance unless a test hands another). */
+  movingimage?: MovingimageService;
 }
 
 const CANCEL_GUARD_MS = 300;
-
-function fitted(width: number | null | undefined, height: number | null | undefined) {
-  return fitIntoBox(width ?? 0, height ?? 0, VIDEO_PREVIEW_SIZE.width, VIDEO_PREVIEW_SIZE.height);
-}
 
 /**
  * Adds or edits a video: an outside video by its address, or an upload of the author's with a preview image. OK
@@ -45,6 +46,11 @@ export class VideoDialog {
   readonly onDoneCallback: VideoDialogOptions["onDoneCallback"];
   readonly onAbortCallback: VideoDialogOptions["onAbortCallback"];
   readonly useIframely: boolean;
+  readonly media: VideoMediaService;
+  readonly movingimage: MovingimageService;
+  movingimageConfig: MovingimageConfig | null = null;
+  /** Whether videos go to the video platform; null until its configuration is known (and to ask it again). */
+  movingimageUploadEnabled: boolean | null = null;
   supportedVideoMimeTypes = "";
   container: HTMLElement | null = null;
   dialog: Dialog | null = null;
@@ -59,6 +65,8 @@ export class VideoDialog {
     this.onDoneCallback = options.onDoneCallback;
     this.onAbortCallback = options.onAbortCallback;
     this.useIframely = Boolean(options.useIframely);
+    this.media = options.media;
+    this.movingimage = options.movingimage ?? MovingimageService.getInstance();
   }
 
   /** Whether a record is a video uploaded through the media service (its file lives on our own origin). */
@@ -74,6 +82,7 @@ export class VideoDialog {
 
   async show(): Promise<void> {
     this.openedAt = Date.now();
+    ensureVideoDialogStyle(document);
     const container = document.createElement("div");
     container.className = "video-dialog-main";
     this.container = container;
@@ -107,13 +116,31 @@ export class VideoDialog {
         this.onAbortCallback?.();
       },
     );
+    if (this.movingimageUploadEnabled === null) await this.loadingMovingimageConfig();
+    if (this.container !== container) return;
     if (!this.data?.url) this.dialog.disableOkButton();
     if (this.data) {
-      if (VideoDialog.isInternalVideo(this.data)) await this.renderInternalVideoSettings();
-      else await this.renderExternalVideoSettings();
+      if (this.movingimageUploadEnabled || VideoDialog.isInternalVideo(this.data)) {
+        await this.renderInternalVideoSettings();
+      } else await this.renderExternalVideoSettings();
     } else {
       await this.renderChooseStep();
     }
+  }
+
+  /** Asks the video platform's configuration, with a spinner in the dialog meanwhile. */
+  async loadingMovingimageConfig(): Promise<void> {
+    const container = this.container;
+    if (container) {
+      const box = document.createElement("div");
+      box.className = "video-dialog-loading";
+      box.style.height = "96px";
+      new Spinner({ parent: box }, { color: "#000" });
+      container.replaceChildren(box);
+    }
+    const config = await this.movingimage.getClientConfig();
+    this.movingimageConfig = config;
+    this.movingimageUploadEnabled = config?.uploadEnabled === true;
   }
 
   private close(): void {
@@ -125,6 +152,7 @@ export class VideoDialog {
   private emptied(): HTMLElement | null {
     this.onHide();
     this.onHide = () => undefined;
+    if (this.container) this.container.className = "video-dialog-main";
     this.container?.replaceChildren();
     return this.container;
   }
@@ -157,7 +185,7 @@ export class VideoDialog {
     container.append(actions);
   }
 
-  private column(container: HTMLElement, className: string, title: string | null, description: string | null) {
+  column(container: HTMLElement, className: string, title: string | null, description: string | null) {
     const column = document.createElement("div");
     column.className = `column ${className}`;
     if (title && !AppEnvironment.isCompact) {
@@ -213,13 +241,14 @@ export class VideoDialog {
       previewSrc: state.preview?.url,
       checkFileSize: true,
       onUploadDone: (result) => {
+        if (!("resourceInfo" in result)) return;
         const info = result.resourceInfo;
         const size = fitted(info.width, info.height);
         state.preview = { url: resizeImage(info.url, { cMode: "limit", ...VIDEO_PREVIEW_SIZE }), ...size };
         preview.updatePreview(state.preview.url);
         this.dialog?.recalcPos();
       },
-      onUploadFailed: (error) => showUploadError(error),
+      onUploadFailed: (error) => this.showUploadError(error),
       onRemoveFile: () => {
         state.preview = undefined;
         this.dialog?.recalcPos();
@@ -254,101 +283,23 @@ export class VideoDialog {
 
   async renderInternalVideoSettings(): Promise<void> {
     try {
-      this.supportedVideoMimeTypes = (await this.options.media.getSupportedVideoMimeTypes()).join(",");
+      this.supportedVideoMimeTypes = (await this.media.getSupportedVideoMimeTypes()).join(",");
     } catch {
       this.supportedVideoMimeTypes = "video/*";
     }
     const container = this.emptied();
     if (!container) return;
-    const fields: Partial<VideoData> = this.data ? { ...this.data } : {};
-    delete fields.thumbnail;
-    delete fields.html;
-    delete fields.title;
-    let thumbnail = this.data?.thumbnail ? { ...this.data.thumbnail } : undefined;
-    container.classList.add("custom");
-    if (fields.url) container.classList.add("with-preview");
-    const uploadColumn = this.column(
-      container,
-      "column-upload",
-      t("VideoDialog.upload.title.upload"),
-      AppEnvironment.isCompact ? t("VideoDialog.upload.descr.upload.mobile") : t("VideoDialog.upload.descr.upload"),
-    );
-    const previewColumn = this.column(
-      container,
-      "column-preview",
-      t("VideoDialog.upload.title.preview"),
-      AppEnvironment.isCompact ? null : t("VideoDialog.upload.descr.preview"),
-    );
-    const preview = new UploadWidget({
-      id: "video-preview",
-      className: "preview-upload",
-      parent: previewColumn,
-      accepts: "image/*",
-      uploadType: "thumbnail",
-      upload: this.options.media.upload,
-      placeholderText: AppEnvironment.isCompact ? ")" : t("VideoDialog.upload.placeholder.preview"),
-      previewSrc: thumbnail?.url,
-      onBeforeUpload: () => this.dialog?.disableOkButton(),
-      onUploadDone: (result) => {
-        const info = result.resourceInfo;
-        thumbnail = {
-          url: resizeImage(info.url, { cMode: "limit", ...VIDEO_PREVIEW_SIZE }),
-          ...fitted(info.width, info.height),
-        };
-        preview.updatePreview(thumbnail.url);
-        if (fields.url) this.dialog?.enableOkButton();
-        this.dialog?.recalcPos();
-      },
-      onUploadFailed: (error) => {
-        showUploadError(error);
-        if (fields.url) this.dialog?.enableOkButton();
-      },
-      onRemoveFile: () => {
-        thumbnail = undefined;
-        if (fields.url) this.dialog?.enableOkButton();
-        this.dialog?.recalcPos();
-      },
-    });
-    const video = new UploadWidget({
-      id: "video",
-      className: "video-upload",
-      parent: uploadColumn,
-      accepts: this.supportedVideoMimeTypes,
-      uploadType: "video",
-      upload: this.options.media.upload,
-      placeholderText: t("VideoDialog.upload.placeholder.upload"),
-      checkFileSize: false,
-      onBeforeUpload: () => {
-        this.dialog?.disableOkButton();
-        container.classList.add("uploading");
-      },
-      onUploadDone: (result) => {
-        container.classList.remove("uploading");
-        Object.assign(fields, videoFieldsOf(result));
-        container.classList.add("with-preview");
-        video.container.classList.add("with-file");
-        this.dialog?.enableOkButton();
-        this.dialog?.recalcPos();
-      },
-      onUploadFailed: (error) => {
-        container.classList.remove("uploading");
-        showUploadError(error);
-      },
-      onRemoveFile: () => {
-        this.data = undefined;
-        container.classList.remove("with-preview");
-        this.dialog?.disableOkButton();
-        void this.renderInternalVideoSettings();
-      },
-    });
-    if (fields.url) video.container.classList.add("with-file");
-    this.getVideoData = () => ({ ...fields });
-    this.getThumbnail = () => (thumbnail?.url ? { ...thumbnail } : undefined);
-    this.onHide = () => {
-      video.dispose();
-      preview.dispose();
-    };
+    const screen = renderInternalSettings(this, container);
+    this.getVideoData = screen.getVideoData;
+    this.getThumbnail = screen.getThumbnail;
+    this.onHide = screen.onHide;
     this.dialog?.recalcPos();
+  }
+
+  /** The upload widgets' failures, in the standard message where the failure has none of its own. */
+  showUploadError(error: unknown): void {
+    const message = error instanceof Error ? error.message : t("VideoDialog.error.upload");
+    new Growl(message, { type: "error" });
   }
 
   serializeData(): VideoData {
@@ -411,23 +362,4 @@ export class VideoDialog {
       },
     );
   }
-}
-
-/** The video fields of an upload's answer. */
-function videoFieldsOf(result: MediaUploadResult): Partial<VideoData> {
-  const info = result.resourceInfo;
-  return {
-    url: info.url,
-    width: info.width ?? undefined,
-    height: info.height ?? undefined,
-    duration: info.duration ?? undefined,
-    size: info.size,
-    format: info.format,
-    publicId: result.publicID ?? result.id,
-  };
-}
-
-function showUploadError(error: unknown): void {
-  const message = error instanceof Error ? error.message : t("VideoDialog.error.upload");
-  new Growl(message, { type: "error" });
 }

@@ -4,14 +4,19 @@ import { we } from "@core/we";
 import type { Editor } from "tinymce";
 import type { EditorPluginDefinition } from "../../field/editorPlugins";
 import { registerEditorChange } from "../shared/PluginEditor";
+import { MovingimageService } from "./MovingimageService";
 import { VideoDialog, type VideoMediaService } from "./VideoDialog";
 import { readVideoEmbed, type VideoData } from "./videoEmbed";
 
 const ISLAND = "div.video";
 
-/** The media service as the video dialog uses it. */
+/** The media service as the video dialog uses it; with the video platform on, videos and thumbnails go there. */
 export const videoMediaService: VideoMediaService = {
-  upload: async (file, type) => {
+  upload: async (file, type, target) => {
+    const platform = MovingimageService.getInstance();
+    if (target.movingimage && type === "video") return await platform.uploadVideo(file);
+    const videoId = target.movingimage && type === "thumbnail" ? platformVideoId(platform, target.publicId) : null;
+    if (videoId) return await platform.uploadThumbnail(videoId, file);
     const form = new FormData();
     form.append("file", file, file.name);
     const uploadType = type === "video" ? "video" : "image";
@@ -22,6 +27,12 @@ export const videoMediaService: VideoMediaService = {
     return answer?.video ?? [];
   },
 };
+
+/** The platform's id of the video a thumbnail belongs to: from an upload's public id, or an edited video's id. */
+function platformVideoId(platform: MovingimageService, publicId: string | undefined): string | null {
+  if (!publicId) return null;
+  return platform.getVideoIdFromPublicId(publicId) ?? (/^[A-Za-z0-9_-]{1,64}$/.test(publicId) ? publicId : null);
+}
 
 /** Opens the video dialog for the island at the selection, or for a new video. */
 export function openVideoDialog(editor: Editor): void {
