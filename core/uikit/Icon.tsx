@@ -79,6 +79,32 @@ export const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   "+": ["M12 5v14", "M5 12h14"],
 };
 
+/**
+ * The file in /img/glyphs/ (and the custom property `--we-glyph-<name>` of public/styles/app.css) that holds each
+ * drawing. Upper-case letters have doubled names, since a file system may not tell "e.svg" from "E.svg"; letters
+ * with the same drawing as another share its file.
+ */
+export const GLYPH_FILES: Readonly<Record<string, string>> = {
+  ...Object.fromEntries([..."hiflnpusabemgcvktx"].map((letter) => [letter, letter])),
+  ...Object.fromEntries([..."EKICLA"].map((letter) => [letter, letter + letter])),
+  "%": "percent",
+  "{": "bookmark",
+  "[": "lock",
+  S: "search",
+  J: "v",
+  o: "c",
+  "\uE804": "chevronRight",
+  "^": "share",
+  "+": "plus",
+};
+
+/** The class that picks a glyph's drawing: "we-icon-<letter>", or "we-icon-<file name>" for other characters. */
+export function glyphClass(glyph: string): string | undefined {
+  const file = GLYPH_FILES[glyph];
+  if (!file) return undefined;
+  return `we-icon-${/^[A-Za-z]$/.test(glyph) ? glyph : file}`;
+}
+
 /** Properties of `Icon`: a glyph letter or a name; with a label the icon is announced, else it is decoration. */
 export interface IconProps {
   char?: string;
@@ -89,57 +115,29 @@ export interface IconProps {
   className?: string;
 }
 
-function Drawing({ paths }: { paths: readonly string[] }) {
-  return (
-    <svg
-      className="we-icon-drawing"
-      viewBox="0 0 24 24"
-      width="1.25em"
-      height="1.25em"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      focusable="false"
-      aria-hidden="true"
-    >
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
-}
-
 /**
- * A small outline icon. The glyph letter stays in the element as hidden text, so that code reading an icon's
- * letter still finds it; a letter without a drawing is shown as it is.
+ * A small outline icon: one element, its drawing masked on in the text colour (public/styles/app.css,
+ * "we-icon-masked"), which costs a long feed far less than an inline drawing of several elements per icon. The
+ * glyph letter stays in the element as text, outside its box, so that code reading an icon's letter still finds
+ * it; a letter without a drawing is shown as it is.
  */
 export function Icon({ char, name, label, size, color, className }: IconProps) {
   const glyph = char ?? (name ? ICON_GLYPHS[name] : "");
-  const paths = GLYPH_PATHS[glyph];
-  const style: CSSProperties = {};
-  if (size) style.fontSize = `${size}px`;
-  if (color) style.color = color;
-  const classes = ["we-icon", paths ? "we-icon-svg" : "", className].filter(Boolean).join(" ");
-  const content = paths ? (
-    <>
-      <Drawing paths={paths} />
-      <span hidden>{glyph}</span>
-    </>
-  ) : (
-    glyph
-  );
+  const drawing = glyphClass(glyph);
+  const style: CSSProperties | undefined = size || color ? {} : undefined;
+  if (style && size) style.fontSize = `${size}px`;
+  if (style && color) style.color = color;
+  const classes = ["we-icon", drawing ? `we-icon-masked ${drawing}` : "", className].filter(Boolean).join(" ");
   if (label) {
     return (
       <span className={classes} style={style} role="img" aria-label={label} title={label} data-icon={name}>
-        {content}
+        {glyph}
       </span>
     );
   }
   return (
     <span className={classes} style={style} aria-hidden="true" data-icon={name}>
-      {content}
+      {glyph}
     </span>
   );
 }

@@ -20,7 +20,9 @@ describe("the create-post button", () => {
     expect(button.channels.map((channel) => channel.id)).toHaveLength(3);
     expect(button.label).toBe(we.i18n.get("feed.create.long"));
     expect(button.label).not.toBe("");
-    expect(button.type).toBe("create-post-button we-icon left");
+    // The glyph of starting a post, as the routed header shows it, drawn by its class; not the pencil of editing.
+    expect(button.type).toBe("create-post-button we-icon we-icon-plus left");
+    expect(button.text).toBe("+");
   });
 
   it.each([

@@ -31,8 +31,10 @@ export interface CreatePostButton {
   intent(): void;
 }
 
-/** The icon-font glyph of writing. */
-const WRITE_GLYPH = "e";
+/** The glyph of starting a new post, as the routed header's create-post button has it (the pencil is editing). */
+const CREATE_GLYPH = "+";
+/** The class that draws it on legacy headers (public/styles/app.css). */
+const CREATE_GLYPH_CLASS = "we-icon-plus";
 
 /** Thrown when the user may write in none of the channels: there is no button to offer. */
 export class NoCreatePostButton extends Error {}
@@ -60,8 +62,8 @@ export async function getCreatePostButton(options: CreatePostButtonOptions = {})
   return {
     channels,
     label: t("feed.create.long"),
-    type: `create-post-button we-icon ${position}`,
-    text: WRITE_GLYPH,
+    type: `create-post-button we-icon ${CREATE_GLYPH_CLASS} ${position}`,
+    text: CREATE_GLYPH,
     intent: () => void preloadEditor(),
     click(event?: Event) {
       if (channels.length === 1) {

@@ -110,6 +110,65 @@ describe("building the list", () => {
   });
 });
 
+describe("the desktop page's minimum height", () => {
+  /** A resize observer the test drives: `fire` calls back as the browser would after laying the page out. */
+  class FakeResizeObserver {
+    static last: FakeResizeObserver | undefined;
+    readonly observed = new Set<Element>();
+    constructor(readonly callback: () => void) {
+      FakeResizeObserver.last = this;
+    }
+    observe(element: Element) {
+      this.observed.add(element);
+    }
+    unobserve(element: Element) {
+      this.observed.delete(element);
+    }
+    disconnect() {
+      this.observed.clear();
+    }
+    fire() {
+      this.callback();
+    }
+  }
+
+  beforeEach(() => {
+    FakeResizeObserver.last = undefined;
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("follows the list's height once the browser has laid it out, and writes it only when it changes", async () => {
+    const listHeight = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(400);
+    const sidebar = await startSidebar([home, page]);
+    const watch = FakeResizeObserver.last as FakeResizeObserver;
+    // Nothing is measured while the sidebar is drawn.
+    expect(fake.services.ui.applyInlineStyles).not.toHaveBeenCalled();
+    expect(watch.observed.has(sidebar.plugins as HTMLElement)).toBe(true);
+    watch.fire();
+    expect(fake.services.ui.applyInlineStyles).toHaveBeenCalledTimes(1);
+    expect(fake.services.ui.applyInlineStyles).toHaveBeenLastCalledWith({
+      ".desktop .page-content": { "min-height": "430px" },
+    });
+    watch.fire();
+    expect(fake.services.ui.applyInlineStyles).toHaveBeenCalledTimes(1);
+    // A rebuilt list is watched instead of the old one.
+    const old = sidebar.plugins;
+    fake.authEvents.emit("menuChanged", [home]);
+    await vi.waitFor(() => expect(sidebar.plugins).not.toBe(old));
+    expect(watch.observed.has(old as HTMLElement)).toBe(false);
+    expect(watch.observed.has(sidebar.plugins as HTMLElement)).toBe(true);
+    listHeight.mockReturnValue(500);
+    watch.fire();
+    expect(fake.services.ui.applyInlineStyles).toHaveBeenLastCalledWith({
+      ".desktop .page-content": { "min-height": "530px" },
+    });
+    sidebar.dispose();
+    expect(watch.observed.size).toBe(0);
+    listHeight.mockRestore();
+  });
+});
+
 describe("selection by page", () => {
   const channelEntry = channel("ch1", "Company news");
   const menu: MenuItemRecord[] = [

@@ -51,6 +51,10 @@ export class ClientSidebar implements Page {
   readonly drawerCleanup: Array<() => void> = [];
   /** Every listener the sidebar holds, by name, so that each is installed once and removed on dispose. */
   private readonly listeners = new Map<string, () => void>();
+  /** Desktop: watches the sizes the page's minimum height follows (the list and the wrapper). */
+  private sizeWatch: ResizeObserver | null = null;
+  private readonly watched = new Set<Element>();
+  private contentMinHeight: number | undefined;
 
   constructor() {
     const { auth, env } = getNavServices();
@@ -89,7 +93,7 @@ export class ClientSidebar implements Page {
     if (!this.disposed) renderProfileHeader(this, user);
   };
 
-  private readonly onResize = (): void => this.adjustContentMinHeight();
+  private readonly onResize = (): void => this.applyContentMinHeight();
 
   /** Builds and shows the sidebar; on phones it runs again before each opening of the drawer. */
   async init(page: Page | null | false): Promise<void> {
@@ -188,15 +192,43 @@ export class ClientSidebar implements Page {
     return Array.from(all).find((el) => el.getAttribute("data-menu-item-id") === id) ?? null;
   }
 
-  /** Desktop: the page is kept at least as high as the sidebar's list. */
+  /**
+   * Desktop: the page is kept at least as high as the sidebar's list. The sizes are read when the browser has laid
+   * the page out anyway (a resize observer), not right after a change, where reading them would make the browser
+   * work out the styles and layout of the whole page at once, in the middle of drawing the sidebar.
+   */
   adjustContentMinHeight(): void {
     const list = this.plugins;
     const { env, ui } = getNavServices();
     if (env.isMobile || !list) return;
+    if (typeof ResizeObserver !== "function") {
+      this.applyContentMinHeight();
+      return;
+    }
+    this.sizeWatch ??= new ResizeObserver(() => this.applyContentMinHeight());
+    for (const element of this.watched) {
+      if (element !== list && element !== ui.wrapperEl) {
+        this.sizeWatch.unobserve(element);
+        this.watched.delete(element);
+      }
+    }
+    for (const element of [list, ui.wrapperEl]) {
+      if (!element || this.watched.has(element)) continue;
+      this.sizeWatch.observe(element);
+      this.watched.add(element);
+    }
+  }
+
+  private applyContentMinHeight(): void {
+    const list = this.plugins;
+    const { env, ui } = getNavServices();
+    if (env.isMobile || !list || this.disposed) return;
     const rootHeight = document.documentElement.clientHeight - 80;
     const wrapperWidth = ui.wrapperEl?.clientWidth ?? 0;
-    const height = Math.max(rootHeight, list.clientHeight + 0.028 * wrapperWidth + 30);
-    ui.applyInlineStyles({ [MIN_HEIGHT_RULE]: { "min-height": `${Math.round(height)}px` } });
+    const height = Math.round(Math.max(rootHeight, list.clientHeight + 0.028 * wrapperWidth + 30));
+    if (height === this.contentMinHeight) return;
+    this.contentMinHeight = height;
+    ui.applyInlineStyles({ [MIN_HEIGHT_RULE]: { "min-height": `${height}px` } });
   }
 
   refreshAboutItem(): void {
@@ -245,6 +277,8 @@ export class ClientSidebar implements Page {
     if (getNavServices().env.isMobile) drawerOps.takeDownDrawer(this);
     for (const remove of this.listeners.values()) remove();
     this.listeners.clear();
+    this.sizeWatch?.disconnect();
+    this.watched.clear();
     const { api } = getNavServices();
     for (const call of this.channelListCalls.values()) api.abortCall(call);
     DomUtil.removeEl(this.widget);

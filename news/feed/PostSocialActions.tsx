@@ -44,9 +44,25 @@ const Bar = styled.div`
   .acknowledged {
     color: ${ColorTokens.blue};
   }
-  .like-action[aria-pressed="true"] path,
-  .bookmark-action[aria-pressed="true"] path {
-    fill: currentColor;
+  /* A pressed like or bookmark shows its drawing filled; the filled one comes along at no size, so that it is
+     there the moment a press shows it. */
+  .like-action {
+    --we-glyph-pressed: var(--we-glyph-LLFilled);
+  }
+  .bookmark-action {
+    --we-glyph-pressed: var(--we-glyph-bookmarkFilled);
+  }
+  .like-action .we-icon-masked,
+  .bookmark-action .we-icon-masked {
+    -webkit-mask:
+      var(--we-glyph) center / contain no-repeat,
+      var(--we-glyph-pressed) center / 0 0 no-repeat;
+    mask:
+      var(--we-glyph) center / contain no-repeat,
+      var(--we-glyph-pressed) center / 0 0 no-repeat;
+  }
+  [aria-pressed="true"] > .we-icon-masked {
+    --we-glyph: var(--we-glyph-pressed);
   }
   .likes {
     color: inherit;

@@ -1,0 +1,57 @@
+import { readFileSync } from "node:fs";
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { GLYPH_FILES, GLYPH_PATHS, Icon } from "./Icon";
+
+afterEach(cleanup);
+
+const appStyles = readFileSync("public/styles/app.css", "utf8");
+const drawingOf = (file: string) =>
+  [...readFileSync(`public/img/glyphs/${file}.svg`, "utf8").matchAll(/ d='([^']*)'/g)].map((match) => match[1]);
+
+describe("Icon", () => {
+  it.each(Object.keys(GLYPH_PATHS))("draws %j from a file with the same drawing, picked by its class", (glyph) => {
+    const file = GLYPH_FILES[glyph];
+    expect(file).toBeDefined();
+    expect(drawingOf(file)).toEqual(GLYPH_PATHS[glyph]);
+    expect(appStyles).toContain(`--we-glyph-${file}: url("/img/glyphs/${file}.svg");`);
+    const { container } = render(<Icon char={glyph} />);
+    const icon = container.firstElementChild as HTMLElement;
+    const pick = [...icon.classList].find((name) => name.startsWith("we-icon-") && name !== "we-icon-masked");
+    expect(appStyles).toContain(`.${pick} {\n  --we-glyph: var(--we-glyph-${file});\n}`);
+  });
+
+  it.each([
+    ["LLFilled", "L"],
+    ["bookmarkFilled", "{"],
+  ])("has the filled form %s of a pressed action with the outline's drawing", (file, glyph) => {
+    expect(drawingOf(file)).toEqual(GLYPH_PATHS[glyph]);
+    expect(readFileSync(`public/img/glyphs/${file}.svg`, "utf8")).toContain("fill='black'");
+    expect(appStyles).toContain(`--we-glyph-${file}: url("/img/glyphs/${file}.svg");`);
+  });
+
+  it("is one element holding its letter, hidden from screen readers unless it has a label", () => {
+    const { container } = render(
+      <>
+        <Icon char="L" />
+        <Icon name="plus" label="Write a post" size={24} color="red" />
+      </>,
+    );
+    const [like, plus] = [...container.children] as HTMLElement[];
+    expect(like.className).toBe("we-icon we-icon-masked we-icon-L");
+    expect(like.childElementCount).toBe(0);
+    expect(like).toHaveTextContent("L");
+    expect(like).toHaveAttribute("aria-hidden", "true");
+    expect(like.getAttribute("style")).toBeNull();
+    expect(screen.getByRole("img", { name: "Write a post" })).toBe(plus);
+    expect(plus).toHaveClass("we-icon-plus");
+    expect(plus).toHaveStyle({ fontSize: "24px", color: "rgb(255, 0, 0)" });
+  });
+
+  it("shows a letter without a drawing as it is", () => {
+    const { container } = render(<Icon char="!" className="warning" />);
+    const icon = container.firstElementChild as HTMLElement;
+    expect(icon.className).toBe("we-icon warning");
+    expect(icon).toHaveTextContent("!");
+  });
+});
