@@ -3,6 +3,7 @@ import { configure } from "@testing-library/dom";
 import { afterEach, beforeAll } from "vitest";
 import { installNavigationMgr } from "../navigation/pageManager";
 import { ComponentMount } from "../react/ComponentMount";
+import { loadSanitizer } from "../sanitize/sanitize";
 
 // Several test runs share the machine's cores: a view that loads its parts lazily may take longer than a second.
 configure({ asyncUtilTimeout: 5_000 });
@@ -13,3 +14,6 @@ afterEach(() => installNavigationMgr(null));
 // The app loads the DOM renderer with its first island; tests have it from the start, so that an island drawn inside
 // act() is drawn there, as one is once the app runs.
 beforeAll(() => ComponentMount.prepare());
+
+// The app loads the sanitiser's library with the first page that shows markup; tests have it from the start.
+beforeAll(() => loadSanitizer());
