@@ -1,5 +1,5 @@
-import type { NavigationData, Page } from "@core/navigation/Page";
 import { afterNextPaint } from "@core/dom/afterNextPaint";
+import type { NavigationData, Page } from "@core/navigation/Page";
 import { loadSanitizer } from "@core/sanitize/sanitize";
 import { loadChunk } from "./loadChunk";
 import type { PageInit } from "./routeTypes";

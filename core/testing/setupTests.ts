@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { configure } from "@testing-library/dom";
 import { afterEach, beforeAll } from "vitest";
+import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
 import { installNavigationMgr } from "../navigation/pageManager";
 import { ComponentMount } from "../react/ComponentMount";
 import { loadSanitizer } from "../sanitize/sanitize";
@@ -17,3 +18,7 @@ beforeAll(() => ComponentMount.prepare());
 
 // The app loads the sanitiser's library with the first page that shows markup; tests have it from the start.
 beforeAll(() => loadSanitizer());
+
+// Dialogs load their focus trap's code with the first of them; tests have it from the start, so that a dialog's
+// focus is trapped as soon as it opens.
+beforeAll(() => AccessibilityUtil.prepareFocusTrap());
