@@ -1,4 +1,5 @@
 import type { Config, DOMPurify, UponSanitizeAttributeHookEvent } from "dompurify";
+import { getLogger } from "../log/Logger";
 import { decodeHTML, escapeHTML } from "./escapeHTML";
 import { isPlainMarkup } from "./plainMarkup";
 import { compactAddress, sanitizeImageURL, sanitizeURL } from "./sanitizeURL";
@@ -110,6 +111,7 @@ const TAG = /<[^>]*>?/g;
  * out and everything encoded, so that nothing in it can become an element. The library is asked for meanwhile.
  */
 function textBeforeLoad(markup: string): string {
+  getLogger("sanitize").warn("markup shown as text: the sanitiser's library has not loaded yet");
   void loadSanitizer().catch(() => undefined);
   return escapeHTML(decodeHTML(markup.replace(TAG, "")));
 }
