@@ -33,6 +33,28 @@ test.describe("on desktop", () => {
   });
 });
 
+test.describe("the first dialog of a session", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("takes the focus at once, keeps it inside while tabbing, and gives it back when closed", async ({ page }) => {
+    const link = await firstInternalLegalLink(page);
+    await link.focus();
+    await page.keyboard.press("Enter");
+
+    const dialog = page.locator(".dialog.legal-document");
+    await expect(dialog).toBeVisible();
+    // No start loads the focus trap's code; the dialog holds the focus while it arrives and after.
+    expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press(press % 2 ? "Shift+Tab" : "Tab");
+      expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(link).toBeFocused();
+  });
+});
+
 test.describe("on phones", () => {
   // A phone: the narrow viewport and the phone user agent give the phone layout.
   test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { DOM_PORTALS, DOM_RENDERER, STARTUP_SETS, type StartupSet } from "./startupSets";
+import { DOM_PORTALS, DOM_RENDERER, SANITIZER_LIBRARY, STARTUP_SETS, type StartupSet } from "./startupSets";
 
 const ENTRY = "core/main.ts";
 
@@ -69,6 +69,8 @@ export function startupChunkGroups(root: string) {
     priority: 100,
     includeDependenciesRecursively: false,
   };
+  // The sanitiser's library: the sign-in page draws without it, every other first page loads it beside its code.
+  const sanitizer = { name: "sanitizer", test: SANITIZER_LIBRARY, priority: 100 };
   // The entry and what it imports statically, with the bundler's helpers: the first script, as small as the early
   // requests allow, so that they go out before the browser has compiled the rest of the start-up code.
   const entry = {
@@ -76,7 +78,7 @@ export function startupChunkGroups(root: string) {
     test: (id: string) => id === resolve(root, ENTRY) || id === RUNTIME_MODULE,
     priority: 99,
   };
-  return [reactDom, entry, ...groups];
+  return [reactDom, sanitizer, entry, ...groups];
 }
 
 /**

@@ -2,6 +2,9 @@
 export const DOM_RENDERER =
   /[\\/]node_modules[\\/](react-dom[\\/](client\.js|cjs[\\/]react-dom-client\.)|scheduler[\\/])/;
 
+/** The sanitiser's library: loaded with the first page that shows markup, in a chunk of its own. */
+export const SANITIZER_LIBRARY = /[\\/]node_modules[\\/]dompurify[\\/]/;
+
 /** The sign-in page's own code. */
 export const SIGNIN_PAGE = /[\\/]account[\\/](signin|signinFrame|sso)[\\/]/;
 
@@ -70,13 +73,19 @@ export const STARTUP_SETS: StartupSet[] = [
     after: ["start"],
     budget: 180_000,
     always: false,
-    // The sign-in page is plain DOM; the renderer loads with the first island.
-    without: [DOM_RENDERER],
+    // The sign-in page is plain DOM; the renderer loads with the first island. It shows only the app's own texts,
+    // and the sanitiser's library loads once it is on screen.
+    without: [DOM_RENDERER, SANITIZER_LIBRARY],
   },
   {
     name: "home",
-    // A signed-in start defines the content blocks before its first page.
-    modules: ["navigation/menuPage/menuPage.ts", "blocks/registry/defaultContentBlockRegistry.ts"],
+    // A signed-in start defines the content blocks before its first page, and its pages load the sanitiser's
+    // library beside their code.
+    modules: [
+      "navigation/menuPage/menuPage.ts",
+      "blocks/registry/defaultContentBlockRegistry.ts",
+      "node_modules/dompurify/dist/purify.es.mjs",
+    ],
     after: ["start"],
     budget: 300_000,
     always: false,

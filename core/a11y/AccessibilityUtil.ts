@@ -1,7 +1,40 @@
-import { createFocusTrap, type FocusTrap } from "focus-trap";
+import type { FocusTrap } from "focus-trap";
 import type { CheckOptions } from "tabbable";
 
 type DisplayCheckOption = NonNullable<CheckOptions["displayCheck"]>;
+type FocusTrapLibrary = typeof import("focus-trap");
+
+/** A focus trap as its caller holds it: `untrapFocus` releases it, whether or not its code had loaded by then. */
+export interface FocusTrapHandle {
+  deactivate(options?: { returnFocus?: boolean }): unknown;
+}
+
+/** What a trap is set up with. */
+export interface TrapFocusOptions {
+  /** The element that takes the focus (the first focusable one by default); false leaves the focus where it is. */
+  initialFocus?: HTMLElement | false;
+}
+
+/**
+ * The trap's code (focus-trap with its tabbable search) loads with the first dialog: no start needs it. Until it
+ * is here the dialog already holds the focus and the Tab key does nothing, so the focus never leaves it.
+ */
+let trapLibrary: FocusTrapLibrary | null = null;
+let trapLoading: Promise<FocusTrapLibrary> | null = null;
+
+function loadTrapLibrary(): Promise<FocusTrapLibrary> {
+  trapLoading ??= import("focus-trap").then(
+    (library) => {
+      trapLibrary = library;
+      return library;
+    },
+    (error: unknown) => {
+      trapLoading = null;
+      throw error;
+    },
+  );
+  return trapLoading;
+}
 
 const ACTIVATING_KEYS = new Set(["Enter", " ", "Spacebar"]);
 const FOCUSABLE =
@@ -105,25 +138,20 @@ export const AccessibilityUtil = {
   },
 
   /** Keeps the keyboard focus inside the element until `untrapFocus`; the focus returns where it was. */
-  trapFocus(element: HTMLElement, options: { initialFocus?: HTMLElement | false } = {}): FocusTrap {
-    const trap = createFocusTrap(element, {
-      initialFocus: options.initialFocus,
-      fallbackFocus: element,
-      // Escape belongs to the caller (a dialog cancels, a page closes its overlay).
-      escapeDeactivates: false,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      preventScroll: true,
-      tabbableOptions: { displayCheck: trapDisplayCheck },
-    });
+  trapFocus(element: HTMLElement, options: TrapFocusOptions = {}): FocusTrapHandle {
     if (!element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
-    trap.activate();
-    return trap;
+    if (trapLibrary) return activateTrap(trapLibrary, element, options.initialFocus);
+    return trapWhileLoading(element, options);
   },
 
   /** Releases a trap made by `trapFocus`; the focus goes back to where it was before. */
-  untrapFocus(trap: FocusTrap | null | undefined): void {
+  untrapFocus(trap: FocusTrapHandle | null | undefined): void {
     trap?.deactivate({ returnFocus: true });
+  },
+
+  /** Loads the focus trap's code ahead of the first dialog (unit tests have it from the start). */
+  async prepareFocusTrap(): Promise<void> {
+    await loadTrapLibrary();
   },
 
   /** Environments without layout (unit tests) see every element as hidden unless this is "none". */
@@ -131,3 +159,66 @@ export const AccessibilityUtil = {
     trapDisplayCheck = check;
   },
 };
+
+function activateTrap(
+  library: FocusTrapLibrary,
+  element: HTMLElement,
+  initialFocus: HTMLElement | false | undefined,
+  returnTo?: Element | null,
+): FocusTrap {
+  const trap = library.createFocusTrap(element, {
+    initialFocus,
+    fallbackFocus: element,
+    // Escape belongs to the caller (a dialog cancels, a page closes its overlay).
+    escapeDeactivates: false,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: true,
+    // A trap set up late returns the focus to where it was when the dialog opened, not to the dialog itself.
+    setReturnFocus: (before) => (returnTo instanceof HTMLElement && returnTo.isConnected ? returnTo : before),
+    preventScroll: true,
+    tabbableOptions: { displayCheck: trapDisplayCheck },
+  });
+  trap.activate();
+  return trap;
+}
+
+/** The first trap of a session: the focus moves in at once, the trap takes over once its code has loaded. */
+function trapWhileLoading(element: HTMLElement, options: TrapFocusOptions): FocusTrapHandle {
+  const before = document.activeElement;
+  const { initialFocus } = options;
+  if (initialFocus) AccessibilityUtil.attemptFocus(initialFocus);
+  else if (initialFocus !== false && !AccessibilityUtil.focusFirstDescendant(element)) {
+    AccessibilityUtil.attemptFocus(element);
+  }
+  const holdTab = (event: KeyboardEvent) => {
+    if (event.key === "Tab") event.preventDefault();
+  };
+  document.addEventListener("keydown", holdTab, true);
+  let trap: FocusTrap | null = null;
+  let released = false;
+  const stopHolding = () => document.removeEventListener("keydown", holdTab, true);
+  loadTrapLibrary()
+    .then((library) => {
+      if (released) return;
+      // The focus the user moved inside the dialog meanwhile stays where it is.
+      const inside = element.contains(document.activeElement);
+      trap = activateTrap(library, element, inside || initialFocus === false ? false : initialFocus, before);
+    })
+    .catch(() => {
+      // Without the trap's code the dialog keeps the focus it took; the Tab key works again.
+    })
+    .finally(stopHolding);
+  return {
+    deactivate(deactivateOptions) {
+      released = true;
+      stopHolding();
+      if (trap) {
+        trap.deactivate(deactivateOptions);
+        return;
+      }
+      if (deactivateOptions?.returnFocus !== false && before instanceof HTMLElement && before.isConnected) {
+        AccessibilityUtil.attemptFocus(before);
+      }
+    },
+  };
+}

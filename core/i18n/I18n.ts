@@ -102,7 +102,14 @@ export function fillPlaceholders(text: string, args: readonly unknown[]): string
 
 /** Translations (`we.i18n`): texts by dot-separated key, the interface and content languages. */
 export class I18n {
-  private texts = new Map<string, string>();
+  /**
+   * The loaded files, the one that wins first: informal form, locale, English. They are read where they stand: the
+   * start reads a few dozen of their thousands of texts before its first page, and copying them all costs a phone
+   * more than that.
+   */
+  private layers: TextTable[] = [];
+  /** Texts put in directly; they win over the files. */
+  private added = new Map<string, string>();
   private loadedLocale: string | undefined;
   private pendingUserLocale: string | undefined;
   private chosenLocale: string | undefined;
@@ -139,11 +146,8 @@ export class I18n {
   async load(options: LoadOptions = {}): Promise<void> {
     const { locale, files } = this.filesToLoad(options);
     const tables = await Promise.all(files.map((url) => this.takeEarly(url) ?? this.fetchQuietly(url)));
-    const texts = new Map<string, string>();
-    for (const table of tables) {
-      for (const [key, text] of Object.entries(table ?? {})) if (typeof text === "string") texts.set(key, text);
-    }
-    this.texts = texts;
+    this.layers = tables.filter((table): table is TextTable => table !== null && typeof table === "object").reverse();
+    this.added = new Map();
     this.loadedLocale = locale;
     setDateLocale(keyOfLocale(locale));
   }
@@ -165,7 +169,7 @@ export class I18n {
 
   /** Puts texts in directly (tests, and texts that arrive with the start-up configuration). */
   addTexts(table: TextTable): void {
-    for (const [key, text] of Object.entries(table)) this.texts.set(key, text);
+    for (const [key, text] of Object.entries(table)) this.added.set(key, text);
   }
 
   /**
@@ -178,7 +182,7 @@ export class I18n {
 
   /** Whether the key has a text. */
   has(key: string): boolean {
-    return this.texts.has(key);
+    return this.textOf(key) !== undefined;
   }
 
   /**
@@ -195,7 +199,7 @@ export class I18n {
       fallback = typeof args[1] === "string" ? args[1] : undefined;
       quiet = args[2] === true;
     }
-    const text = this.texts.get(key) ?? fallback;
+    const text = this.textOf(key) ?? fallback;
     if (text === undefined) {
       this.reportMissing(key, quiet);
       return key;
@@ -203,8 +207,19 @@ export class I18n {
     return fillPlaceholders(text, list);
   }
 
+  private textOf(key: string): string | undefined {
+    const added = this.added.get(key);
+    if (added !== undefined) return added;
+    for (const layer of this.layers) {
+      const text = Object.hasOwn(layer, key) ? layer[key] : undefined;
+      if (typeof text === "string") return text;
+    }
+    return undefined;
+  }
+
   private reportMissing(key: string, quiet: boolean): void {
-    if (!REPORT_MISSING || quiet || this.texts.size === 0 || this.missingReported.has(key)) return;
+    if (!REPORT_MISSING || quiet || this.missingReported.has(key)) return;
+    if (this.layers.length === 0 && this.added.size === 0) return;
     this.missingReported.add(key);
     log.debug(`no text for "${key}" in ${this.loadedLocale ?? "?"}`);
   }

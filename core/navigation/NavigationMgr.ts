@@ -1,7 +1,7 @@
 import EventEmitter from "eventemitter3";
 import type { History } from "history";
 import { confirmChangeDiscard } from "./discardCheck";
-import { onStateChange, removeURLSearchParameter } from "./historyMode";
+import { FIRST_ROUTE_DELAY_MS, onStateChange, removeURLSearchParameter } from "./historyMode";
 import { load, navigate } from "./loadStep";
 import { menuAndSidebar, type NavigationFurniture } from "./menuAndSidebar";
 import { bindListeners, checkPageVisibility } from "./menuReactions";
@@ -126,7 +126,7 @@ export class NavigationMgr extends EventEmitter<NavigationEvents> {
     await this.deps.auth.getMenuAsync();
     this.applyNavigationRules = rules;
     this.initialNavigationCallback = afterFirstLoad;
-    if (this.useHistory) this._onStateChange();
+    if (this.useHistory) onStateChange(this, undefined, FIRST_ROUTE_DELAY_MS);
     else loadInitialPageWithoutHistory(this);
   }
 

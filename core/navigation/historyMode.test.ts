@@ -25,6 +25,20 @@ async function desktopAt(path: string, pages: Record<string, Page>, canonical: R
 }
 
 describe("goTo in history mode", () => {
+  it("routes the start address once the start-up step is done, while later changes still wait 10 ms", async () => {
+    const world = await makeWorld({ startPath: "/feed" });
+    const router = routerFor({ feed: makePage("feed"), search: makePage("search") });
+    await world.mgr.init(router);
+    expect(router).not.toHaveBeenCalled();
+    await flush(0);
+    expect(router).toHaveBeenCalledWith("feed", expect.any(Function), expect.anything());
+    world.mgr.goTo("/search");
+    await flush(9);
+    expect(router).toHaveBeenCalledTimes(1);
+    await flush(1);
+    expect(router).toHaveBeenLastCalledWith("search", expect.any(Function), expect.anything());
+  });
+
   it("pushes an entry carrying the data, with the query in the state, and routes 10 ms later", async () => {
     const world = await desktopAt("/", { "": makePage("home"), search: makePage("search") });
     world.mgr.goTo("/search?q=x#top", { asPage: true });

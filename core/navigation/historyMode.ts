@@ -5,6 +5,12 @@ import type { NavigationData } from "./Page";
 /** Routing waits for the event that changed the history to finish. */
 const ROUTE_DELAY_MS = 10;
 
+/**
+ * The first routing of the start follows no history event: it only waits for the work in progress (the rest of
+ * the start-up step that asked for it), not for an event to finish, and the first page is not held up idly.
+ */
+export const FIRST_ROUTE_DELAY_MS = 0;
+
 /** The history segment of an open photo viewer: a path that differs only by it is the same page. */
 const PHOTO_VIEW_PATTERN = /\/photo-view(?=\/?$)/;
 
@@ -19,8 +25,11 @@ function currentAddressPath(mgr: NavigationMgr): string {
   return path.startsWith("/") ? path : `/${path}`;
 }
 
-/** The browser history changed (a push, a replace, or a step back or forward): route, or tidy up. */
-export function onStateChange(mgr: NavigationMgr, action?: string): void {
+/**
+ * The browser history changed (a push, a replace, or a step back or forward): route, or tidy up. The routing waits
+ * `delayMs`; the start's first routing passes `FIRST_ROUTE_DELAY_MS`.
+ */
+export function onStateChange(mgr: NavigationMgr, action?: string, delayMs = ROUTE_DELAY_MS): void {
   const history = mgr._browserHistory;
   if (!history) return;
   // Before `init` nothing routes; the first navigation of `init` then routes the address as it is by then, so a
@@ -53,7 +62,7 @@ export function onStateChange(mgr: NavigationMgr, action?: string): void {
     setTimeout(() => {
       mgr._scheduledNavigations--;
       mgr._navigateQuietly(target.path, target.data);
-    }, ROUTE_DELAY_MS);
+    }, delayMs);
     return;
   }
 

@@ -246,7 +246,8 @@ describe("start-up callback", () => {
       else world.mgr.goTo("/home");
     });
     await world.mgr.init(router, () => afterFirstLoad(world.mgr.page?.id));
-    await flush(10);
+    await flush(0);
+    expect(router).toHaveBeenCalledWith("nowhere", expect.any(Function), expect.anything());
     expect(afterFirstLoad).not.toHaveBeenCalled();
     await flush(10);
     expect(afterFirstLoad).toHaveBeenCalledWith("home");

@@ -1,4 +1,6 @@
+import { afterNextPaint } from "@core/dom/afterNextPaint";
 import type { NavigationData, Page } from "@core/navigation/Page";
+import { loadSanitizer } from "@core/sanitize/sanitize";
 import { loadChunk } from "./loadChunk";
 import type { PageInit } from "./routeTypes";
 
@@ -13,8 +15,23 @@ export interface SearchStateLike {
   searchTerm: string;
 }
 
+/** A page that may show stored or server markup: its code and the sanitiser's library load together. */
 function lazy<M>(importer: () => Promise<M>, pick: (module: M) => PageFactory): PageLoader {
-  return () => loadChunk(importer).then(pick);
+  return () => loadChunk(() => Promise.all([importer(), loadSanitizer()])).then(([module]) => pick(module));
+}
+
+/**
+ * A page that shows only the app's own texts (the sign-in page, the first page of every signed-out start): it
+ * draws without the sanitiser, whose library then loads once the page is on screen.
+ */
+function lazyPlain<M>(importer: () => Promise<M>, pick: (module: M) => PageFactory): PageLoader {
+  return () =>
+    loadChunk(importer).then((module) => {
+      void afterNextPaint()
+        .then(loadSanitizer)
+        .catch(() => undefined);
+      return pick(module);
+    });
 }
 
 /** One instance for every navigation, made on first use. */
@@ -59,7 +76,7 @@ export const pageLoaders = {
     () => import("@account/update/update"),
     (m) => () => m.update,
   ),
-  signin: lazy(
+  signin: lazyPlain(
     () => import("@account/signin/signin"),
     (m) => () => m.signin,
   ),

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { isPlainMarkup } from "./plainMarkup";
 import {
   extendSanitizationRules,
   resetSanitizationRules,
@@ -7,7 +8,6 @@ import {
   sanitizeLinkElAttributes,
   sanitizeURL,
 } from "./sanitize";
-
 import xss from "./testdata/xss-vectors.json";
 
 const vectors = xss.vectors.map((vector) => ({
@@ -36,6 +36,41 @@ function findDanger(html: string): string[] {
 }
 
 afterEach(() => resetSanitizationRules());
+
+describe("sanitize before its library has loaded", () => {
+  /** A module instance of its own: the test set-up has loaded the library into the shared one. */
+  async function freshSanitize() {
+    // The warning that markup was shown as text belongs in the log, not in the test output.
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.resetModules();
+    return import("./sanitize");
+  }
+
+  it.each(MODES)("shows markup in mode %s as plain text, and takes the sanitised form once loaded", async (mode) => {
+    const fresh = await freshSanitize();
+    const markup = '<p>Tom &amp; <a href="javascript:alert(1)" onclick="x()">Jerry</a></p><script>alert(2)</script>';
+    expect(fresh.sanitize(markup, mode)).toBe("Tom &amp; Jerryalert(2)");
+    await fresh.loadSanitizer();
+    expect(fresh.sanitize(markup, mode)).toBe(sanitize(markup, mode));
+  });
+
+  it.each(vectors.map((vector) => [vector.title, vector.payload]))(
+    "leaves nothing that runs script: %s",
+    async (_, payload) => {
+      const fresh = await freshSanitize();
+      const out = fresh.sanitize(payload, "rich");
+      expect(findDanger(out)).toEqual([]);
+      // Only plain markup keeps its elements before the library is here.
+      if (!isPlainMarkup(payload)) expect(out).not.toMatch(/</);
+    },
+  );
+
+  it("takes plain markup as it is without the library", async () => {
+    const fresh = await freshSanitize();
+    const help = 'Trouble signing in? <a href="mailto:support@demo.example">Contact support</a>';
+    expect(fresh.sanitize(help, "rich")).toBe(help);
+  });
+});
 
 describe("sanitize against hostile markup", () => {
   describe.each(MODES)("in mode %s", (mode) => {

@@ -1,4 +1,5 @@
-import createDOMPurify, { type Config, type DOMPurify, type UponSanitizeAttributeHookEvent } from "dompurify";
+import type { Config, DOMPurify, UponSanitizeAttributeHookEvent } from "dompurify";
+import { getLogger } from "../log/Logger";
 import { decodeHTML, escapeHTML } from "./escapeHTML";
 import { isPlainMarkup } from "./plainMarkup";
 import { compactAddress, sanitizeImageURL, sanitizeURL } from "./sanitizeURL";
@@ -64,19 +65,55 @@ interface ModePurifier {
 const purifiers = new Map<SanitizeMode, ModePurifier>();
 
 /**
- * The DOMPurify instance of a mode. Each mode keeps its rules set once: DOMPurify otherwise rebuilds its lists of
- * elements and attributes on every call. Rich content, the mode the start draws with, takes the instance the
- * library builds when it loads (building one costs as much as a page's whole sanitising; this module is the only
- * one that imports the library, so our hooks touch no other user); the other modes get instances of their own.
+ * The library's own instance, once its code has loaded. It loads on demand: building it costs a slow phone tens
+ * of milliseconds, and the sign-in page, which shows only the app's own texts, draws without it. Pages load it
+ * beside their code (`loadSanitizer`); unit tests load it in their set-up.
  */
-function purifierFor(mode: SanitizeMode): DOMPurify {
+let library: DOMPurify | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the sanitiser's library (once); every page that shows stored or server markup awaits it. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import("dompurify").then(
+    (module) => {
+      library = module.default;
+    },
+    (error: unknown) => {
+      // A later call tries again (the chunk may load once the connection is back).
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The DOMPurify instance of a mode, or null while the library has not loaded. Each mode keeps its rules set once:
+ * DOMPurify otherwise rebuilds its lists of elements and attributes on every call. Rich content, the mode most
+ * pages draw with, takes the instance the library builds when it loads (building one costs as much as a page's
+ * whole sanitising; this module is the only one that uses the library, so our hooks touch no other user); the
+ * other modes get instances of their own.
+ */
+function purifierFor(mode: SanitizeMode): DOMPurify | null {
+  if (!library) return null;
   const held = purifiers.get(mode);
   if (held?.rulesVersion === rulesVersion) return held.purifier;
-  const purifier =
-    held?.purifier ?? (mode === "rich" ? withHooks(createDOMPurify) : withHooks(createDOMPurify(window)));
+  const purifier = held?.purifier ?? (mode === "rich" ? withHooks(library) : withHooks(library(window)));
   purifier.setConfig(configFor(mode));
   purifiers.set(mode, { purifier, rulesVersion });
   return purifier;
+}
+
+const TAG = /<[^>]*>?/g;
+
+/**
+ * Markup shown before the library has loaded (no page waits for it only by mistake): its text, every tag left
+ * out and everything encoded, so that nothing in it can become an element. The library is asked for meanwhile.
+ */
+function textBeforeLoad(markup: string): string {
+  getLogger("sanitize").warn("markup shown as text: the sanitiser's library has not loaded yet");
+  void loadSanitizer().catch(() => undefined);
+  return escapeHTML(decodeHTML(markup.replace(TAG, "")));
 }
 
 function withHooks(purifier: DOMPurify): DOMPurify {
@@ -156,7 +193,7 @@ export function sanitize(html: unknown, mode: SanitizeMode = "rich", options: Sa
   // Without a tag there is nothing to take out: DOMPurify hands such text back as it is, without parsing it. Plain
   // formatting comes back unchanged too, but only after a document was parsed for it: taken as it is.
   const unchanged = !text.includes("<") || (PLAIN_MARKUP_MODES.has(mode) && isPlainMarkup(text));
-  let result = unchanged ? text : purifierFor(mode).sanitize(text);
+  let result = unchanged ? text : (purifierFor(mode)?.sanitize(text) ?? textBeforeLoad(text));
   if (options.removeTrailingNewLines) result = result.replace(TRAILING_BREAKS, "");
   if (options.encodeHTML) {
     // Flat text is already escaped for markup; encode its plain form once, so that "&amp;" stays "&amp;".

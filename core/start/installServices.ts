@@ -1,6 +1,7 @@
 import type { NavigationMgr } from "../navigation/NavigationMgr";
 import { installNavigationMgr } from "../navigation/pageManager";
 import { loadChunk } from "../router/loadChunk";
+import { loadSanitizer } from "../sanitize/sanitize";
 import { initializeUI } from "../ui/initializeUI";
 import { type CoreServices, createCoreServices, type ServiceOptions } from "./createCoreServices";
 import { installStartupFunctions } from "./functions/startupFunctions";
@@ -18,6 +19,9 @@ export type { CoreServices, ServiceOptions } from "./createCoreServices";
  */
 export async function installServices(options: ServiceOptions = {}, made?: CoreServices): Promise<CoreServices> {
   const services = made ?? (await createCoreServices(options));
+  // Whatever a signed-in start shows, from a start-up dialog to its first page, may hold stored markup; only the
+  // sign-in page draws without the sanitiser, so a start with a session loads its library at once.
+  if (services.authMgr.hasUser()) void loadSanitizer().catch(() => undefined);
   installStartupFunctions();
   initializeUI();
   await installErrorManagerQuietly();

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ActivityTracker, EVENTS, type TrackingPayload } from "./ActivityTracker";
+import type { ApiTransport } from "../api/ApiTransport";
+import { ActivityTracker, createRestTrackingSender, EVENTS, type TrackingPayload } from "./ActivityTracker";
 
-afterEach(() => ActivityTracker.setSender(null));
+afterEach(() => {
+  ActivityTracker.setSender(null);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 describe("ActivityTracker", () => {
   it("sends an event with its properties and page views as paths", async () => {
@@ -19,5 +24,36 @@ describe("ActivityTracker", () => {
   it("drops a failed delivery without failing the caller", async () => {
     ActivityTracker.setSender(vi.fn().mockRejectedValue(new Error("offline")));
     await expect(ActivityTracker.trackActivity(EVENTS.RECOMMEND, { quantity: 2 })).resolves.toBeUndefined();
+  });
+
+  it("posts a record once the next frame is drawn, with the time it was made", async () => {
+    vi.useFakeTimers({ now: new Date("2026-03-01T10:00:00Z"), toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const fetchJSON = vi.fn().mockResolvedValue({});
+    ActivityTracker.setSender(createRestTrackingSender({ fetchJSON } as unknown as ApiTransport));
+    const tracked = ActivityTracker.trackPageView(["content", "news"], "feed");
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fetchJSON).not.toHaveBeenCalled();
+    frames.shift()?.(0);
+    await vi.advanceTimersByTimeAsync(0);
+    await tracked;
+    expect(fetchJSON).toHaveBeenCalledWith(
+      "POST",
+      "/tracking/event",
+      expect.objectContaining({ body: expect.objectContaining({ timestamp: "2026-03-01T10:00:00.000Z" }) }),
+      undefined,
+    );
+  });
+
+  it("posts without a drawn frame after a short wait (a hidden page draws none)", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const fetchJSON = vi.fn().mockResolvedValue({});
+    ActivityTracker.setSender(createRestTrackingSender({ fetchJSON } as unknown as ApiTransport));
+    const tracked = ActivityTracker.trackActivity(EVENTS.OPEN_APP, { type: "resume" });
+    await vi.advanceTimersByTimeAsync(100);
+    await tracked;
+    expect(fetchJSON).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiTransport } from "../api/ApiTransport";
 import { RestClient } from "../api/RestClient";
+import { afterNextPaint } from "../dom/afterNextPaint";
 
 /** Usage events the app records; the values are the names the tracking service stores. */
 export const EVENTS = {
@@ -34,10 +35,15 @@ export interface TrackingPayload {
 /** Delivers one record to the tracking service. */
 export type TrackingSender = (payload: TrackingPayload) => Promise<unknown>;
 
-/** A sender that posts to "POST /tracking/event"; tracking calls never go through the error manager. */
+/**
+ * A sender that posts to "POST /tracking/event"; tracking calls never go through the error manager. A record
+ * goes out once the next frame is drawn (it keeps the time it was made): the page view of a navigation is recorded
+ * before the page draws, and its request must not delay what the user sees.
+ */
 export function createRestTrackingSender(api?: ApiTransport): TrackingSender {
   let client: RestClient | null = null;
-  return (payload) => {
+  return async (payload) => {
+    await afterNextPaint();
     // Made on first use: `we.api` is installed by start-up, after this module has loaded.
     client ??= new RestClient({ pathPrefix: "/tracking", api });
     return client.post({ endpoint: "/event", body: payload, disableDefaultErrorHandling: true });

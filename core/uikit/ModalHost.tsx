@@ -1,8 +1,7 @@
-import type { FocusTrap } from "focus-trap";
 import { type ReactNode, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import styled from "styled-components";
-import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
+import { AccessibilityUtil, type FocusTrapHandle } from "../a11y/AccessibilityUtil";
 import { useLatest } from "../react/useLatest";
 import { ColorTokens } from "./ColorTokens";
 
@@ -49,7 +48,7 @@ function Dialog({ onClose, content, ariaLabel, ariaLabelledBy, className }: Omit
   useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    let trap: FocusTrap | null = null;
+    let trap: FocusTrapHandle | null = null;
     try {
       trap = AccessibilityUtil.trapFocus(box);
     } catch {

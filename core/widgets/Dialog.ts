@@ -1,5 +1,4 @@
-import type { FocusTrap } from "focus-trap";
-import { AccessibilityUtil } from "../a11y/AccessibilityUtil";
+import { AccessibilityUtil, type FocusTrapHandle } from "../a11y/AccessibilityUtil";
 import { DomUtil } from "../dom/DomUtil";
 import { haed } from "../haed";
 import { getLogger } from "../log/Logger";
@@ -100,7 +99,7 @@ export class Dialog implements OpenDialog {
   private readonly onOk: DialogOkHandler | undefined;
   private readonly onCancel: DialogCancelHandler | undefined;
   private selectedId: string | undefined;
-  private trap: FocusTrap | null = null;
+  private trap: FocusTrapHandle | null = null;
   private closed = false;
 
   constructor(options: DialogOptions = {}, onOk?: DialogOkHandler, onCancel?: DialogCancelHandler) {
