@@ -23,11 +23,12 @@ const IDLE_MS = 5000;
  */
 function installProbe() {
   const readyField = () => {
-    const frame = document.querySelector(".editor-dialog .post-editor .field-content iframe");
+    // The post editor's own editor in the shown dialog (an editor built or kept out of sight does not count).
+    const frame = document.querySelector(".dialog.editor-dialog .post-editor .field-content iframe");
     const body = frame?.contentDocument?.body;
-    // The post editor's own editor (an editor warmed up out of sight does not count).
     const editor = window.tinymce?.get().find((each) => each.iframeElement === frame);
-    return Boolean(body?.isContentEditable && editor?.initialized && frame.getBoundingClientRect().height > 0);
+    const shown = frame?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return Boolean(body?.isContentEditable && editor?.initialized && shown && frame.getBoundingClientRect().height > 0);
   };
   const readyPlain = () => Boolean(document.querySelector(".bench-editor-host [contenteditable]"));
   window.__opened = (selector, plain) =>
@@ -98,7 +99,8 @@ async function close(page, plain) {
     return;
   }
   await page.locator(".editor-dialog .post-editor-footer .cancel").click();
-  await page.locator(".editor-dialog").waitFor({ state: "detached" });
+  // The dialog goes, or is kept out of sight (then without the class "dialog").
+  await page.locator(".dialog.editor-dialog").waitFor({ state: "detached" });
 }
 
 async function throttledPage(browser, storageState, cpuSlowdown) {

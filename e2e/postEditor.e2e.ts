@@ -24,6 +24,11 @@ async function openNewPost(page: Page): Promise<void> {
   await expect(page.locator(".editor-dialog .post-editor")).toBeVisible();
 }
 
+/** The editor's dialog is gone (closed, or kept out of sight for the next opening: then it is no "dialog"). */
+async function expectEditorClosed(page: Page): Promise<void> {
+  await expect(page.locator(".dialog.editor-dialog")).toHaveCount(0);
+}
+
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe("as the editor in the app", () => {
@@ -63,7 +68,7 @@ test.describe("as the editor in the app", () => {
     await dialog.getByRole("switch", { name: "Readers may like the post" }).click({ force: true });
     await dialog.getByRole("button", { name: "Publish" }).click();
 
-    await expect(dialog).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(firstPostTitle(page)).toHaveText("Team lunch on Friday");
 
     await firstPostTitle(page).click();
@@ -78,7 +83,7 @@ test.describe("as the editor in the app", () => {
     await expect(editing.getByLabel("Title", { exact: true })).toHaveValue("Team lunch on Friday");
     await editing.getByLabel("Title", { exact: true }).fill("Team lunch moves to Thursday");
     await editing.getByRole("button", { name: "Save" }).click();
-    await expect(editing).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(page.locator("h2.post-title")).toHaveText("Team lunch moves to Thursday");
 
     await startAt(page, CHANNEL_PATH);
@@ -98,7 +103,7 @@ test.describe("as the editor in the app", () => {
     await expect(dialog.getByLabel("Title", { exact: true })).toHaveValue("Half written");
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await page.locator(".dialog.confirm .ok-button").click();
-    await expect(dialog).toHaveCount(0);
+    await expectEditorClosed(page);
   });
 
   test("the news page's create-post widget and button open the editor", async ({ page, request, baseURL }) => {
@@ -142,7 +147,7 @@ test("an administrator edits a content page, which shows the new content", async
   await page.keyboard.press("End");
   await page.keyboard.type(" and friends");
   await form.getByRole("button", { name: "Save" }).click();
-  await expect(form).toHaveCount(0);
+  await expectEditorClosed(page);
   await expect(page.locator(".rich-content h2").first()).toHaveText("About Demo Company and friends");
 });
 
@@ -188,7 +193,7 @@ async function openInAdminMode(page: Page, postId?: string): Promise<void> {
   await startAt(page, CHANNEL_PATH);
   await openNewPost(page);
   await page.locator(".editor-dialog .post-editor-footer .cancel").click();
-  await expect(page.locator(".editor-dialog")).toHaveCount(0);
+  await expectEditorClosed(page);
   await page.evaluate(
     async ([channelID, postID]) => {
       window.history.replaceState(null, "", `/admin/plugin/news/${channelID}/`);
@@ -230,7 +235,7 @@ test.describe("as an administrator, with the full toolbar", () => {
       .first()
       .click();
     await submit.click();
-    await expect(dialog).toHaveCount(0);
+    await expectEditorClosed(page);
 
     await startAt(page, CHANNEL_PATH);
     await expect(firstPostTitle(page)).not.toHaveText("Tomorrow's news");
@@ -294,7 +299,7 @@ test.describe("as an administrator moving and copying posts", () => {
     await expect(page.locator(".growl.success")).toContainText("The post was moved to Press releases.");
     // The post was opened and left as it was: nothing was saved before the move.
     await expect(page.locator(".growl", { hasText: "saved" })).toHaveCount(0);
-    await expect(page.locator(".editor-dialog")).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(page).toHaveURL(new RegExp(`${CHANNEL_PATH}$`));
     await expect(titles(page).first()).toBeVisible();
     await expect(titles(page).filter({ hasText: POLICY_TITLE })).toHaveCount(0);
@@ -309,7 +314,7 @@ test.describe("as an administrator moving and copying posts", () => {
     await chooseTarget(page, "Copy to another channel");
     await expect(page.locator(".growl.success")).toContainText("A copy of the post is now in Press releases.");
     // The unsaved change went with the copy: leaving asks nothing.
-    await expect(page.locator(".editor-dialog")).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(page.locator(".dialog.confirm")).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${CHANNEL_PATH}$`));
     await expect(titles(page).filter({ hasText: POLICY_TITLE })).toHaveCount(1);
