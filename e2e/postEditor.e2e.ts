@@ -117,6 +117,72 @@ test.describe("as the editor in the app", () => {
   });
 });
 
+test.describe("one editor for every opening", () => {
+  const PRESS_RELEASES = "6d0000000000000000000009";
+  const UPDATES = "6d0000000000000000000004";
+  const openFor = (page: Page, channelID: string) =>
+    page.evaluate(
+      (id) => (window as unknown as EditorGlobal).quillmere.ui.editor.show({ contentType: "post", channelID: id }),
+      channelID,
+    );
+  const frame = (page: Page) => page.locator(".dialog.editor-dialog .field-content iframe");
+
+  test("keeps its editor, and nothing of one post reaches the next", async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL as string);
+    await startAt(page, CHANNEL_PATH);
+    await openNewPost(page);
+    const dialog = page.locator(".dialog.editor-dialog");
+    const content = dialog.frameLocator(".field-content iframe").locator("body");
+    await frame(page).evaluate((element) => element.setAttribute("data-first-opening", ""));
+    await dialog.getByLabel("Title", { exact: true }).fill("Old title");
+    await dialog.getByLabel("Teaser").fill("Old teaser");
+    await content.click();
+    await page.keyboard.type("Old secret text");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await page.locator(".dialog.confirm .ok-button").click();
+    await expectEditorClosed(page);
+
+    await openFor(page, PRESS_RELEASES);
+    await expect(dialog.locator(".post-editor")).toBeVisible();
+    // The same editor, emptied: no text, and no undo back to the old one.
+    await expect(frame(page)).toHaveAttribute("data-first-opening", "");
+    await expect(dialog.getByLabel("Title", { exact: true })).toHaveValue("");
+    await expect(dialog.getByLabel("Teaser")).toHaveValue("");
+    await expect(content).not.toContainText("Old");
+    await content.click();
+    for (const _ of [1, 2]) {
+      await page.keyboard.press("ControlOrMeta+z");
+      await expect(content).not.toContainText("Old");
+    }
+    await page.keyboard.type("Fresh news");
+    await dialog.getByLabel("Title", { exact: true }).fill("New title");
+    const sent = page.waitForRequest((req) => req.method() === "POST" && req.url().includes(PRESS_RELEASES));
+    await dialog.getByRole("button", { name: "Publish" }).click();
+    const body = JSON.stringify((await sent).postDataJSON());
+    expect(body).toContain("Fresh news");
+    expect(body).toContain("New title");
+    expect(body).not.toContain("Old");
+    await expectEditorClosed(page);
+
+    // Saved and opened again: empty once more, and leaving asks nothing.
+    await openNewPost(page);
+    await expect(frame(page)).toHaveAttribute("data-first-opening", "");
+    await expect(dialog.getByLabel("Title", { exact: true })).toHaveValue("");
+    await expect(content).not.toContainText("Fresh news");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expectEditorClosed(page);
+    await expect(page.locator(".dialog.confirm")).toHaveCount(0);
+
+    // Content of other rules (an update channel) gets an editor of its own, which works as well.
+    await openFor(page, UPDATES);
+    await expect(dialog.locator(".post-editor")).toBeVisible();
+    await expect(frame(page)).not.toHaveAttribute("data-first-opening", "");
+    await content.click();
+    await page.keyboard.type("Quick update");
+    await expect(content).toContainText("Quick update");
+  });
+});
+
 test("the create-post widget of a content page opens the editor", async ({ page, request, baseURL }) => {
   await signIn(page, request, baseURL as string);
   await startAt(page, `/content/page/${CANTEEN_PAGE}`);
