@@ -7,7 +7,7 @@
 // The in-run baseline is a stand-in button on the same page at the same moment whose click shows a plain editable
 // area (no editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor
 // and baseline alternate ABBA).
-import { median, quantile } from "./statistics.mjs";
+import { median, quantile, spread as ratioSpread, runOrder } from "./statistics.mjs";
 
 const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000003/articles/0";
 const WRITE_POST = '[data-testid="header-button-create-post-channel"]';
@@ -23,11 +23,12 @@ const IDLE_MS = 5000;
  */
 function installProbe() {
   const readyField = () => {
-    const frame = document.querySelector(".editor-dialog .post-editor .field-content iframe");
+    // The post editor's own editor in the shown dialog (an editor built or kept out of sight does not count).
+    const frame = document.querySelector(".dialog.editor-dialog .post-editor .field-content iframe");
     const body = frame?.contentDocument?.body;
-    // The post editor's own editor (an editor warmed up out of sight does not count).
     const editor = window.tinymce?.get().find((each) => each.iframeElement === frame);
-    return Boolean(body?.isContentEditable && editor?.initialized && frame.getBoundingClientRect().height > 0);
+    const shown = frame?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return Boolean(body?.isContentEditable && editor?.initialized && shown && frame.getBoundingClientRect().height > 0);
   };
   const readyPlain = () => Boolean(document.querySelector(".bench-editor-host [contenteditable]"));
   window.__opened = (selector, plain) =>
@@ -98,7 +99,8 @@ async function close(page, plain) {
     return;
   }
   await page.locator(".editor-dialog .post-editor-footer .cancel").click();
-  await page.locator(".editor-dialog").waitFor({ state: "detached" });
+  // The dialog goes, or is kept out of sight (then without the class "dialog").
+  await page.locator(".dialog.editor-dialog").waitFor({ state: "detached" });
 }
 
 async function throttledPage(browser, storageState, cpuSlowdown) {
@@ -151,24 +153,35 @@ const ROWS = [
   ["idle", `cold after ${IDLE_MS / 1000} s of an idle page`],
 ];
 
-/** Runs `pairs` paired runs (after a discarded warm-up) and prints medians with their spread. */
-export async function runEditorOpenBenchmark({ browser, url, storageState, pairs, cpuSlowdown }) {
+/**
+ * Runs `pairs` rounds (after a discarded warm-up) and prints medians with their spread. Each round runs every
+ * target (this build, and an earlier one when given) and the plain baseline on this build's page, in the order of
+ * `runOrder` (reversed every round); with an earlier build each row also prints the per-round ratio of this build
+ * to it.
+ */
+export async function runEditorOpenBenchmark({ browser, targets, pairs, cpuSlowdown }) {
   if (pairs <= 0) return;
-  const run = (plain) => oneRun({ browser, url, storageState, cpuSlowdown, plain });
-  const editor = [];
-  const plain = [];
-  for (let pair = -1; pair < pairs; pair++) {
-    const editorFirst = pair % 2 === 0;
-    const first = await run(!editorFirst);
-    const second = await run(editorFirst);
-    if (pair < 0) continue;
-    editor.push(editorFirst ? first : second);
-    plain.push(editorFirst ? second : first);
+  const [app] = targets;
+  const sides = [
+    ...targets.map((target) => ({ name: target.name, run: () => oneRun({ ...target, browser, cpuSlowdown }) })),
+    { name: "plain", run: () => oneRun({ ...app, browser, cpuSlowdown, plain: true }) },
+  ];
+  const rounds = [];
+  for (let round = -1; round < pairs; round++) {
+    const runs = {};
+    for (const side of runOrder(sides, round)) runs[side.name] = await side.run();
+    if (round >= 0) rounds.push(runs);
   }
-  console.log(`\n"Write post" click to an editor ready for typing (${pairs} pairs, CPU ${cpuSlowdown}x)`);
+  const before = targets.find((target) => target.name === "before");
+  console.log(`\n"Write post" click to an editor ready for typing (${pairs} rounds, CPU ${cpuSlowdown}x)`);
   for (const [key, label] of ROWS) {
-    const editorRow = editor.map((r) => r[key]);
-    const plainRow = plain.map((r) => r[key]);
-    console.log(`  ${label}: editor ${spread(editorRow)}; plain area ${spread(plainRow)}`);
+    const row = (side) => rounds.map((runs) => runs[side][key]);
+    console.log(`  ${label}: editor ${spread(row(app.name))}; plain area ${spread(row("plain"))}`);
+    if (!before) continue;
+    const ratios = rounds.map((runs) => runs[app.name][key] / runs.before[key]);
+    console.log(
+      `    before ${spread(row("before"))}; this/before per round ${ratios.map((r) => r.toFixed(2)).join(" ")}`,
+    );
+    console.log(`    this/before ${ratioSpread(ratios, 2)}`);
   }
 }

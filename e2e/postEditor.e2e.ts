@@ -24,6 +24,11 @@ async function openNewPost(page: Page): Promise<void> {
   await expect(page.locator(".editor-dialog .post-editor")).toBeVisible();
 }
 
+/** The editor's dialog is gone (closed, or kept out of sight for the next opening: then it is no "dialog"). */
+async function expectEditorClosed(page: Page): Promise<void> {
+  await expect(page.locator(".dialog.editor-dialog")).toHaveCount(0);
+}
+
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe("as the editor in the app", () => {
@@ -63,7 +68,7 @@ test.describe("as the editor in the app", () => {
     await dialog.getByRole("switch", { name: "Readers may like the post" }).click({ force: true });
     await dialog.getByRole("button", { name: "Publish" }).click();
 
-    await expect(dialog).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(firstPostTitle(page)).toHaveText("Team lunch on Friday");
 
     await firstPostTitle(page).click();
@@ -78,7 +83,7 @@ test.describe("as the editor in the app", () => {
     await expect(editing.getByLabel("Title", { exact: true })).toHaveValue("Team lunch on Friday");
     await editing.getByLabel("Title", { exact: true }).fill("Team lunch moves to Thursday");
     await editing.getByRole("button", { name: "Save" }).click();
-    await expect(editing).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(page.locator("h2.post-title")).toHaveText("Team lunch moves to Thursday");
 
     await startAt(page, CHANNEL_PATH);
@@ -98,7 +103,7 @@ test.describe("as the editor in the app", () => {
     await expect(dialog.getByLabel("Title", { exact: true })).toHaveValue("Half written");
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await page.locator(".dialog.confirm .ok-button").click();
-    await expect(dialog).toHaveCount(0);
+    await expectEditorClosed(page);
   });
 
   test("the news page's create-post widget and button open the editor", async ({ page, request, baseURL }) => {
@@ -109,6 +114,72 @@ test.describe("as the editor in the app", () => {
     await expect(chooser).toBeVisible();
     await chooser.getByText("Company news").click();
     await expect(page.locator(".editor-dialog .post-editor")).toBeVisible();
+  });
+});
+
+test.describe("one editor for every opening", () => {
+  const PRESS_RELEASES = "6d0000000000000000000009";
+  const UPDATES = "6d0000000000000000000004";
+  const openFor = (page: Page, channelID: string) =>
+    page.evaluate(
+      (id) => (window as unknown as EditorGlobal).quillmere.ui.editor.show({ contentType: "post", channelID: id }),
+      channelID,
+    );
+  const frame = (page: Page) => page.locator(".dialog.editor-dialog .field-content iframe");
+
+  test("keeps its editor, and nothing of one post reaches the next", async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL as string);
+    await startAt(page, CHANNEL_PATH);
+    await openNewPost(page);
+    const dialog = page.locator(".dialog.editor-dialog");
+    const content = dialog.frameLocator(".field-content iframe").locator("body");
+    await frame(page).evaluate((element) => element.setAttribute("data-first-opening", ""));
+    await dialog.getByLabel("Title", { exact: true }).fill("Old title");
+    await dialog.getByLabel("Teaser").fill("Old teaser");
+    await content.click();
+    await page.keyboard.type("Old secret text");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await page.locator(".dialog.confirm .ok-button").click();
+    await expectEditorClosed(page);
+
+    await openFor(page, PRESS_RELEASES);
+    await expect(dialog.locator(".post-editor")).toBeVisible();
+    // The same editor, emptied: no text, and no undo back to the old one.
+    await expect(frame(page)).toHaveAttribute("data-first-opening", "");
+    await expect(dialog.getByLabel("Title", { exact: true })).toHaveValue("");
+    await expect(dialog.getByLabel("Teaser")).toHaveValue("");
+    await expect(content).not.toContainText("Old");
+    await content.click();
+    for (const _ of [1, 2]) {
+      await page.keyboard.press("ControlOrMeta+z");
+      await expect(content).not.toContainText("Old");
+    }
+    await page.keyboard.type("Fresh news");
+    await dialog.getByLabel("Title", { exact: true }).fill("New title");
+    const sent = page.waitForRequest((req) => req.method() === "POST" && req.url().includes(PRESS_RELEASES));
+    await dialog.getByRole("button", { name: "Publish" }).click();
+    const body = JSON.stringify((await sent).postDataJSON());
+    expect(body).toContain("Fresh news");
+    expect(body).toContain("New title");
+    expect(body).not.toContain("Old");
+    await expectEditorClosed(page);
+
+    // Saved and opened again: empty once more, and leaving asks nothing.
+    await openNewPost(page);
+    await expect(frame(page)).toHaveAttribute("data-first-opening", "");
+    await expect(dialog.getByLabel("Title", { exact: true })).toHaveValue("");
+    await expect(content).not.toContainText("Fresh news");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expectEditorClosed(page);
+    await expect(page.locator(".dialog.confirm")).toHaveCount(0);
+
+    // Content of other rules (an update channel) gets an editor of its own, which works as well.
+    await openFor(page, UPDATES);
+    await expect(dialog.locator(".post-editor")).toBeVisible();
+    await expect(frame(page)).not.toHaveAttribute("data-first-opening", "");
+    await content.click();
+    await page.keyboard.type("Quick update");
+    await expect(content).toContainText("Quick update");
   });
 });
 
@@ -142,7 +213,7 @@ test("an administrator edits a content page, which shows the new content", async
   await page.keyboard.press("End");
   await page.keyboard.type(" and friends");
   await form.getByRole("button", { name: "Save" }).click();
-  await expect(form).toHaveCount(0);
+  await expectEditorClosed(page);
   await expect(page.locator(".rich-content h2").first()).toHaveText("About Demo Company and friends");
 });
 
@@ -188,7 +259,7 @@ async function openInAdminMode(page: Page, postId?: string): Promise<void> {
   await startAt(page, CHANNEL_PATH);
   await openNewPost(page);
   await page.locator(".editor-dialog .post-editor-footer .cancel").click();
-  await expect(page.locator(".editor-dialog")).toHaveCount(0);
+  await expectEditorClosed(page);
   await page.evaluate(
     async ([channelID, postID]) => {
       window.history.replaceState(null, "", `/admin/plugin/news/${channelID}/`);
@@ -230,7 +301,7 @@ test.describe("as an administrator, with the full toolbar", () => {
       .first()
       .click();
     await submit.click();
-    await expect(dialog).toHaveCount(0);
+    await expectEditorClosed(page);
 
     await startAt(page, CHANNEL_PATH);
     await expect(firstPostTitle(page)).not.toHaveText("Tomorrow's news");
@@ -294,7 +365,7 @@ test.describe("as an administrator moving and copying posts", () => {
     await expect(page.locator(".growl.success")).toContainText("The post was moved to Press releases.");
     // The post was opened and left as it was: nothing was saved before the move.
     await expect(page.locator(".growl", { hasText: "saved" })).toHaveCount(0);
-    await expect(page.locator(".editor-dialog")).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(page).toHaveURL(new RegExp(`${CHANNEL_PATH}$`));
     await expect(titles(page).first()).toBeVisible();
     await expect(titles(page).filter({ hasText: POLICY_TITLE })).toHaveCount(0);
@@ -309,7 +380,7 @@ test.describe("as an administrator moving and copying posts", () => {
     await chooseTarget(page, "Copy to another channel");
     await expect(page.locator(".growl.success")).toContainText("A copy of the post is now in Press releases.");
     // The unsaved change went with the copy: leaving asks nothing.
-    await expect(page.locator(".editor-dialog")).toHaveCount(0);
+    await expectEditorClosed(page);
     await expect(page.locator(".dialog.confirm")).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${CHANNEL_PATH}$`));
     await expect(titles(page).filter({ hasText: POLICY_TITLE })).toHaveCount(1);

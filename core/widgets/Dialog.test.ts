@@ -150,6 +150,26 @@ describe("Dialog", () => {
     expect(opener).toHaveFocus();
   });
 
+  it("keeps a concealed dialog in the page, unmoved, out of the open list and of reach, until revealed", () => {
+    const { dialog } = open({ type: "alert", headline: "Write", content: "Body", concealed: true });
+    const inner = dialog._inner;
+    const isShown = () => dialog.widget.classList.contains("dialog") && !dialog.widget.inert;
+    expect(dialog.widget.isConnected).toBe(true);
+    expect([isShown(), dialog.isConcealed(), we._dialogs]).toEqual([false, true, []]);
+    expect(dialog.widget).toHaveClass("dialog-kept");
+    expect(dialog.widget).toHaveAttribute("aria-hidden", "true");
+
+    dialog.reveal("Edit");
+    expect([isShown(), dialog.isConcealed(), we._dialogs]).toEqual([true, false, [dialog]]);
+    expect(screen.getByRole("dialog", { name: "Edit" })).toBe(dialog.widget);
+
+    dialog.conceal();
+    expect([isShown(), dialog.isConcealed(), we._dialogs, dialog._inner]).toEqual([false, true, [], inner]);
+    expect(dialog.widget.isConnected).toBe(true);
+    dialog.hide();
+    expect([dialog.widget.isConnected, dialog.isConcealed()]).toEqual([false, false]);
+  });
+
   it("adds the logo element for fullCoverWithLogo", () => {
     const { dialog } = open({ type: "alert", fullCoverWithLogo: true });
     expect(dialog.widget).toHaveClass("fullCoverWithLogo");

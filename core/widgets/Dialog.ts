@@ -47,6 +47,8 @@ export interface DialogOptions {
   preventFocus?: boolean;
   /** true skips the opening and closing transitions. */
   noAnimations?: boolean;
+  /** true builds the dialog kept out of sight (see `conceal`) until `reveal` shows it. */
+  concealed?: boolean;
 }
 
 /** Called with the event and, for "select", the chosen item's id. */
@@ -101,6 +103,7 @@ export class Dialog implements OpenDialog {
   private selectedId: string | undefined;
   private trap: FocusTrapHandle | null = null;
   private closed = false;
+  private concealed = false;
 
   constructor(options: DialogOptions = {}, onOk?: DialogOkHandler, onCancel?: DialogCancelHandler) {
     this.options = { type: "alert", ...options };
@@ -125,8 +128,56 @@ export class Dialog implements OpenDialog {
     this.renderButtons(type);
     this.widget.addEventListener("keydown", this.onKeyDown);
     this.widget.addEventListener("click", this.onBackdropClick);
+    if (this.options.concealed) {
+      this.concealed = true;
+      this.markConcealed(true);
+      document.body.appendChild(this.widget);
+      return;
+    }
     if (this.tryNative(type)) return;
     this.open();
+  }
+
+  /**
+   * Takes the open dialog out of sight and reach while it stays in the page, unmoved, with what it holds (a frame
+   * moved or taken out of the page loads anew): for a dialog that is opened again and again, such as the editor.
+   * It no longer counts as a dialog (class "dialog-kept" instead of "dialog"), and the page manager does not close
+   * it; `reveal` shows it again, `hide` removes it.
+   */
+  conceal(): void {
+    if (this.closed || this.concealed) return;
+    this.concealed = true;
+    const list = openDialogs();
+    const index = list.indexOf(this);
+    if (index >= 0) list.splice(index, 1);
+    AccessibilityUtil.untrapFocus(this.trap);
+    this.trap = null;
+    this.markConcealed(true);
+  }
+
+  /** Shows a concealed dialog again, with a new headline when given. */
+  reveal(headline?: string): void {
+    if (this.closed || !this.concealed) return;
+    this.concealed = false;
+    const headlineEl = this.widget.querySelector(".dialog-headline");
+    if (headline !== undefined && headlineEl) headlineEl.textContent = headline;
+    this.markConcealed(false);
+    openDialogs().push(this);
+    const initialFocus = this.options.preventFocus ? false : (this.okButton ?? undefined);
+    this.trap = AccessibilityUtil.trapFocus(this._inner, { initialFocus });
+  }
+
+  /** Whether the dialog is kept out of sight. */
+  isConcealed(): boolean {
+    return this.concealed && !this.closed;
+  }
+
+  private markConcealed(concealed: boolean): void {
+    this.widget.classList.toggle("dialog", !concealed);
+    this.widget.classList.toggle("dialog-kept", concealed);
+    this.widget.inert = concealed;
+    if (concealed) this.widget.setAttribute("aria-hidden", "true");
+    else this.widget.removeAttribute("aria-hidden");
   }
 
   /** Closes the dialog without calling a handler. */

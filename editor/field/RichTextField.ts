@@ -258,6 +258,8 @@ export class RichTextField {
     // The component names its body "Rich Text Area"; a name needs a role, and the body is the text box.
     editor.getBody().setAttribute("role", "textbox");
     editor.getBody().setAttribute("aria-multiline", "true");
+    // A field kept across openings may have been handed another accessor while its editor was starting.
+    editor.options.set("mentions", { link: this.options.accessor });
     this.cleanups.push(registerBlockEditor(editor.getBody(), editor));
     this.defineBlocksInFrame(editor);
     this._initDone = true;
@@ -637,6 +639,28 @@ export class RichTextField {
       log.warn("The content could not be set", error);
       editor.setContent("");
     }
+  }
+
+  /**
+   * Starts the field over for another text (an editor kept across openings): the content set anew, no undo step
+   * back to what it held, no change counted, nothing selected, mentions searching the new accessor. Uploads that
+   * still run belong to the old text: hosts reset only a field that does not block.
+   */
+  resetFor(html: string, accessor: unknown): void {
+    this.options.accessor = accessor;
+    this._oldContents = {};
+    this._currentLocale = "default";
+    this.selection = null;
+    this._lastSelection = null;
+    this.setValue(html);
+    const editor = this._editor;
+    if (!editor || !this._initDone) return;
+    editor.options.set("mentions", { link: accessor });
+    editor.setDirty(false);
+    editor.selection.setCursorLocation(editor.getBody(), 0);
+    // Plugins that follow what is typed (a mention in progress) start over as well.
+    editor.dispatch("ResetContent");
+    editor.nodeChanged();
   }
 
   /** The content to store. */

@@ -10,6 +10,10 @@ export interface ContentField {
   /** While true the form may not save (the editor is starting, files are uploading). */
   isBlocking(): boolean;
   focus(): void;
+  /** Whether the field can edit what these options describe (the same rules and toolbar). */
+  fits(options: ContentFieldOptions): boolean;
+  /** Starts the field over with another text, as if made anew with these options (see `resetFor`). */
+  reset(value: string, options: ContentFieldOptions): void;
   dispose(): void;
 }
 
@@ -53,10 +57,11 @@ export async function createContentField(
   value: string,
 ): Promise<ContentField> {
   const { mountRichTextField } = await import("../field/mountRichTextField");
+  const mode = contentModeOf(options.contentType);
   const mounted = mountRichTextField(
     container,
     {
-      contentMode: contentModeOf(options.contentType),
+      contentMode: mode,
       slug: "content",
       autoFocus: false,
       minHeight: 320,
@@ -84,6 +89,8 @@ export async function createContentField(
     setValue: (html) => field.setValue(html),
     isBlocking: () => field.isBlocking(),
     focus: () => field.editor?.focus(),
+    fits: (next) => contentModeOf(next.contentType) === mode,
+    reset: (next, nextOptions) => field.resetFor(next, mentionAccessor(nextOptions)),
     dispose: () => mounted.dispose(),
   };
 }

@@ -13,7 +13,7 @@ import type { Channel } from "@news/records/Channel";
 import type { Post } from "@news/records/Post";
 import { Toolbar } from "../toolbar/Toolbar";
 import type { EditorToolbarSettings, ToolbarEditor, UpdatedToolbarSettings } from "../toolbar/toolbarTypes";
-import { type ContentField, createContentField } from "./ContentField";
+import { type ContentField, type ContentFieldOptions, createContentField } from "./ContentField";
 import {
   type LocalizedTexts,
   missingTitleLocale,
@@ -38,6 +38,8 @@ export interface PostEditorOptions {
   onCancel(): void;
   /** Closes the editor without asking (after a move or copy took the post elsewhere). */
   onLeave?(): void;
+  /** A form made ahead of its first opening: rendered empty and without settings until `reopen` fills it. */
+  standby?: boolean;
 }
 
 type FieldName = "title" | "teaser" | "content";
@@ -50,37 +52,48 @@ let formCounter = 0;
  */
 export class PostEditor implements ToolbarEditor {
   readonly widget: HTMLElement;
-  readonly toolbar: Toolbar | null;
+  toolbar: Toolbar | null;
   /** The editing part that an import fills (title, teaser and content at once). */
   readonly editor = { updateContents: (contents: Partial<Record<FieldName, string>>) => this.updateContents(contents) };
-  private readonly options: PostEditorOptions;
+  private options: PostEditorOptions;
   private readonly api = new NewsApi();
-  private readonly locales: string[];
-  private texts: LocalizedTexts;
-  private initialTexts: LocalizedTexts;
-  private locale: string;
+  private locales: string[] = [];
+  private texts: LocalizedTexts = {};
+  private initialTexts: LocalizedTexts = {};
+  private locale = "en_US";
   private readonly prefix = `post-editor-${++formCounter}`;
   private inputs: Partial<Record<FieldName, HTMLInputElement | HTMLTextAreaElement>> = {};
   private errors: Partial<Record<FieldName, HTMLElement>> = {};
   private contentField: ContentField | null = null;
   private saveButton: HTMLButtonElement | null = null;
+  private main: HTMLElement | null = null;
+  private localeTabs: HTMLElement | null = null;
+  private side: HTMLElement | null = null;
+  private footer: HTMLElement | null = null;
   private saving = false;
   private disposed = false;
+  /** Between `suspend` and `reopen`: the form holds nothing and shows nothing. */
+  private suspended = false;
 
   constructor(options: PostEditorOptions) {
     this.options = options;
-    const branchLocales = we.i18n.getBranchLocales();
-    const contents = options.contentType === "page" ? options.page?.contents : options.post?.contents;
-    this.texts = textsOfPost(contents, branchLocales);
-    this.initialTexts = structuredClone(this.texts);
-    this.locales = Object.keys(this.texts);
-    this.locale = we.i18n.getPreferredContentLocale(this.locales) ?? this.locales[0] ?? "en_US";
+    this.loadTexts(options);
     this.widget = DomUtil.createEl("form", `post-editor ${options.contentType}-editor`, null, { novalidate: "" });
     this.widget.addEventListener("submit", (event) => {
       event.preventDefault();
       void this.ownSave();
     });
-    this.toolbar = options.contentType === "post" ? new Toolbar() : null;
+    this.toolbar = options.contentType === "post" && !options.standby ? new Toolbar() : null;
+    this.suspended = Boolean(options.standby);
+  }
+
+  /** The texts of the post or page per locale, and the locale shown first. */
+  private loadTexts(options: PostEditorOptions): void {
+    const contents = options.contentType === "page" ? options.page?.contents : options.post?.contents;
+    this.texts = textsOfPost(contents, we.i18n.getBranchLocales());
+    this.initialTexts = structuredClone(this.texts);
+    this.locales = Object.keys(this.texts);
+    this.locale = we.i18n.getPreferredContentLocale(this.locales) ?? this.locales[0] ?? "en_US";
   }
 
   /** Closes the editor without the discard question. */
@@ -95,29 +108,86 @@ export class PostEditor implements ToolbarEditor {
   /** Builds the form and the toolbar; answers once the content field is ready. */
   async render(): Promise<HTMLElement> {
     const main = DomUtil.createEl("div", "post-editor-main", null, null, this.widget);
-    if (this.locales.length > 1) this.renderLocaleTabs(main);
+    this.main = main;
+    this.renderLocaleTabs(main);
     if (this.options.contentType === "post") {
       this.renderTextField(main, "title", "input");
       this.renderTextField(main, "teaser", "textarea");
     }
     const group = this.fieldGroup(main, "content");
-    this.contentField = await createContentField(
-      group,
-      {
-        id: `${this.prefix}-content`,
-        label: t("editor.form.content"),
-        contentType: this.options.contentType === "page" ? "page" : this.options.channel?.contentType,
-        post: this.options.post,
-        channelID: this.options.contentType === "post" ? this.options.channel?.id : undefined,
-        onChange: () => this.readContent(),
-        onBlockStateChange: () => this.updateSaveButton(),
-      },
-      this.current().content,
-    );
+    this.contentField = await createContentField(group, this.contentFieldOptions(this.options), this.current().content);
     this.moveErrorBelow(group, "content");
     if (this.toolbar) this.renderToolbar();
     this.renderFooter();
     return this.widget;
+  }
+
+  private contentFieldOptions(options: PostEditorOptions): ContentFieldOptions {
+    return {
+      id: `${this.prefix}-content`,
+      label: t("editor.form.content"),
+      contentType: options.contentType === "page" ? "page" : options.channel?.contentType,
+      post: options.post,
+      channelID: options.contentType === "post" ? options.channel?.id : undefined,
+      onChange: () => this.readContent(),
+      onBlockStateChange: () => this.updateSaveButton(),
+    };
+  }
+
+  /**
+   * Whether the form, once rendered, can be kept for another opening: nothing running that belongs to the text it
+   * holds (a save, uploads, the editor still starting).
+   */
+  canBeKept(): boolean {
+    return Boolean(!this.disposed && !this.saving && this.contentField && !this.contentField.isBlocking());
+  }
+
+  /** Whether `reopen` can take these options: the same kind of form, and content with the same rules. */
+  fits(options: PostEditorOptions): boolean {
+    if (this.disposed || !this.contentField || options.contentType !== this.options.contentType) return false;
+    return this.contentField.fits(this.contentFieldOptions(options));
+  }
+
+  /**
+   * Empties a form that is kept for the next opening: no text, no settings and no errors of this post stay in the
+   * page while it is out of sight.
+   */
+  suspend(): void {
+    if (this.disposed || this.suspended) return;
+    this.suspended = true;
+    this.toolbar?.dispose();
+    this.toolbar = null;
+    this.side?.remove();
+    this.side = null;
+    this.options = { ...this.options, post: undefined, page: undefined, channel: undefined, fullEditorLink: undefined };
+    this.loadTexts(this.options);
+    this.renderLocaleTabs(this.main);
+    this.clearErrors();
+    this.showTexts({ title: "", teaser: "" });
+    this.contentField?.reset("", this.contentFieldOptions(this.options));
+  }
+
+  /**
+   * Starts the kept form over for another post or page (`fits` tells whether it can): texts, settings, errors and
+   * the save state as a new form would have them; the content field keeps its editor, with the new content and no
+   * undo back to the old one.
+   */
+  reopen(options: PostEditorOptions): void {
+    this.suspend();
+    this.suspended = false;
+    this.options = options;
+    this.loadTexts(options);
+    this.saving = false;
+    this.renderLocaleTabs(this.main);
+    const texts = this.current();
+    this.showTexts(texts);
+    this.contentField?.reset(texts.content, this.contentFieldOptions(options));
+    if (options.contentType === "post") {
+      this.toolbar = new Toolbar();
+      this.renderToolbar();
+    }
+    this.footer?.remove();
+    this.renderFooter();
   }
 
   private current() {
@@ -125,14 +195,24 @@ export class PostEditor implements ToolbarEditor {
     return this.texts[this.locale];
   }
 
-  private renderLocaleTabs(parent: HTMLElement): void {
-    const tabs = DomUtil.createEl(
-      "div",
-      "locale-tabs",
-      null,
-      { role: "tablist", "aria-label": t("editor.form.locales") },
-      parent,
-    );
+  private showTexts(texts: { title: string; teaser: string }): void {
+    for (const name of ["title", "teaser"] as const) {
+      const input = this.inputs[name];
+      if (input) input.value = texts[name];
+    }
+  }
+
+  /** The tabs of the post's locales, first in the form; none for a single locale. */
+  private renderLocaleTabs(parent: HTMLElement | null): void {
+    this.localeTabs?.remove();
+    this.localeTabs = null;
+    if (!parent || this.locales.length <= 1) return;
+    const tabs = DomUtil.createEl("div", "locale-tabs", null, {
+      role: "tablist",
+      "aria-label": t("editor.form.locales"),
+    });
+    parent.prepend(tabs);
+    this.localeTabs = tabs;
     const languages = we.i18n.getLanguages();
     for (const locale of this.locales) {
       const tab = DomUtil.createEl(
@@ -154,8 +234,7 @@ export class PostEditor implements ToolbarEditor {
       tab.setAttribute("aria-selected", String(tab.getAttribute("data-locale") === locale));
     }
     const texts = this.current();
-    if (this.inputs.title) this.inputs.title.value = texts.title;
-    if (this.inputs.teaser) this.inputs.teaser.value = texts.teaser;
+    this.showTexts(texts);
     this.contentField?.setValue(texts.content);
     this.clearErrors();
   }
@@ -202,7 +281,10 @@ export class PostEditor implements ToolbarEditor {
     const channel = this.options.channel ?? post.channel;
     toolbar._initUI();
     toolbar.updateData({ ...post, channel, channelID: channel?.id ?? post.channelID }, this);
-    const side = DomUtil.createEl("div", "advanced-settings", null, null, this.widget);
+    const side = DomUtil.createEl("div", "advanced-settings", null, null, null);
+    // Before the footer, where a form kept across openings has one already.
+    this.widget.insertBefore(side, this.footer);
+    this.side = side;
     // In the app the toolbar shows its container only when it has something to show.
     if (toolbar._clientMode) side.style.display = "none";
     side.appendChild(toolbar.getWidget());
@@ -211,6 +293,7 @@ export class PostEditor implements ToolbarEditor {
 
   private renderFooter(): void {
     const footer = DomUtil.createEl("div", "post-editor-footer", null, null, this.widget);
+    this.footer = footer;
     const link = this.options.fullEditorLink ? sanitizeURL(this.options.fullEditorLink) : "";
     if (link && we.authMgr.hasRight(Rights.ACCESS_ADMIN)) {
       const anchor = DomUtil.createEl(
@@ -253,7 +336,7 @@ export class PostEditor implements ToolbarEditor {
 
   /** Whether the texts or the toolbar's options differ from what was saved. */
   hasChanged(): boolean {
-    if (this.disposed) return false;
+    if (this.disposed || this.suspended) return false;
     this.readContent();
     return textsDiffer(this.texts, this.initialTexts) || Boolean(this.toolbar?.hasChanged());
   }
@@ -303,6 +386,8 @@ export class PostEditor implements ToolbarEditor {
     try {
       const saved = await this.send(settings);
       this.initialTexts = structuredClone(this.texts);
+      // Done before the editor hears of it: a form that is not saving can be kept for the next post.
+      this.saving = false;
       if (!this.disposed) this.options.onSaved(saved, this.isNew);
       return true;
     } catch (error) {

@@ -35,6 +35,10 @@ class EditorRefusal extends Error {}
  * The client editor (`quillmere.ui.editor`): writes a new post in a channel, edits a saved post, or edits a
  * content page. A dialog over the current page on desktop, a page of its own at "/editor" on phones. Leaving with
  * unsaved changes asks first.
+ *
+ * On desktops one editor serves every opening: closing keeps the dialog and its form in the page, emptied and out
+ * of sight, and the next opening fills them for its post, because building the rich-text editor (its frame above
+ * all) is most of what opening costs. The first one may be built ahead, when the page is quiet (`preload`).
  */
 export class EditorPage extends LegacyPageFrame implements Page {
   readonly id = "editor";
@@ -45,6 +49,8 @@ export class EditorPage extends LegacyPageFrame implements Page {
   private headerRef: Header | null = null;
   private params: EditorParams = {};
   private generation = 0;
+  /** Settles once the form kept or built ahead has been rendered. */
+  private formRendered: Promise<unknown> = Promise.resolve();
   private readonly api = new NewsApi();
 
   getWidget(): HTMLElement {
@@ -68,56 +74,55 @@ export class EditorPage extends LegacyPageFrame implements Page {
     }
   }
 
-  /** Loads the rich-text field's code ahead of the first open; with `warmUp` also runs it once out of sight. */
+  /**
+   * Loads the rich-text field's code ahead of the first open; with `warmUp` also runs it once out of sight: on
+   * desktops by building the editor the first opening then takes over.
+   */
   async preload(options: PreloadOptions = {}): Promise<void> {
     const field = await loadRichTextField();
-    if (options.warmUp) await field.warmUpRichTextField();
+    if (!options.warmUp) return;
+    if (AppEnvironment.isMobile) await field.warmUpRichTextField();
+    else await this.prepareEditor();
+  }
+
+  /** Builds the dialog and an empty form with its editor, out of sight, unless an editor is there already. */
+  private async prepareEditor(): Promise<void> {
+    if (this.dialog || this.form) return;
+    this.getWidget();
+    this.scroller?.replaceChildren();
+    this.openDialog(true);
+    const form = new PostEditor({ ...this.formHandlers({}), contentType: "post", standby: true });
+    this.form = form;
+    this.formRendered = form.render().then(() => {
+      if (this.form === form) this.scroller?.appendChild(form.widget);
+    });
+    await this.formRendered.catch(() => undefined);
   }
 
   async show(data: EditorParams = {}): Promise<void> {
-    this.disposeForm();
-    // The field's code loads while the options are fetched, not after them.
-    loadRichTextField().catch(() => undefined);
+    const reuse = !AppEnvironment.isMobile && Boolean(this.dialog?.isConcealed());
+    if (!reuse) this.discardEditor();
     const generation = ++this.generation;
     this.params = { ...data };
     const isPage = data.contentType === "page";
     this.title = t(isPage ? "editor.title.page" : data.postID ? "editor.title.edit" : "editor.title.new");
-    const widget = this.getWidget();
-    const spinner = new Spinner({ parent: this.scroller });
-    if (AppEnvironment.isMobile) {
-      await getNavigationMgr().show(this);
-    } else {
-      this.dialog = new Dialog(
-        {
-          type: "alert",
-          headline: this.title,
-          content: widget,
-          cssClass: "editor-dialog wide",
-          okButton: false,
-          preventHide: true,
-          nativeUI: false,
-        },
-        undefined,
-        () => this.dispose(),
-      );
-      // Escape leaves the editor as Cancel does: with the question when changes would be lost.
-      this.dialog.widget.addEventListener("keydown", (event) => {
-        if (event.key !== "Escape" || document.querySelector(".dialog.confirm")) return;
-        event.stopPropagation();
-        this.close();
-      });
+    if (reuse) {
+      await this.reopen(generation);
+      return;
     }
+    // The field's code loads while the options are fetched, not after them.
+    loadRichTextField().catch(() => undefined);
+    this.getWidget();
+    const spinner = new Spinner({ parent: this.scroller });
+    if (AppEnvironment.isMobile) await getNavigationMgr().show(this);
+    else this.openDialog(false);
     try {
       const options = await this.loadOptions(this.params);
       if (generation !== this.generation) return;
-      const form = new PostEditor(options);
-      this.form = form;
-      await form.render();
+      await this.buildForm(options, generation);
       if (generation !== this.generation) return;
       spinner.hide();
-      this.scroller?.appendChild(form.widget);
-      this.dialog?.recalcPos();
-      form.focus();
+      this.showForm();
     } catch (error) {
       if (generation !== this.generation) return;
       spinner.hide();
@@ -125,8 +130,79 @@ export class EditorPage extends LegacyPageFrame implements Page {
     }
   }
 
-  private async loadOptions(params: EditorParams): Promise<PostEditorOptions> {
-    const common = {
+  /**
+   * Opens the kept editor for this opening: the dialog shows at once, the form once it holds the new post (until
+   * then it is out of sight, so that nothing of the last one shows). A form of another kind, or with content of
+   * other rules, is built anew in the same dialog.
+   */
+  private async reopen(generation: number): Promise<void> {
+    const dialog = this.dialog as Dialog;
+    dialog.reveal(this.title);
+    dialog._inner.scrollTop = 0;
+    this.scroller?.classList.add("reopening");
+    const spinner = new Spinner({ parent: this.scroller });
+    try {
+      const [options] = await Promise.all([this.loadOptions(this.params), this.formRendered]);
+      if (generation !== this.generation) return;
+      const form = this.form;
+      if (form?.fits(options)) form.reopen(options);
+      else await this.buildForm(options, generation);
+      if (generation !== this.generation) return;
+      spinner.hide();
+      this.scroller?.classList.remove("reopening");
+      this.showForm();
+    } catch (error) {
+      if (generation !== this.generation) return;
+      spinner.hide();
+      this.scroller?.classList.remove("reopening");
+      this.disposeForm();
+      this.showFailure(error);
+    }
+  }
+
+  /** Replaces the form by a new one for these options; it joins the page once rendered. */
+  private async buildForm(options: PostEditorOptions, generation: number): Promise<void> {
+    this.disposeForm();
+    const form = new PostEditor(options);
+    this.form = form;
+    this.formRendered = form.render();
+    await this.formRendered;
+    if (generation === this.generation) this.scroller?.appendChild(form.widget);
+  }
+
+  private showForm(): void {
+    this.dialog?.recalcPos();
+    this.form?.focus();
+  }
+
+  /** The desktop dialog around the editor; concealed, it waits out of sight for its first opening. */
+  private openDialog(concealed: boolean): void {
+    const dialog = new Dialog(
+      {
+        type: "alert",
+        headline: this.title,
+        content: this.getWidget(),
+        cssClass: "editor-dialog wide",
+        okButton: false,
+        preventHide: true,
+        nativeUI: false,
+        concealed,
+      },
+      undefined,
+      () => this.dispose(),
+    );
+    this.dialog = dialog;
+    // Escape leaves the editor as Cancel does: with the question when changes would be lost.
+    dialog.widget.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape" || document.querySelector(".dialog.confirm")) return;
+      event.stopPropagation();
+      this.close();
+    });
+  }
+
+  /** What the form calls back, for these parameters. */
+  private formHandlers(params: EditorParams) {
+    return {
       fullEditorLink: typeof params.fullEditorLink === "string" ? params.fullEditorLink : undefined,
       onSaved: (saved: Post | Record<string, unknown>, isNew: boolean) => this.onSaved(saved, isNew),
       onCancel: () => this.close(),
@@ -136,6 +212,10 @@ export class EditorPage extends LegacyPageFrame implements Page {
         else this.leave();
       },
     };
+  }
+
+  private async loadOptions(params: EditorParams): Promise<PostEditorOptions> {
+    const common = this.formHandlers(params);
     if (params.contentType === "page") {
       const page = await new InstallationsApi().getById(String(params.installationID ?? ""));
       const rights = Array.isArray(page?.rights) ? (page.rights as string[]) : [];
@@ -192,10 +272,33 @@ export class EditorPage extends LegacyPageFrame implements Page {
       getNavigationMgr().goBack(we.getHomeLink());
       return;
     }
+    if (this.keepEditor()) return;
     // The editor goes while its frame is still in the page, so that it can take itself apart cleanly.
     this.disposeForm();
     this.dialog?.hide();
     this.dispose();
+  }
+
+  /**
+   * Keeps the dialog and its form in the page for the next opening, emptied and out of sight; not when the form
+   * is busy with its post (uploads, a save, the editor still starting) or is not there (a failed opening).
+   */
+  private keepEditor(): boolean {
+    const { dialog, form } = this;
+    if (!dialog || dialog.isConcealed() || !form?.canBeKept()) return false;
+    this.generation++;
+    form.suspend();
+    dialog.conceal();
+    return true;
+  }
+
+  /** Takes down what is left of an earlier opening before a new one is built. */
+  private discardEditor(): void {
+    this.disposeForm();
+    const dialog = this.dialog;
+    this.dialog = null;
+    dialog?.hide();
+    this.scroller?.replaceChildren();
   }
 
   _onClose(event?: Event | null, _options?: OverlayCloseOptions): void {

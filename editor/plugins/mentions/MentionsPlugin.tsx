@@ -57,15 +57,12 @@ export class MentionsPlugin {
     this.initPluginHandler();
   }
 
+  /**
+   * The handlers are bound whether or not the field has an accessor now: an editor kept across openings gets the
+   * accessor of each new post (`currentLink`), and may have started without one.
+   */
   initPluginHandler(): void {
-    let setting: { link?: Pick<ResourceAction, "perform"> } | undefined;
-    try {
-      setting = this.editor.options.get("mentions") as typeof setting;
-    } catch {
-      setting = undefined;
-    }
-    this.link = setting?.link;
-    if (!this.link) return;
+    this.link = this.currentLink();
     const keydown = (event: CancellableEvent) => this.onEditorKeydown(event);
     this.editor.on("keydown", keydown);
     this.editor.on("input", keydown);
@@ -183,9 +180,20 @@ export class MentionsPlugin {
     return probablyIsAnAt(key, event);
   }
 
+  /** The accessor the field's editor holds now; without one mentions stay off. */
+  currentLink(): Pick<ResourceAction, "perform"> | undefined {
+    try {
+      return (this.editor.options.get("mentions") as { link?: Pick<ResourceAction, "perform"> } | undefined)?.link;
+    } catch {
+      return undefined;
+    }
+  }
+
   onEditorInputEvent(key: string | undefined, event: CancellableEvent): void {
     if (!this.showMentionDropdown) {
-      if (this.probablyIsAnAt(key, event)) this.handleStart(event);
+      if (!this.probablyIsAnAt(key, event)) return;
+      this.link = this.currentLink();
+      if (this.link) this.handleStart(event);
       return;
     }
     if (!this.dropdownContainer) return;

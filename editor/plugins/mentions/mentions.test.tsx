@@ -201,10 +201,16 @@ describe("the mentions plugin", () => {
     expect(paragraph.innerHTML).toBe('Hi <span class="plugin-mentions-input" data-mce-bogus="1">@</span>');
   });
 
-  it("stays silent without an accessor", () => {
+  it("stays silent without an accessor, and starts once the editor is handed one", () => {
     const editor = makeFakeEditor();
     const plugin = new MentionsPlugin(editor);
-    editor.fire("keydown", { key: "@", cancelable: true, preventDefault: vi.fn(), stopPropagation: vi.fn() });
+    const at = () =>
+      editor.fire("keydown", { key: "@", cancelable: true, preventDefault: vi.fn(), stopPropagation: vi.fn() });
+    at();
     expect(plugin.showMentionDropdown).toBe(false);
+    // An editor kept for the next post gets that post's accessor.
+    editor.options.set("mentions", { link: { perform: vi.fn(() => Deferred.resolved({ data: [] })) } });
+    at();
+    expect(plugin.showMentionDropdown).toBe(true);
   });
 });

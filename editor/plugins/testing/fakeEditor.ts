@@ -77,7 +77,12 @@ export function makeFakeEditor(
       getOuterHTML: (element: string | Node) =>
         typeof element === "string" ? element : (element as Element).outerHTML,
     },
-    options: { get: (name: string) => settings[name] },
+    options: {
+      get: (name: string) => settings[name],
+      set: (name: string, value: unknown) => {
+        settings[name] = value;
+      },
+    },
     removed: false,
   };
   const checked: PluginEditor = editor;
