@@ -107,6 +107,23 @@ describe("channel posts", () => {
   });
 });
 
+describe("a news page's dashboard", () => {
+  it("goes into the store in one change of each kind, every channel and post of the page there", async () => {
+    const changes = vi.fn();
+    const unsubscribe = appStore.subscribe(changes);
+    const { result } = renderHook(() => queryNewsPageDashboard(NEWS_PAGE, 3), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    unsubscribe();
+    const channels = result.current.data?.[0].data ?? [];
+    const posts = channels.flatMap((channel) => channel.articles?.data ?? []);
+    expect(posts.length).toBeGreaterThan(channels.length);
+    const state = appStore.getState();
+    expect(channels.filter((channel) => !selectChannelById(state, channel.id))).toEqual([]);
+    expect(posts.filter((post) => selectPostById(state, post.id) !== post)).toEqual([]);
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("comments", () => {
   it("waits while disabled and then loads the first five", async () => {
     const { result, rerender } = renderHook(({ on }) => queryPostComments(WELCOME, on), {

@@ -1,5 +1,6 @@
 import { appStore } from "@core/store/appStore";
-import { cacheChannel } from "@core/store/channelsSlice";
+import { cacheChannels } from "@core/store/channelsSlice";
+import { cachePosts } from "@core/store/postsSlice";
 import type { QueryClient } from "@tanstack/react-query";
 import type { Channel } from "../records/Channel";
 import type { Comment, CommentReplies } from "../records/Comment";
@@ -17,14 +18,24 @@ export function seedPostPage(client: QueryClient, page: ListPage<Post>): void {
   seedNewsStore(page);
 }
 
-/** For each channel of a dashboard page: its posts into their entries, the channel and its posts into the store. */
+/**
+ * For each channel of a dashboard page: its posts into their entries, the channel and its posts into the store.
+ * The store takes the whole page in one change of each kind (every card listens to it), in the order of the page:
+ * a channel, then the channels its posts carry, so that the same record wins as channel by channel.
+ */
 export function seedDashboardPage(client: QueryClient, page: ListPage<Channel>): void {
+  const channels: Channel[] = [];
+  const posts: Post[] = [];
   for (const channel of page?.data ?? []) {
-    const articles = channel.articles ?? {};
-    for (const post of articles.data ?? []) client.setQueryData(singlePostKey(post.id), post);
-    appStore.dispatch(cacheChannel(channel));
-    seedNewsStore(articles);
+    channels.push(channel);
+    for (const post of channel.articles?.data ?? []) {
+      client.setQueryData(singlePostKey(post.id), post);
+      posts.push(post);
+      if (post.channel) channels.push(post.channel);
+    }
   }
+  if (channels.length > 0) appStore.dispatch(cacheChannels(channels));
+  if (posts.length > 0) appStore.dispatch(cachePosts(posts));
 }
 
 /** Writes each comment into its single-comment entry. */

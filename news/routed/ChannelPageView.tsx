@@ -13,6 +13,7 @@ import { ChannelModel } from "../model/ChannelModel";
 import type { Channel } from "../records/Channel";
 import { archiveTitle, routeOffset } from "./archiveTitle";
 import { ChannelPostsFeed } from "./ChannelPostsFeed";
+import { useAfterFirstDrawing } from "./useAfterFirstDrawing";
 
 export { prepareChannelPage } from "./prepareChannelPage";
 
@@ -44,11 +45,17 @@ export function ChannelPageView() {
   const model = useMemo(() => (channel ? new ChannelModel(channel) : undefined), [channel]);
   const title = archiveTitle(t, offset, decodeHTML(model?.title ?? ""), channel?.contentType, type);
   const buttons = useCreatePostHeaderButtons({ id, type: "channel" });
+  // The create-post button follows the first drawing, as on the news page.
+  const withButtons = useAfterFirstDrawing();
 
   if (!isLoading && (isError || !channel)) return <NotFoundView pluginId="news" refresh={refresh} />;
   return (
     <FeedTypeContext.Provider value={DEFAULT_FEED_TYPE_CONTEXT}>
-      <PageTitle title={title} left={buttons.left} right={buttons.right} />
+      <PageTitle
+        title={title}
+        left={withButtons ? buttons.left : undefined}
+        right={withButtons ? buttons.right : undefined}
+      />
       {isLoading || !channel ? (
         <PageLoadingView pluginId="news" />
       ) : (

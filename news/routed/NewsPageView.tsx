@@ -16,6 +16,7 @@ import { FeedType } from "../records/FeedType";
 import { DashboardFeed } from "./DashboardFeed";
 import { firstFeedType, isNewsPage } from "./prepareNewsPage";
 import { RecentPostsFeed } from "./RecentPostsFeed";
+import { useAfterFirstDrawing } from "./useAfterFirstDrawing";
 
 const toMenuItem = (record: Parameters<typeof MenuItem.fromResponseItem>[0]) => MenuItem.fromResponseItem(record);
 
@@ -63,6 +64,9 @@ export function NewsPageView() {
   const context = useMemo<FeedTypeContextValue>(() => ({ feedType, setFeedType: switchType }), [feedType, switchType]);
 
   const buttons = useCreatePostHeaderButtons({ id, type: "newspage" });
+  // The header's buttons (the feed-type switch, the create-post button with its own query of the channels) follow
+  // the first drawing, so that the page shows its title and first cards one pass earlier.
+  const withButtons = useAfterFirstDrawing();
   const twoTypes = item?.feedTypes.length === 2;
   const right = useMemo(() => {
     if (AppEnvironment.isMobile || !feedType || !twoTypes) return buttons.right;
@@ -81,7 +85,7 @@ export function NewsPageView() {
   } else if (feedType) content = <DashboardFeed menuItem={item} refresh={refresh} showFeedTypeSwitch={twoTypes} />;
   return (
     <FeedTypeContext.Provider value={context}>
-      <PageTitle title={title} left={buttons.left} right={right} />
+      <PageTitle title={title} left={withButtons ? buttons.left : undefined} right={withButtons ? right : undefined} />
       {content}
     </FeedTypeContext.Provider>
   );
