@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -44,7 +44,11 @@ const written = new WeakMap<Uint8Array, string>();
 function pathOf(bytes: Uint8Array): string {
   let path = written.get(bytes);
   if (!path) {
-    folder ??= mkdtempSync(join(tmpdir(), "stand-in-videos-"));
+    if (!folder) {
+      const created = mkdtempSync(join(tmpdir(), "stand-in-videos-"));
+      process.once("exit", () => rmSync(created, { recursive: true, force: true }));
+      folder = created;
+    }
     path = join(folder, `${++fileCount}.video`);
     writeFileSync(path, bytes);
     written.set(bytes, path);
