@@ -125,6 +125,7 @@ export function renderInternalSettings(dialog: VideoDialog, container: HTMLEleme
     "column-preview",
     t("VideoDialog.upload.title.preview"),
     AppEnvironment.isCompact ? null : t("VideoDialog.upload.descr.preview"),
+    true,
   );
   const previewContainer = document.createElement("div");
   previewContainer.className = "preview-container";

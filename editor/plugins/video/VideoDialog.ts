@@ -185,10 +185,17 @@ export class VideoDialog {
     container.append(actions);
   }
 
-  column(container: HTMLElement, className: string, title: string | null, description: string | null) {
+  /** A column of a settings screen; its heading shows in the compact layout only when asked. */
+  column(
+    container: HTMLElement,
+    className: string,
+    title: string | null,
+    description: string | null,
+    titleWhenCompact = false,
+  ) {
     const column = document.createElement("div");
     column.className = `column ${className}`;
-    if (title && !AppEnvironment.isCompact) {
+    if (title && (titleWhenCompact || !AppEnvironment.isCompact)) {
       const heading = document.createElement("h3");
       heading.textContent = title;
       column.append(heading);

@@ -2,13 +2,15 @@ const STYLE_ATTRIBUTE = "data-video-dialog-style";
 
 /** The looks of the video dialog: two columns, drop zones, the stills to pick from and the chosen one. */
 const CSS = `
-.video-dialog .video-dialog-main { display: flex; flex-wrap: wrap; gap: 1rem; min-width: min(40rem, 90vw); }
+.dialog.video-dialog .dialog-inner { max-width: 46rem; }
+.video-dialog .video-dialog-main { display: flex; flex-wrap: wrap; gap: 1rem; }
 .video-dialog .video-dialog-main .column { flex: 1 1 16rem; min-width: 0; }
 .video-dialog .video-dialog-main .column h3 { margin: 0 0 .5rem; font-size: 1rem; }
-.video-dialog .video-dialog-main .description { margin: 0 0 .75rem; font-size: .875rem; color: #555; }
+.video-dialog .video-dialog-main .description { margin: 0 0 .75rem; font-size: .875rem; opacity: .8; }
 .video-dialog .choose-actions { display: flex; gap: 1rem; width: 100%; }
 .video-dialog .choose-actions button { flex: 1; display: flex; flex-direction: column; align-items: center; gap: .5rem;
-  padding: 1.5rem 1rem; border: 1px solid #ccc; border-radius: 4px; background: #fff; cursor: pointer; }
+  padding: 1.5rem 1rem; border: 1px solid #ccc; border-radius: 4px; background: var(--we-surface); color: inherit;
+  cursor: pointer; }
 .video-dialog .choose-actions .we-icon { font-size: 2rem; }
 .video-dialog .input-group.file input { width: 100%; box-sizing: border-box; padding: .5rem; }
 .video-dialog .upload-widget { position: relative; margin-bottom: .75rem; }
