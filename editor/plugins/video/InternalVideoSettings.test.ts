@@ -298,6 +298,8 @@ describe("the upload screen with the video platform", () => {
       publicId: undefined,
     });
     expect(document.querySelector("#video-preview.disabled")).not.toBeNull();
+    drop("video-preview", imageFile());
+    expect(media.upload).toHaveBeenCalledTimes(1);
     expect(okEnabled()).toBe(false);
     await vi.advanceTimersByTimeAsync(5000);
     expect(okEnabled()).toBe(true);

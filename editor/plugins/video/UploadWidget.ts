@@ -99,6 +99,8 @@ export class UploadWidget {
 
   /** Uploads one file; a file above the allowed size is refused with a message. */
   async uploadFile(file: File): Promise<void> {
+    // A disabled field takes no file, dropped ones included.
+    if (this.input.disabled) return;
     const { allowedFileSize, checkFileSize } = this.options;
     if (checkFileSize && allowedFileSize && file.size > allowedFileSize) {
       this.options.onUploadFailed?.(new Error(t("error.FileUpload.too-big", formatBytes(allowedFileSize))));
