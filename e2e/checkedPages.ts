@@ -645,7 +645,6 @@ export const CHECKED_STATES: CheckedState[] = [
     name: "video dialog with an uploaded video, its stills and an own preview image",
     user: DEMO_EDITOR,
     path: "/",
-    viewports: ["desktop"],
     only: "accessibility",
     show: videoUploaded,
   },

@@ -147,11 +147,20 @@ describe("the upload screen of the video dialog", () => {
     await settle();
     await vi.waitFor(() => expect(okEnabled()).toBe(true));
     expect(ownPreview().classList.contains("selected")).toBe(true);
-    expect((await saved(dialog, onDone)).thumbnail).toEqual({
+    const own = {
       url: "https://media.example/media/uploads/image/upload/c_limit,w_640,h_360/own.png",
       width: 360,
       height: 360,
-    });
+    };
+    expect((await saved(dialog, onDone)).thumbnail).toEqual(own);
+    // The own image is unchosen and chosen again from the keyboard, with its own size.
+    const press = () => ownPreview().dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    press();
+    expect(ownPreview().getAttribute("aria-pressed")).toBe("false");
+    expect((await saved(dialog, onDone)).thumbnail).toBeUndefined();
+    press();
+    expect(ownPreview().getAttribute("aria-pressed")).toBe("true");
+    expect((await saved(dialog, onDone)).thumbnail).toEqual(own);
   });
 
   it("shows the stored still of an edited video selected and leaves the own-image field empty", async () => {

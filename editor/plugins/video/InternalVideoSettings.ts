@@ -174,7 +174,10 @@ export function renderInternalSettings(dialog: VideoDialog, container: HTMLEleme
   });
 
   const refreshPressed = () => {
-    for (const { figure } of frames) figure.setAttribute("aria-pressed", String(figure === selected));
+    const figures = [...frames.map(({ figure }) => figure), preview?.preview].filter(
+      (figure) => figure?.getAttribute("role") === "button",
+    );
+    for (const figure of figures) figure?.setAttribute("aria-pressed", String(figure === selected));
   };
 
   const toggle = (figure: HTMLElement) => {
@@ -195,7 +198,7 @@ export function renderInternalSettings(dialog: VideoDialog, container: HTMLEleme
     if (figure instanceof HTMLElement && previewContainer.contains(figure)) toggle(figure);
   });
   previewContainer.addEventListener("keydown", (event) => {
-    const figure = (event.target as Element | null)?.closest?.("figure.image-preview");
+    const figure = (event.target as Element | null)?.closest?.('figure[role="button"]');
     if (!(figure instanceof HTMLElement) || (event.key !== "Enter" && event.key !== " ")) return;
     event.preventDefault();
     toggle(figure);
@@ -203,8 +206,13 @@ export function renderInternalSettings(dialog: VideoDialog, container: HTMLEleme
 
   const isFrame = (url: string) => frames.some(({ share }) => url !== "" && url === videoFrameUrl(fields.url, share));
   const markOwnImage = (url: string) => {
-    preview.preview.setAttribute("data-src", url);
-    select(preview.preview);
+    const figure = preview.preview;
+    figure.setAttribute("data-src", url);
+    // Like the stills, the own image is chosen and unchosen by click or key.
+    figure.tabIndex = 0;
+    figure.setAttribute("role", "button");
+    figure.setAttribute("aria-label", t("VideoDialog.upload.title.preview"));
+    select(figure);
     refreshPressed();
   };
 
@@ -232,7 +240,9 @@ export function renderInternalSettings(dialog: VideoDialog, container: HTMLEleme
       chosen = { url: "" };
       ownImage = null;
       ownThumbnail = null;
-      preview.preview.removeAttribute("data-src");
+      for (const name of ["data-src", "tabindex", "role", "aria-label", "aria-pressed"]) {
+        preview.preview.removeAttribute(name);
+      }
       if (selected === preview.preview) select(null);
       refreshPressed();
       if (fields.url) dialog.dialog?.enableOkButton();
