@@ -1,7 +1,7 @@
 import { configure, fireEvent, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ComponentMount } from "../../../core/react/ComponentMount";
 import { setupStandIn } from "../../../core/testing/standIn";
 import { we } from "../../../core/we";
@@ -43,6 +43,12 @@ async function open(userID?: string) {
 
 const notices = (type: string) =>
   [...document.querySelectorAll(`.growl.${type} .growl-text`)].map((el) => el.textContent);
+
+// The profile loads its comment stream's code on its own; loaded here once, a test never ends with that import
+// still under way (it would land after the test's environment is gone).
+beforeAll(async () => {
+  await import("./commentStreamIsland");
+});
 
 beforeEach(async () => {
   world = await peopleWorld();
