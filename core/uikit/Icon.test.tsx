@@ -30,7 +30,7 @@ describe("Icon", () => {
     expect(appStyles).toContain(`--we-glyph-${file}: url("/img/glyphs/${file}.svg");`);
   });
 
-  it("is one element holding its letter, hidden from screen readers unless it has a label", () => {
+  it("is one drawn element holding its letter hidden, hidden from screen readers unless it has a label", () => {
     const { container } = render(
       <>
         <Icon char="L" />
@@ -39,8 +39,7 @@ describe("Icon", () => {
     );
     const [like, plus] = [...container.children] as HTMLElement[];
     expect(like.className).toBe("we-icon we-icon-masked we-icon-L");
-    expect(like.childElementCount).toBe(0);
-    expect(like).toHaveTextContent("L");
+    expect(like.innerHTML).toBe('<span hidden="">L</span>');
     expect(like).toHaveAttribute("aria-hidden", "true");
     expect(like.getAttribute("style")).toBeNull();
     expect(screen.getByRole("img", { name: "Write a post" })).toBe(plus);

@@ -116,10 +116,10 @@ export interface IconProps {
 }
 
 /**
- * A small outline icon: one element, its drawing masked on in the text colour (public/styles/app.css,
+ * A small outline icon: one drawn element, its drawing masked on in the text colour (public/styles/app.css,
  * "we-icon-masked"), which costs a long feed far less than an inline drawing of several elements per icon. The
- * glyph letter stays in the element as text, outside its box, so that code reading an icon's letter still finds
- * it; a letter without a drawing is shown as it is.
+ * glyph letter stays in the element as hidden text, so that code reading an icon's letter still finds it; a letter
+ * without a drawing is shown as it is.
  */
 export function Icon({ char, name, label, size, color, className }: IconProps) {
   const glyph = char ?? (name ? ICON_GLYPHS[name] : "");
@@ -128,16 +128,18 @@ export function Icon({ char, name, label, size, color, className }: IconProps) {
   if (style && size) style.fontSize = `${size}px`;
   if (style && color) style.color = color;
   const classes = ["we-icon", drawing ? `we-icon-masked ${drawing}` : "", className].filter(Boolean).join(" ");
+  // Hidden, the letter makes no line inside the drawn box, which keeps the box's baseline at its bottom edge.
+  const content = drawing ? <span hidden>{glyph}</span> : glyph;
   if (label) {
     return (
       <span className={classes} style={style} role="img" aria-label={label} title={label} data-icon={name}>
-        {glyph}
+        {content}
       </span>
     );
   }
   return (
     <span className={classes} style={style} aria-hidden="true" data-icon={name}>
-      {glyph}
+      {content}
     </span>
   );
 }

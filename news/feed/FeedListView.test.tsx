@@ -182,6 +182,49 @@ describe("endless scrolling", () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
+  it("draws the first screen at once and a new page a few cards per painted frame, asking for more only then", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    try {
+      const loadMore = vi.fn(async () => true);
+      const posts = Array.from({ length: 12 }, () => makePost());
+      const view = (data: Post[]) => (
+        <Wrap>
+          <FeedListView data={data} loadMore={loadMore} hasMore />
+        </Wrap>
+      );
+      const { container, rerender } = render(view(posts.slice(0, 10)));
+      const list = container.querySelector(".news-feed-list") as HTMLElement;
+      const nextFrame = () =>
+        act(() => {
+          vi.advanceTimersToNextFrame();
+          vi.advanceTimersByTime(1);
+        });
+      expect(list.children).toHaveLength(3);
+      expect(list).toHaveAttribute("aria-busy", "true");
+      // No next page while this one is still being drawn.
+      act(() => FakeObserver.reachEnd());
+      expect(loadMore).not.toHaveBeenCalled();
+      nextFrame();
+      expect(list.children).toHaveLength(8);
+      nextFrame();
+      expect(list.children).toHaveLength(10);
+      expect(list).toHaveAttribute("aria-busy", "false");
+      // The next page goes in after the cards drawn so far, which stay as they are; its first cards at once.
+      const first = list.firstElementChild;
+      rerender(view([...posts, ...Array.from({ length: 8 }, () => makePost())]));
+      expect(list.children).toHaveLength(15);
+      nextFrame();
+      expect(list.children).toHaveLength(20);
+      expect(list.firstElementChild).toBe(first);
+      expect(list.querySelectorAll(".news-feed-post")[11]).toHaveAttribute("data-post-id", posts[11].id);
+      // A refresh with fewer entries shows them at once.
+      rerender(view(posts.slice(0, 2)));
+      expect(list.children).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("offers to try again after a failed page", async () => {
     const loadMore = vi.fn().mockRejectedValueOnce(true).mockResolvedValueOnce(false);
     show([makePost()], { loadMore, hasMore: true });

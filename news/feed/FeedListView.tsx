@@ -2,7 +2,8 @@ import { useI18n } from "@core/i18n/useI18n";
 import type { LinkDescription } from "@core/types/records";
 import { LoadingIndicator } from "@core/uikit/LoadingIndicator";
 import { LoadMoreButton } from "@core/uikit/LoadMoreButton";
-import { memo, useDeferredValue, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import styled from "styled-components";
 import type { Channel } from "../records/Channel";
 import type { Post } from "../records/Post";
@@ -40,18 +41,54 @@ const End = styled.div`
   padding: 8px 0 24px;
 `;
 
-/** Cards that fill a first screen: a feed draws these first, and the rest of its first page right after. */
+/** Cards that fill a first screen: a feed draws these at once. */
 const FIRST_SCREEN_CARDS = 3;
 
-/** The first entries of a feed, up to the first screen's cards (a dashboard's channel counts with its posts). */
-function firstScreen(data: readonly FeedEntry[]): readonly FeedEntry[] {
-  let cards = 0;
-  for (let index = 0; index < data.length; index++) {
+/**
+ * Cards drawn between two frames after the first screen. The browser still has to work out their styles, lay them
+ * out and paint them before the frame shows; a whole page drawn at once (or in slices it does not paint between)
+ * holds up scrolling on a slow phone for as long as the page takes.
+ */
+const CARDS_PER_FRAME = 5;
+
+/** The number of entries that hold the next `cards` cards after the first `from` (a dashboard's channel counts with its posts). */
+function entriesWithCards(data: readonly FeedEntry[], from: number, cards: number): number {
+  let counted = 0;
+  for (let index = from; index < data.length; index++) {
     const entry = data[index];
-    cards += isNewsChannel(entry) ? Math.max(1, entry.articles?.data?.length ?? 0) : 1;
-    if (cards >= FIRST_SCREEN_CARDS) return index === data.length - 1 ? data : data.slice(0, index + 1);
+    counted += isNewsChannel(entry) ? Math.max(1, entry.articles?.data?.length ?? 0) : 1;
+    if (counted >= cards) return index + 1;
   }
-  return data;
+  return data.length;
+}
+
+/**
+ * The entries to draw now: the first screen's cards at once, then `CARDS_PER_FRAME` more after each painted frame;
+ * a page that comes when all before it are drawn has its first cards drawn at once. Fewer entries than drawn (a
+ * refresh) are drawn as they come.
+ */
+function useEntriesByFrame(data: readonly FeedEntry[]): readonly FeedEntry[] {
+  const [count, setCount] = useState(() => entriesWithCards(data, 0, FIRST_SCREEN_CARDS));
+  const [known, setKnown] = useState(data.length);
+  if (data.length !== known) {
+    setKnown(data.length);
+    if (count >= known && data.length > known) setCount(entriesWithCards(data, known, CARDS_PER_FRAME));
+  }
+  const drawn = Math.min(count, data.length);
+  useEffect(() => {
+    if (drawn >= data.length) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callback comes before its painting, the timer's task after it; the cards are drawn and put into
+    // the document in that task, not in a later one that may fall behind the next frame.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => flushSync(() => setCount(entriesWithCards(data, drawn, CARDS_PER_FRAME))));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [data, drawn]);
+  return drawn === data.length ? data : data.slice(0, drawn);
 }
 
 /** One entry; memoised so that appending a page draws only the new entries. */
@@ -84,11 +121,9 @@ const FeedEntryView = memo(function FeedEntryView({
 export function FeedListView({ data, scrollEl, loadMore, hasMore, referrer }: FeedListViewProps) {
   const t = useI18n();
   const marker = useRef<HTMLDivElement>(null);
-  // A new page is drawn between frames, in slices, instead of in one long task that stops scrolling; the next page
-  // is asked for once it is drawn. Of the first page the first screen's cards draw at once, the rest right after.
-  const [firstShown] = useState(() => firstScreen(data));
-  const shown = useDeferredValue(data, firstShown);
-  const drawing = shown !== data;
+  // A new page is drawn a few cards a frame; the next page is asked for once it is drawn.
+  const shown = useEntriesByFrame(data);
+  const drawing = shown.length < data.length;
   const { loading, failed, loadNext } = useEndlessScroll(marker, scrollEl, hasMore && !drawing, loadMore);
   return (
     <>

@@ -50,7 +50,7 @@ describe("building and refreshing", () => {
     expect(list.hasMore()).toBe(false);
   });
 
-  it("caches the posts of news channels and skips other entries", () => {
+  it("caches the posts of news channels and skips other entries", async () => {
     const channel = (n: number) =>
       makeChannel({
         articles: { data: [makePost(), makePost(), makePost()], total: 3 },
@@ -59,7 +59,8 @@ describe("building and refreshing", () => {
     const other = makeChannel({ pluginID: "pages", articles: { data: [makePost()] } });
     const { container } = mount({ data: [channel(1), channel(2), other] });
     expect(cachedIds()).toHaveLength(6);
-    expect(container.querySelectorAll(".news-feed-channel")).toHaveLength(2);
+    // The second channel's cards come a frame after the first screen's.
+    await waitFor(() => expect(container.querySelectorAll(".news-feed-channel")).toHaveLength(2));
     expect(container.querySelectorAll(".news-feed-channel .news-feed-post[data-post-id]")).toHaveLength(6);
   });
 

@@ -84,6 +84,7 @@ describe("useCreatePostHeaderButtons on a news page", () => {
     expect(button).toHaveClass("header-button", "header-button-create-post", "header-button-create-post-newspage");
     // Its own glyph: the pencil is the edit button's.
     expect(button.querySelector(".we-icon-masked")).toHaveClass("we-icon-plus");
+    expect(button.querySelector(".we-icon-masked [hidden]")).toHaveTextContent("+");
     await userEvent.click(button);
     expect(goTo).toHaveBeenCalledWith("/editor", { contentType: "post", channelID: "c2" });
     expect(openDialogs()).toHaveLength(0);
