@@ -46,12 +46,18 @@ describe("sanitize before its library has loaded", () => {
     return import("./sanitize");
   }
 
-  it.each(MODES)("shows markup in mode %s as plain text, and takes the sanitised form once loaded", async (mode) => {
+  it.each(MODES)("shows markup in mode %s as its flat text, and takes the sanitised form once loaded", async (mode) => {
     const fresh = await freshSanitize();
     const markup = '<p>Tom &amp; <a href="javascript:alert(1)" onclick="x()">Jerry</a></p><script>alert(2)</script>';
-    expect(fresh.sanitize(markup, mode)).toBe("Tom &amp; Jerryalert(2)");
+    expect(fresh.sanitize(markup, mode)).toBe("Tom &amp; Jerry");
     await fresh.loadSanitizer();
     expect(fresh.sanitize(markup, mode)).toBe(sanitize(markup, mode));
+  });
+
+  it("needs no library for the flat mode: it warns of nothing", async () => {
+    const fresh = await freshSanitize();
+    expect(fresh.sanitize("<b>a</b> &amp; b", "flat")).toBe("a &amp; b");
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it.each(vectors.map((vector) => [vector.title, vector.payload]))(

@@ -1,6 +1,7 @@
 import type { Config, DOMPurify, UponSanitizeAttributeHookEvent } from "dompurify";
 import { getLogger } from "../log/Logger";
 import { decodeHTML, escapeHTML } from "./escapeHTML";
+import { flatText } from "./flatText";
 import { isPlainMarkup } from "./plainMarkup";
 import { compactAddress, sanitizeImageURL, sanitizeURL } from "./sanitizeURL";
 
@@ -57,12 +58,15 @@ const extraUrlAttributes = new Set<string>();
 /** The rich rules change when blocks add to them; a purifier set up for older rules is set up anew. */
 let rulesVersion = 0;
 
+/** The modes that keep elements, and so need the library. */
+type ElementMode = Exclude<SanitizeMode, "flat">;
+
 interface ModePurifier {
   purifier: DOMPurify;
   rulesVersion: number;
 }
 
-const purifiers = new Map<SanitizeMode, ModePurifier>();
+const purifiers = new Map<ElementMode, ModePurifier>();
 
 /**
  * The library's own instance, once its code has loaded. It loads on demand: building it costs a slow phone tens
@@ -94,7 +98,7 @@ export function loadSanitizer(): Promise<void> {
  * whole sanitising; this module is the only one that uses the library, so our hooks touch no other user); the
  * other modes get instances of their own.
  */
-function purifierFor(mode: SanitizeMode): DOMPurify | null {
+function purifierFor(mode: ElementMode): DOMPurify | null {
   if (!library) return null;
   const held = purifiers.get(mode);
   if (held?.rulesVersion === rulesVersion) return held.purifier;
@@ -104,16 +108,14 @@ function purifierFor(mode: SanitizeMode): DOMPurify | null {
   return purifier;
 }
 
-const TAG = /<[^>]*>?/g;
-
 /**
- * Markup shown before the library has loaded (no page waits for it only by mistake): its text, every tag left
- * out and everything encoded, so that nothing in it can become an element. The library is asked for meanwhile.
+ * Markup shown before the library has loaded (no page waits for it only by mistake): its flat text, so that
+ * nothing in it can become an element. The library is asked for meanwhile.
  */
 function textBeforeLoad(markup: string): string {
   getLogger("sanitize").warn("markup shown as text: the sanitiser's library has not loaded yet");
   void loadSanitizer().catch(() => undefined);
-  return escapeHTML(decodeHTML(markup.replace(TAG, "")));
+  return flatText(markup);
 }
 
 function withHooks(purifier: DOMPurify): DOMPurify {
@@ -156,11 +158,9 @@ function secureTarget(el: Element): void {
   el.setAttribute("rel", [...rel].join(" "));
 }
 
-function configFor(mode: SanitizeMode): Config {
+function configFor(mode: ElementMode): Config {
   const base: Config = { ALLOWED_URI_REGEXP: ALLOWED_URI, KEEP_CONTENT: true };
   switch (mode) {
-    case "flat":
-      return { ...base, ALLOWED_TAGS: [], ALLOWED_ATTR: [] };
     case "basic":
       return { ...base, ALLOWED_TAGS: BASIC_TAGS, ALLOWED_ATTR: LINK_ATTRIBUTES, ALLOW_DATA_ATTR: false };
     case "formatOnly":
@@ -193,7 +193,10 @@ export function sanitize(html: unknown, mode: SanitizeMode = "rich", options: Sa
   // Without a tag there is nothing to take out: DOMPurify hands such text back as it is, without parsing it. Plain
   // formatting comes back unchanged too, but only after a document was parsed for it: taken as it is.
   const unchanged = !text.includes("<") || (PLAIN_MARKUP_MODES.has(mode) && isPlainMarkup(text));
-  let result = unchanged ? text : (purifierFor(mode)?.sanitize(text) ?? textBeforeLoad(text));
+  let result: string;
+  if (unchanged) result = text;
+  else if (mode === "flat") result = flatText(text);
+  else result = purifierFor(mode)?.sanitize(text) ?? textBeforeLoad(text);
   if (options.removeTrailingNewLines) result = result.replace(TRAILING_BREAKS, "");
   if (options.encodeHTML) {
     // Flat text is already escaped for markup; encode its plain form once, so that "&amp;" stays "&amp;".

@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { hashGlyphs } from "./startPageStyles";
+
+const DRAWINGS: Record<string, string> = { mail: "<svg>m</svg>", lock: "<svg>l</svg>" };
+const read = (name: string) => DRAWINGS[name] ?? null;
+
+describe("hashGlyphs", () => {
+  it("names every glyph by a hashed copy, once per drawing, and keeps the rest of the sheet", () => {
+    const sheet =
+      ':root {\n  --we-glyph-mail: url("/img/glyphs/mail.svg");\n  --we-glyph-lock: url("/img/glyphs/lock.svg");\n}\n.x { mask-image: url("/img/glyphs/mail.svg"); background: url("/img/shared/logo.png"); }';
+    const { source, glyphs } = hashGlyphs(sheet, read);
+    expect(glyphs.map((glyph) => glyph.fileName)).toEqual([
+      expect.stringMatching(/^assets\/glyphs\/mail-[\w-]{8}\.svg$/),
+      expect.stringMatching(/^assets\/glyphs\/lock-[\w-]{8}\.svg$/),
+    ]);
+    expect(glyphs.map((glyph) => glyph.source)).toEqual([DRAWINGS.mail, DRAWINGS.lock]);
+    const [mail, lock] = glyphs.map((glyph) => `url("/${glyph.fileName}")`);
+    expect(source).toBe(
+      `:root {\n  --we-glyph-mail: ${mail};\n  --we-glyph-lock: ${lock};\n}\n.x { mask-image: ${mail}; background: url("/img/shared/logo.png"); }`,
+    );
+  });
+
+  it("gives a changed drawing a new name, and leaves a glyph without file where it was", () => {
+    const sheet = 'a { --g: url("/img/glyphs/mail.svg"); --h: url("/img/glyphs/gone.svg"); }';
+    const before = hashGlyphs(sheet, read).glyphs[0]?.fileName;
+    const after = hashGlyphs(sheet, (name) => (name === "mail" ? "<svg>m2</svg>" : null));
+    expect(after.glyphs[0]?.fileName).not.toBe(before);
+    expect(after.source).toContain('url("/img/glyphs/gone.svg")');
+  });
+});
