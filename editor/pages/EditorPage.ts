@@ -75,14 +75,14 @@ export class EditorPage extends LegacyPageFrame implements Page {
   }
 
   /**
-   * Loads the rich-text field's code ahead of the first open; with `warmUp` also runs it once out of sight: on
-   * desktops by building the editor the first opening then takes over.
+   * Loads the rich-text field's code ahead of the first open; with `warmUp` also runs it once out of sight, on
+   * desktops by building the editor that the next opening takes over, which `prepare` does on desktops alone.
    */
   async preload(options: PreloadOptions = {}): Promise<void> {
     const field = await loadRichTextField();
-    if (!options.warmUp) return;
-    if (AppEnvironment.isMobile) await field.warmUpRichTextField();
-    else await this.prepareEditor();
+    if (AppEnvironment.isMobile) {
+      if (options.warmUp) await field.warmUpRichTextField();
+    } else if (options.warmUp || options.prepare) await this.prepareEditor();
   }
 
   /** Builds the dialog and an empty form with its editor, out of sight, unless an editor is there already. */
