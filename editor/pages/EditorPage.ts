@@ -148,15 +148,16 @@ export class EditorPage extends LegacyPageFrame implements Page {
       if (form?.fits(options)) form.reopen(options);
       else await this.buildForm(options, generation);
       if (generation !== this.generation) return;
-      spinner.hide();
       this.scroller?.classList.remove("reopening");
       this.showForm();
     } catch (error) {
       if (generation !== this.generation) return;
-      spinner.hide();
       this.scroller?.classList.remove("reopening");
       this.disposeForm();
       this.showFailure(error);
+    } finally {
+      // Also when the editor was closed again meanwhile: the kept dialog must not carry it to the next opening.
+      spinner.hide();
     }
   }
 
@@ -299,6 +300,7 @@ export class EditorPage extends LegacyPageFrame implements Page {
     this.dialog = null;
     dialog?.hide();
     this.scroller?.replaceChildren();
+    this.scroller?.classList.remove("reopening");
   }
 
   _onClose(event?: Event | null, _options?: OverlayCloseOptions): void {
