@@ -6,7 +6,8 @@
 // pointer reaches it). Idle: cold, the click after the page has been left alone for a while.
 // The in-run baseline is a stand-in button on the same page at the same moment whose click shows a plain editable
 // area (no editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor
-// and baseline alternate ABBA).
+// and baseline alternate ABBA; with an earlier build given, ABCCBA with it, and each row prints this/before per
+// round). The dialog counts as closed once it is gone or kept out of sight (no longer a "dialog").
 import { median, quantile, spread as ratioSpread, runOrder } from "./statistics.mjs";
 
 const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000003/articles/0";

@@ -64,7 +64,7 @@ export async function getCreatePostButton(options: CreatePostButtonOptions = {})
     label: t("feed.create.long"),
     type: `create-post-button we-icon ${CREATE_GLYPH_CLASS} ${position}`,
     text: CREATE_GLYPH,
-    intent: () => void preloadEditor(),
+    intent: () => void preloadEditor({ prepare: true }),
     click(event?: Event) {
       if (channels.length === 1) {
         start(only, event);

@@ -75,14 +75,14 @@ export class EditorPage extends LegacyPageFrame implements Page {
   }
 
   /**
-   * Loads the rich-text field's code ahead of the first open; with `warmUp` also runs it once out of sight: on
-   * desktops by building the editor the first opening then takes over.
+   * Loads the rich-text field's code ahead of the first open; with `warmUp` also runs it once out of sight, on
+   * desktops by building the editor that the next opening takes over, which `prepare` does on desktops alone.
    */
   async preload(options: PreloadOptions = {}): Promise<void> {
     const field = await loadRichTextField();
-    if (!options.warmUp) return;
-    if (AppEnvironment.isMobile) await field.warmUpRichTextField();
-    else await this.prepareEditor();
+    if (AppEnvironment.isMobile) {
+      if (options.warmUp) await field.warmUpRichTextField();
+    } else if (options.warmUp || options.prepare) await this.prepareEditor();
   }
 
   /** Builds the dialog and an empty form with its editor, out of sight, unless an editor is there already. */
@@ -148,15 +148,16 @@ export class EditorPage extends LegacyPageFrame implements Page {
       if (form?.fits(options)) form.reopen(options);
       else await this.buildForm(options, generation);
       if (generation !== this.generation) return;
-      spinner.hide();
       this.scroller?.classList.remove("reopening");
       this.showForm();
     } catch (error) {
       if (generation !== this.generation) return;
-      spinner.hide();
       this.scroller?.classList.remove("reopening");
       this.disposeForm();
       this.showFailure(error);
+    } finally {
+      // Also when the editor was closed again meanwhile: the kept dialog must not carry it to the next opening.
+      spinner.hide();
     }
   }
 
@@ -299,6 +300,7 @@ export class EditorPage extends LegacyPageFrame implements Page {
     this.dialog = null;
     dialog?.hide();
     this.scroller?.replaceChildren();
+    this.scroller?.classList.remove("reopening");
   }
 
   _onClose(event?: Event | null, _options?: OverlayCloseOptions): void {

@@ -10,7 +10,7 @@ export interface CreatePostHeaderButtonProps {
   onClick: (event: Event) => void;
 }
 
-const preload = () => void preloadEditor();
+const preload = () => void preloadEditor({ prepare: true });
 
 /** The header button that starts a new post; the editor's code loads ahead while the page is quiet or on intent. */
 export function CreatePostHeaderButton({ type, onClick }: CreatePostHeaderButtonProps) {

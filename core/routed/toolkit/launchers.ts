@@ -11,6 +11,11 @@ import { layout } from "../page/layout";
 export interface PreloadOptions {
   /** Also runs what the first showing would be slow at once, out of sight (for when the browser is idle). */
   warmUp?: boolean;
+  /**
+   * Builds, out of sight, the editor that the next opening takes over, where openings share one (desktops); for
+   * the moment the user shows the intent to open it.
+   */
+  prepare?: boolean;
 }
 
 /** A page that the launchers hand their parameters to. */
