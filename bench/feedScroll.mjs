@@ -70,6 +70,16 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(40);
   }
+  // Each growth is booked a frame after it (when it is drawn): the last one may still be on its way.
+  await page
+    .waitForFunction(
+      () => window.__feed.appends.reduce((sum, append) => sum + append.added, 0) >= window.__feed.count,
+      null,
+      {
+        timeout: 5000,
+      },
+    )
+    .catch(() => {});
   const { appends, frames } = await page.evaluate(() => window.__feed);
 
   const card = cards.nth(LIKED_POST - 1);
