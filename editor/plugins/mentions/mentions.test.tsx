@@ -1,10 +1,11 @@
 import { Deferred } from "@core/Deferred";
 import { installI18n } from "@core/i18n/I18n";
+import { ComponentMount } from "@core/react/ComponentMount";
 import { installTestServices } from "@core/testing/coreServices";
 import { setupStandIn } from "@core/testing/standIn";
 import type { User } from "@core/types/records";
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeFakeEditor } from "../testing/fakeEditor";
 import { MentionsDropdown, moveSelection } from "./MentionsDropdown";
 import { MentionsPlugin } from "./MentionsPlugin";
@@ -24,6 +25,9 @@ beforeEach(async () => {
   await installTestServices();
   installI18n();
 });
+
+// The plugin draws its dropdown into roots of its own: gone before the test's window is, so no render outlives it.
+afterEach(() => act(() => ComponentMount.unmountAll()));
 
 describe("mention input rules", () => {
   it.each([
