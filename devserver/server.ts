@@ -1,11 +1,11 @@
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
-import { createMiddleware } from "@mswjs/http-middleware";
 import compression from "compression";
 import express, { type RequestHandler } from "express";
 import { cacheControlFor, REVALIDATE } from "./cachePolicy";
 import { advanceStandInClock } from "./clock";
+import { createHandlerRouter } from "./handlerRouter";
 import { handlers } from "./handlers";
 import { plantHostileContent } from "./hostile/plantHostileContent";
 import { precompressedFiles } from "./precompressedFiles";
@@ -101,7 +101,7 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
     );
   }
 
-  app.use(createMiddleware(...handlers));
+  app.use(createHandlerRouter(handlers));
 
   if (distDir && staticFiles) {
     app.use(staticFiles);
