@@ -193,11 +193,13 @@ async function appsFor(startCase) {
   if (before) apps.push({ name: "before", url: (await standInFor(beforeDist, before, latency)).url });
   return apps;
 }
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH,
-  args: ["--disable-gpu", "--disable-quic", "--disable-background-networking", "--disable-component-update"],
-});
+// The stand-ins are running already: whatever fails from here on (the browser's launch included) ends them.
+let browser;
 try {
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ["--disable-gpu", "--disable-quic", "--disable-background-networking", "--disable-component-update"],
+  });
   for (const startCase of cases) {
     if (caseWords && !caseWords.some((word) => startCase.name.includes(word))) continue;
     report(startCase, await runCase(browser, await appsFor(startCase), `${baseline.url}/`, startCase));
@@ -216,6 +218,6 @@ try {
     cpuSlowdown: CPU_SLOWDOWN,
   });
 } finally {
-  await browser.close();
+  await browser?.close();
   for (const { child } of [app, before, baseline, ...slowStandIns.values()].filter(Boolean)) child.kill("SIGTERM");
 }
