@@ -1,7 +1,6 @@
 import { translate as t } from "@core/i18n/translate";
-import { openEditor } from "@core/routed/toolkit/openEditor";
 import { preloadEditor, preloadEditorWhenQuiet } from "@core/routed/toolkit/preloadEditor";
-import { Dialog } from "@core/widgets/Dialog";
+import { startPostInOneOf } from "@core/routed/toolkit/startPost";
 import { MenuApi } from "@navigation/menuStore/MenuApi";
 import { ChannelModel } from "@news/model/ChannelModel";
 import type { Channel } from "@news/records/Channel";
@@ -46,17 +45,12 @@ async function channelsOf(options: CreatePostButtonOptions): Promise<Channel[]> 
   return dashboard?.data ?? [];
 }
 
-function start(channel: ChannelModel, event?: Event): void {
-  openEditor("post", channel.id, "news", channel.adminLink, event);
-}
-
 /** The button for the channels the user may write in; fails when there are none. */
 export async function getCreatePostButton(options: CreatePostButtonOptions = {}): Promise<CreatePostButton> {
   const channels = (await channelsOf(options))
     .map((channel) => new ChannelModel(channel))
     .filter((channel) => channel.allowsContribution);
-  const [only] = channels;
-  if (!only) throw new NoCreatePostButton("The user may write in none of these channels.");
+  if (channels.length === 0) throw new NoCreatePostButton("The user may write in none of these channels.");
   const position = typeof options.position === "string" && options.position ? options.position : "right";
   preloadEditorWhenQuiet();
   return {
@@ -65,22 +59,6 @@ export async function getCreatePostButton(options: CreatePostButtonOptions = {})
     type: `create-post-button we-icon ${CREATE_GLYPH_CLASS} ${position}`,
     text: CREATE_GLYPH,
     intent: () => void preloadEditor({ prepare: true }),
-    click(event?: Event) {
-      if (channels.length === 1) {
-        start(only, event);
-        return;
-      }
-      new Dialog(
-        {
-          type: "select",
-          headline: t("feed.create.select-channel.headline"),
-          items: channels.map((channel) => ({ id: channel.id, text: channel.title })),
-        },
-        (_event, chosen) => {
-          const channel = channels.find((candidate) => candidate.id === chosen);
-          if (channel) start(channel);
-        },
-      );
-    },
+    click: (event?: Event) => startPostInOneOf(channels, t("feed.create.select-channel.headline"), event),
   };
 }

@@ -1,10 +1,8 @@
 import { type ReactElement, useMemo } from "react";
 import { useI18n } from "../../i18n/useI18n";
-import { Dialog } from "../../widgets/Dialog";
 import { useInstallation } from "../data/useInstallation";
-import { acceptTriggerEvent } from "../toolkit/launchers";
-import { openEditor } from "../toolkit/openEditor";
-import { type ChannelModel, getToolkitServices, type NewsPageDashboard } from "../toolkit/toolkitServices";
+import { startPost, startPostInOneOf } from "../toolkit/startPost";
+import { getToolkitServices, type NewsPageDashboard } from "../toolkit/toolkitServices";
 import { CreatePostHeaderButton } from "./CreatePostHeaderButton";
 import type { HeaderButtonPlacement } from "./placeHeaderButtons";
 import { useHeaderButtonPlacement } from "./useHeaderButtonPlacement";
@@ -18,10 +16,6 @@ export interface CreatePostHeaderButtonsProps {
 /** The channel records of all pages of the dashboard query. */
 function flattenPages(data: NewsPageDashboard["data"]): unknown[] {
   return (data?.pages ?? []).flatMap((page) => page?.data ?? []);
-}
-
-function startPost(channel: ChannelModel, event?: Event) {
-  openEditor("post", channel.id, "news", channel.adminLink, event);
 }
 
 function ChannelCreatePostButton({ id }: { id: string }) {
@@ -45,25 +39,7 @@ function NewsPageCreatePostButton({ id }: { id: string }) {
   );
   if (dashboard.status !== "success" || channels.length === 0) return null;
 
-  const onClick = (event: Event) => {
-    if (!acceptTriggerEvent(event)) return;
-    const [only] = channels;
-    if (channels.length === 1 && only) {
-      startPost(only, event);
-      return;
-    }
-    new Dialog(
-      {
-        type: "select",
-        headline: t("feed.create.select-channel.headline"),
-        items: channels.map((channel) => ({ id: channel.id, text: channel.title })),
-      },
-      (_event, chosen) => {
-        const channel = channels.find((candidate) => candidate.id === chosen);
-        if (channel) startPost(channel);
-      },
-    );
-  };
+  const onClick = (event: Event) => startPostInOneOf(channels, t("feed.create.select-channel.headline"), event);
   return <CreatePostHeaderButton type="newspage" onClick={onClick} />;
 }
 
