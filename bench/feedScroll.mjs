@@ -1,6 +1,6 @@
 // The 500-post feed benchmark: the channel "Local news" of the stand-in, scrolled from its first to its last post
 // at 4x CPU. Per run it records what each appended page cost (from the answer's arrival to the next frame after
-// all its cards are in the document), the longest animation frame while scrolling, and how long a like on post 400
+// all its entries are in the list and the list no longer says it is busy, that is, what it draws at once is drawn), the longest animation frame while scrolling, and how long a like on post 400
 // takes to show, from the press to the next frame. The first page appended is the in-run baseline of the later ones.
 import { runOrder, spread } from "./statistics.mjs";
 
@@ -26,25 +26,37 @@ function installProbes() {
   }).observe({ type: "resource", buffered: true });
   let count = 0;
   let list = null;
-  // The list's own children are its cards (one spacer each): counting them costs nothing however long it grows.
+  // Growths not yet booked: a page counts as appended once the list no longer says it is busy (aria-busy, set while
+  // a page loads and while the feed is still drawing what it shows at once), then at the next frame.
+  const waiting = [];
+  const busy = () => list.getAttribute("aria-busy") === "true";
+  const book = () => {
+    if (busy() || !waiting.length) return;
+    const grown = waiting.splice(0);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const drawnAt = performance.now();
+        for (const growth of grown) feed.appends.push({ ...growth, cost: drawnAt - growth.answeredAt });
+      }),
+    );
+  };
+  // The list's own children are its entries (one spacer each): counting them costs nothing however long it grows.
   const onGrowth = () => {
     const now = list.childElementCount;
     if (now <= count) return;
     const grownAt = performance.now();
     const answeredAt = feed.answers.at(-1) ?? grownAt;
-    const page = feed.answers.length - 1;
-    const added = now - count;
+    waiting.push({ page: feed.answers.length - 1, added: now - count, answeredAt, grownAt });
     count = now;
     feed.count = now;
-    requestAnimationFrame(() =>
-      setTimeout(() => feed.appends.push({ page, added, cost: performance.now() - answeredAt, grownAt })),
-    );
+    book();
   };
   const waitForList = new MutationObserver(() => {
     list = document.querySelector(".news-feed-list");
     if (!list) return;
     waitForList.disconnect();
     new MutationObserver(onGrowth).observe(list, { childList: true });
+    new MutationObserver(book).observe(list, { attributes: true, attributeFilter: ["aria-busy"] });
     onGrowth();
   });
   waitForList.observe(document, { subtree: true, childList: true });
@@ -82,7 +94,8 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
     .catch(() => {});
   const { appends, frames } = await page.evaluate(() => window.__feed);
 
-  const card = cards.nth(LIKED_POST - 1);
+  // Its spacer: a feed may leave the cards far from the screen out of the document until they come near.
+  const card = page.locator(".news-feed-list > .news-feed-spacer").nth(LIKED_POST - 1);
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   const like = card.locator(".like-action");

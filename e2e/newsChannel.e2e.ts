@@ -19,7 +19,8 @@ test("a signed-in page asks for a channel's first page and the next page through
   });
 
   await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
-  const posts = page.locator(".news-feed-list .news-feed-post");
+  // One spacer per post; the cards far from the screen are left out until they come near.
+  const posts = page.locator(".news-feed-list > .news-feed-spacer");
   await expect(posts).toHaveCount(10);
   await expect(posts.first().locator(".feed-post-link")).toHaveText("Road works on Main Street");
   expect(listRequests).toEqual([`/api/channels/${LOCAL_NEWS}/articles?limit=10&offset=0`]);

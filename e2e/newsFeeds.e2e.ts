@@ -94,7 +94,8 @@ test.describe("desktop", () => {
     await expect(page.locator(".page-header-wrapper h1.title, .routed-page-header h1.title").first()).toHaveText(
       "Archive of updates: Local news",
     );
-    const posts = page.locator(".news-feed-list .news-feed-post");
+    // One spacer per post; the cards far from the screen are left out until they come near.
+    const posts = page.locator(".news-feed-list > .news-feed-spacer");
     await expect(posts).toHaveCount(10);
     expect(lists).toEqual([`/api/channels/${LOCAL_NEWS}/articles?limit=10&offset=20`]);
     await posts.last().scrollIntoViewIfNeeded();

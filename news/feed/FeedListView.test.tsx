@@ -20,19 +20,37 @@ setupStandIn();
 
 const WELCOME = "6f0000000000000000000001";
 
-/** IntersectionObserver of jsdom: none; this one reports what the test says. */
+/** IntersectionObserver of jsdom: none; this one watches what it is given and reports what the test says. */
 class FakeObserver {
   static instances: FakeObserver[] = [];
-  constructor(readonly callback: IntersectionObserverCallback) {
+  readonly targets = new Set<Element>();
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
     FakeObserver.instances.push(this);
   }
-  observe() {}
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
   disconnect() {
     FakeObserver.instances = FakeObserver.instances.filter((entry) => entry !== this);
   }
+  report(records: Partial<IntersectionObserverEntry>[]) {
+    this.callback(records as IntersectionObserverEntry[], this as never);
+  }
+  /** The observers that watch the end of the list (endless scrolling). */
+  static watchingEnd(): FakeObserver[] {
+    return FakeObserver.instances.filter((observer) =>
+      [...observer.targets].some((target) => target.classList.contains("news-feed-end")),
+    );
+  }
   static reachEnd() {
-    for (const observer of FakeObserver.instances) {
-      observer.callback([{ isIntersecting: true } as IntersectionObserverEntry], observer as never);
+    for (const observer of FakeObserver.watchingEnd()) {
+      observer.report([...observer.targets].map((target) => ({ target, isIntersecting: true })));
     }
   }
 }
@@ -168,7 +186,8 @@ describe("endless scrolling", () => {
   it("asks for more only while there is more and only after the last load settled", async () => {
     let finish: (more: boolean) => void = () => {};
     const loadMore = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
-    const { rerender } = show([makePost()], { loadMore, hasMore: true });
+    const { container, rerender } = show([makePost()], { loadMore, hasMore: true });
+    act(() => scrollFeedTo(container, 0));
     act(() => FakeObserver.reachEnd());
     act(() => FakeObserver.reachEnd());
     expect(loadMore).toHaveBeenCalledTimes(1);
@@ -182,56 +201,163 @@ describe("endless scrolling", () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  it("draws the first screen at once and a new page a few cards per painted frame, asking for more only then", () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
-    try {
-      const loadMore = vi.fn(async () => true);
-      const posts = Array.from({ length: 12 }, () => makePost());
-      const view = (data: Post[]) => (
-        <Wrap>
-          <FeedListView data={data} loadMore={loadMore} hasMore />
-        </Wrap>
-      );
-      const { container, rerender } = render(view(posts.slice(0, 10)));
-      const list = container.querySelector(".news-feed-list") as HTMLElement;
-      const nextFrame = () =>
-        act(() => {
-          vi.advanceTimersToNextFrame();
-          vi.advanceTimersByTime(1);
-        });
-      expect(list.children).toHaveLength(3);
-      expect(list).toHaveAttribute("aria-busy", "true");
-      // No next page while this one is still being drawn.
-      act(() => FakeObserver.reachEnd());
-      expect(loadMore).not.toHaveBeenCalled();
-      nextFrame();
-      expect(list.children).toHaveLength(8);
-      nextFrame();
-      expect(list.children).toHaveLength(10);
-      expect(list).toHaveAttribute("aria-busy", "false");
-      // The next page goes in after the cards drawn so far, which stay as they are; its first cards at once.
-      const first = list.firstElementChild;
-      rerender(view([...posts, ...Array.from({ length: 8 }, () => makePost())]));
-      expect(list.children).toHaveLength(15);
-      nextFrame();
-      expect(list.children).toHaveLength(20);
-      expect(list.firstElementChild).toBe(first);
-      expect(list.querySelectorAll(".news-feed-post")[11]).toHaveAttribute("data-post-id", posts[11].id);
-      // A refresh with fewer entries shows them at once.
-      rerender(view(posts.slice(0, 2)));
-      expect(list.children).toHaveLength(2);
-    } finally {
-      vi.useRealTimers();
-    }
+  it("asks for the next page only once the window has placed the entries it has", () => {
+    const loadMore = vi.fn(async () => true);
+    const { container } = show(
+      Array.from({ length: 12 }, () => makePost()),
+      { loadMore, hasMore: true },
+    );
+    const list = container.querySelector(".news-feed-list") as HTMLElement;
+    expect(list).toHaveAttribute("aria-busy", "true");
+    act(() => FakeObserver.reachEnd());
+    expect(loadMore).not.toHaveBeenCalled();
+    act(() => scrollFeedTo(container, 0));
+    expect(list).toHaveAttribute("aria-busy", "false");
+    act(() => FakeObserver.reachEnd());
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
   it("offers to try again after a failed page", async () => {
     const loadMore = vi.fn().mockRejectedValueOnce(true).mockResolvedValueOnce(false);
-    show([makePost()], { loadMore, hasMore: true });
+    const { container } = show([makePost()], { loadMore, hasMore: true });
+    act(() => scrollFeedTo(container, 0));
     act(() => FakeObserver.reachEnd());
     const retry = await screen.findByTestId("feed-load-more");
-    expect(FakeObserver.instances).toHaveLength(0);
+    expect(FakeObserver.watchingEnd()).toHaveLength(0);
     await userEvent.click(retry);
     expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** The window's observer: the one that watches the spacers. */
+function windowObserver(): FakeObserver {
+  const observer = FakeObserver.instances.find((candidate) =>
+    [...candidate.targets].some((target) => target.classList.contains("news-feed-spacer")),
+  );
+  if (!observer) throw new Error("no observer watches the spacers");
+  return observer;
+}
+
+const VIEWPORT_PX = 800;
+
+/** Heights of the cards by post id, as a browser would lay them out; 300 when a test gives none. */
+let cardHeights: Record<string, number> = {};
+
+/**
+ * Lays the spacers out one below the other (a card's height when it holds its card, its own height when empty)
+ * and has the window's observer report each one as near or far for a screen whose top is at `top`, with the margin
+ * the observer asked for (a percentage of the screen above and below).
+ */
+function scrollFeedTo(container: HTMLElement, top: number) {
+  const observer = windowObserver();
+  const margin = (Number.parseFloat(String(observer.options.rootMargin)) / 100) * VIEWPORT_PX;
+  let y = 0;
+  const records = [...(container.querySelector(".news-feed-list") as HTMLElement).children].map((target) => {
+    const id = target.getAttribute("data-entry-id") ?? "";
+    const height = target.firstElementChild
+      ? (cardHeights[id] ?? 300)
+      : Number.parseFloat((target as HTMLElement).style.height);
+    const from = y;
+    y += height;
+    const isIntersecting = from < top + VIEWPORT_PX + margin && from + height > top - margin;
+    return { target, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly };
+  });
+  observer.report(records);
+}
+
+describe("the window of drawn cards", () => {
+  beforeEach(() => {
+    cardHeights = {};
+  });
+
+  const drawnIds = (container: HTMLElement) =>
+    [...container.querySelectorAll(".news-feed-post")].map((card) => card.getAttribute("data-post-id"));
+  const spacers = (container: HTMLElement) => [
+    ...container.querySelectorAll<HTMLElement>(".news-feed-list > .news-feed-spacer"),
+  ];
+
+  it("draws the first screen at once, then the cards near the screen; far spacers stand empty at their height", () => {
+    const posts = Array.from({ length: 30 }, () => makePost());
+    const { container } = show(posts, { hasMore: true });
+    expect(spacers(container)).toHaveLength(30);
+    expect(drawnIds(container)).toEqual(posts.slice(0, 3).map((post) => post.id));
+    // 300 px a card, a screen of 800 px and two screens' margin: the cards that start above 2,400 px. The empty
+    // spacers first stand at the estimate; the observer reports again as the drawn cards change the layout.
+    act(() => scrollFeedTo(container, 0));
+    act(() => scrollFeedTo(container, 0));
+    expect(drawnIds(container)).toEqual(posts.slice(0, 8).map((post) => post.id));
+    expect(spacers(container)[8]).toBeEmptyDOMElement();
+    expect(spacers(container)[8].style.height).toBe("300px");
+    act(() => scrollFeedTo(container, 6000));
+    expect(drawnIds(container)).toEqual(posts.slice(14, 28).map((post) => post.id));
+    expect(spacers(container).map((spacer) => spacer.childElementCount)).toEqual(
+      posts.map((_post, index) => (index >= 14 && index < 28 ? 1 : 0)),
+    );
+  });
+
+  it("keeps each card's measured height while it is out and draws the same cards on the way back", () => {
+    const posts = Array.from({ length: 40 }, () => makePost());
+    cardHeights = Object.fromEntries(posts.map((post, index) => [post.id, 200 + (index % 3) * 150]));
+    const { container } = show(posts, { hasMore: true });
+    act(() => scrollFeedTo(container, 0));
+    act(() => scrollFeedTo(container, 0));
+    const drawnFirst = drawnIds(container);
+    act(() => scrollFeedTo(container, 6000));
+    const heights = spacers(container).map((spacer) => spacer.style.height);
+    drawnFirst.forEach((id, index) => {
+      expect(heights[index]).toBe(`${cardHeights[id as string]}px`);
+    });
+    // Never drawn: the mean of the cards measured so far.
+    const measured = drawnFirst.map((id) => cardHeights[id as string]);
+    expect(heights.at(-1)).toBe(`${measured.reduce((sum, height) => sum + height, 0) / measured.length}px`);
+    act(() => scrollFeedTo(container, 0));
+    expect(drawnIds(container)).toEqual(drawnFirst);
+    expect(spacers(container)[0].style.height).toBe("");
+  });
+
+  it("keeps a focused card drawn however far it is scrolled, and lets it go once the focus leaves the feed", () => {
+    const posts = Array.from({ length: 30 }, () => makePost());
+    const { container } = show(posts, { hasMore: true });
+    act(() => scrollFeedTo(container, 0));
+    const like = within(container.querySelector(`[data-post-id="${posts[1].id}"]`) as HTMLElement).getByRole("button", {
+      name: "post.like",
+    });
+    act(() => like.focus());
+    act(() => scrollFeedTo(container, 6000));
+    expect(drawnIds(container)).toContain(posts[1].id);
+    expect(document.activeElement).toBe(like);
+    act(() => like.blur());
+    expect(drawnIds(container)).not.toContain(posts[1].id);
+  });
+
+  it("tells assistive technology it is a feed, how big, and where each card stands", () => {
+    const posts = Array.from({ length: 5 }, () => makePost());
+    const view = (hasMore: boolean, total?: number) => (
+      <Wrap>
+        <FeedListView data={posts} total={total} loadMore={async () => false} hasMore={hasMore} />
+      </Wrap>
+    );
+    const { container, rerender } = render(view(true));
+    act(() => scrollFeedTo(container, 0));
+    const cards = () => screen.getAllByRole("article");
+    expect(screen.getByRole("feed")).toBe(container.querySelector(".news-feed-list"));
+    expect(cards().map((card) => [card.getAttribute("aria-posinset"), card.getAttribute("aria-setsize")])).toEqual(
+      posts.map((_post, index) => [String(index + 1), "-1"]),
+    );
+    rerender(view(true, 40));
+    expect(cards()[0]).toHaveAttribute("aria-setsize", "40");
+    rerender(view(false, 40));
+    expect(cards()[4]).toHaveAttribute("aria-setsize", "5");
+  });
+
+  it.each([
+    ["there is no observer", true, () => vi.stubGlobal("IntersectionObserver", undefined)],
+    ["the feed has a single page", false, () => {}],
+  ])("draws every card where %s", (_case, hasMore, arrange) => {
+    arrange();
+    const posts = Array.from({ length: 12 }, () => makePost());
+    const { container } = show(posts, { hasMore });
+    expect(drawnIds(container)).toEqual(posts.map((post) => post.id));
+    expect(container.querySelector(".news-feed-list")).toHaveAttribute("aria-busy", "false");
   });
 });

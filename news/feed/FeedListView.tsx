@@ -2,8 +2,7 @@ import { useI18n } from "@core/i18n/useI18n";
 import type { LinkDescription } from "@core/types/records";
 import { LoadingIndicator } from "@core/uikit/LoadingIndicator";
 import { LoadMoreButton } from "@core/uikit/LoadMoreButton";
-import { memo, useEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { memo, useMemo, useRef, useState } from "react";
 import styled from "styled-components";
 import type { Channel } from "../records/Channel";
 import type { Post } from "../records/Post";
@@ -11,6 +10,7 @@ import { ChannelGroup } from "./ChannelGroup";
 import { StyledSpacer } from "./feedCardStyles";
 import { PostCard } from "./PostCard";
 import { useEndlessScroll } from "./useEndlessScroll";
+import { ENTRY_ATTRIBUTE, useFeedWindow } from "./useFeedWindow";
 
 /** One entry of a feed: a post, or on dashboards a news channel with its latest posts in `articles`. */
 export type FeedEntry = Post | Channel;
@@ -41,15 +41,8 @@ const End = styled.div`
   padding: 8px 0 24px;
 `;
 
-/** Cards that fill a first screen: a feed draws these at once. */
+/** Cards that fill a first screen: a feed draws these at once, before the observer has placed any. */
 const FIRST_SCREEN_CARDS = 3;
-
-/**
- * Cards drawn between two frames after the first screen. The browser still has to work out their styles, lay them
- * out and paint them before the frame shows; a whole page drawn at once (or in slices it does not paint between)
- * holds up scrolling on a slow phone for as long as the page takes.
- */
-const CARDS_PER_FRAME = 5;
 
 /** The number of entries that hold the next `cards` cards after the first `from` (a dashboard's channel counts with its posts). */
 function entriesWithCards(data: readonly FeedEntry[], from: number, cards: number): number {
@@ -62,75 +55,82 @@ function entriesWithCards(data: readonly FeedEntry[], from: number, cards: numbe
   return data.length;
 }
 
-/**
- * The entries to draw now: the first screen's cards at once, then `CARDS_PER_FRAME` more after each painted frame;
- * a page that comes when all before it are drawn has its first cards drawn at once. Fewer entries than drawn (a
- * refresh) are drawn as they come.
- */
-function useEntriesByFrame(data: readonly FeedEntry[]): readonly FeedEntry[] {
-  const [count, setCount] = useState(() => entriesWithCards(data, 0, FIRST_SCREEN_CARDS));
-  const [known, setKnown] = useState(data.length);
-  if (data.length !== known) {
-    setKnown(data.length);
-    if (count >= known && data.length > known) setCount(entriesWithCards(data, known, CARDS_PER_FRAME));
-  }
-  const drawn = Math.min(count, data.length);
-  useEffect(() => {
-    if (drawn >= data.length) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callback comes before its painting, the timer's task after it; the cards are drawn and put into
-    // the document in that task, not in a later one that may fall behind the next frame.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => flushSync(() => setCount(entriesWithCards(data, drawn, CARDS_PER_FRAME))));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [data, drawn]);
-  return drawn === data.length ? data : data.slice(0, drawn);
+/** Properties of one entry's spacer. */
+interface FeedEntryViewProps {
+  entry: FeedEntry;
+  position: number;
+  /** The size of the feed as assistive technology is told (-1: not known yet). */
+  setSize: number;
+  /** Whether the card is drawn; otherwise the spacer stands empty at `height`. */
+  drawn: boolean;
+  height?: number;
+  referrer?: string;
 }
 
-/** One entry; memoised so that appending a page draws only the new entries. */
+/** One entry; memoised so that appending a page, or a card coming near, draws only the entries that changed. */
 const FeedEntryView = memo(function FeedEntryView({
   entry,
   position,
+  setSize,
+  drawn,
+  height,
   referrer,
-}: {
-  entry: FeedEntry;
-  position: number;
-  referrer?: string;
-}) {
+}: FeedEntryViewProps) {
   // Installations of other plugins may stand in a dashboard answer; they have no card.
   if (entry.entityType === "installation" && !isNewsChannel(entry)) return null;
+  const attributes = { className: "news-feed-spacer", [ENTRY_ATTRIBUTE]: entry.id };
+  if (!drawn) return <StyledSpacer {...attributes} style={{ height }} />;
   return (
-    <StyledSpacer className="news-feed-spacer">
+    <StyledSpacer {...attributes}>
       {isNewsChannel(entry) ? (
         <ChannelGroup channel={entry} referrer={referrer} />
       ) : (
-        <PostCard post={entry as Post} position={position} referrer={referrer} />
+        <PostCard post={entry as Post} position={position} setSize={setSize} referrer={referrer} />
       )}
     </StyledSpacer>
   );
 });
 
+/** The size of the feed for assistive technology: all entries once the last page is in, else the total if known. */
+function feedSize(total: number | undefined, loaded: number, hasMore: boolean): number {
+  if (!hasMore) return loaded;
+  return total && total > loaded ? total : -1;
+}
+
 /**
- * The cards of a feed, with endless scrolling through the container's `loadMore`. A page that fails to load
+ * The cards of a feed, with endless scrolling through the container's `loadMore`. Only the cards near the visible
+ * area are drawn (`useFeedWindow`); the others keep their spacers at their height. A page that fails to load
  * leaves the cards in place and offers to try again.
  */
-export function FeedListView({ data, scrollEl, loadMore, hasMore, referrer }: FeedListViewProps) {
+export function FeedListView({ data, total, scrollEl, loadMore, hasMore, referrer }: FeedListViewProps) {
   const t = useI18n();
   const marker = useRef<HTMLDivElement>(null);
-  // A new page is drawn a few cards a frame; the next page is asked for once it is drawn.
-  const shown = useEntriesByFrame(data);
-  const drawing = shown.length < data.length;
-  const { loading, failed, loadNext } = useEndlessScroll(marker, scrollEl, hasMore && !drawing, loadMore);
+  const list = useRef<HTMLDivElement>(null);
+  const ids = useMemo(() => data.map((entry) => entry.id), [data]);
+  const [firstDrawn] = useState(() => ids.slice(0, entriesWithCards(data, 0, FIRST_SCREEN_CARDS)));
+  const shown = useFeedWindow(ids, list, firstDrawn, hasMore);
+  // The next page is asked for once this one is placed.
+  const { loading, failed, loadNext } = useEndlessScroll(marker, scrollEl, hasMore && shown.settled, loadMore);
+  const setSize = feedSize(total, data.length, hasMore);
+  // A feed of posts follows the feed pattern; a dashboard's channel groups are sections of their own.
+  const role = data.some(isNewsChannel) ? undefined : "feed";
   return (
     <>
-      <div className="news-feed-list" aria-busy={loading || drawing}>
-        {shown.map((entry, index) => (
-          <FeedEntryView key={entry.id} entry={entry} position={index} referrer={referrer} />
-        ))}
+      <div className="news-feed-list" role={role} aria-busy={loading || !shown.settled} ref={list}>
+        {data.map((entry, index) => {
+          const drawn = shown.isDrawn(entry.id);
+          return (
+            <FeedEntryView
+              key={entry.id}
+              entry={entry}
+              position={index}
+              setSize={setSize}
+              drawn={drawn}
+              height={drawn ? undefined : shown.heightOf(entry.id)}
+              referrer={referrer}
+            />
+          );
+        })}
       </div>
       <End className="news-feed-end" ref={marker}>
         {loading ? <LoadingIndicator asRelative /> : null}

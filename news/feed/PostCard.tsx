@@ -28,6 +28,8 @@ export interface PostCardProps {
   post: Post;
   /** Place of the card in its feed: the first card of "big-first" shows its picture big. */
   position: number;
+  /** The size of the feed the card is an article of (-1: not known yet); nothing when it stands in no feed. */
+  setSize?: number;
   /** 2 in a list of posts, 3 inside a channel group of a dashboard. */
   headingLevel?: 2 | 3;
   /** Inside a channel group the channel is named by the group. */
@@ -143,7 +145,14 @@ function isOwnPart(target: EventTarget | null): boolean {
   return Boolean(target.closest("a, button, input, .news-feed-post-link, .media-box-view, video"));
 }
 
-function PostCardView({ post: listed, position, headingLevel = 2, inChannelGroup = false, referrer }: PostCardProps) {
+function PostCardView({
+  post: listed,
+  position,
+  setSize,
+  headingLevel = 2,
+  inChannelGroup = false,
+  referrer,
+}: PostCardProps) {
   const t = useI18n();
   const options = useFeedOptions();
   const data = useCurrentPost(listed);
@@ -185,6 +194,8 @@ function PostCardView({ post: listed, position, headingLevel = 2, inChannelGroup
       className={`news-feed-post with-social-actions layout-${layout}`}
       data-post-id={post.id}
       aria-labelledby={titleId}
+      aria-posinset={setSize === undefined ? undefined : position + 1}
+      aria-setsize={setSize}
       onClick={onCardClick}
     >
       {post.isHighlighted || unread || (post.canAcknowledge && !post.isAcknowledged) ? (

@@ -15,8 +15,8 @@ const cardFragment = css`
 `;
 
 /**
- * The gap around each card. Cards off screen skip layout and paint (`content-visibility`), which keeps long feeds
- * smooth while scrolling; the intrinsic size keeps the scroll bar steady. The phone and compact forms follow the
+ * The gap around each card. A spacer far from the visible area holds no card and keeps its height (the feed list
+ * decides which are drawn), so a long feed lays out and paints only the cards near the screen. The phone and compact forms follow the
  * classes the document root carries, so that the styles are the same for every card and are worked out once.
  */
 export const StyledSpacer = styled.div`
@@ -25,8 +25,6 @@ export const StyledSpacer = styled.div`
   .compact & {
     padding: 6px 0;
   }
-  content-visibility: auto;
-  contain-intrinsic-size: auto 420px;
   .news-feed-widget & {
     padding-left: 0;
     padding-right: 0;
