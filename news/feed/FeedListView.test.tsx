@@ -201,7 +201,8 @@ describe("endless scrolling", () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for the next page only once the window has placed the entries it has", () => {
+  it("asks for the next page only once the window has placed and drawn the entries it has", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
     const loadMore = vi.fn(async () => true);
     const { container } = show(
       Array.from({ length: 12 }, () => makePost()),
@@ -212,9 +213,13 @@ describe("endless scrolling", () => {
     act(() => FakeObserver.reachEnd());
     expect(loadMore).not.toHaveBeenCalled();
     act(() => scrollFeedTo(container, 0));
+    // Placed, but the near cards are still being drawn a few a frame.
+    expect(list).toHaveAttribute("aria-busy", "true");
+    drawWaitingCards();
     expect(list).toHaveAttribute("aria-busy", "false");
     act(() => FakeObserver.reachEnd());
     expect(loadMore).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it("offers to try again after a failed page", async () => {
@@ -260,15 +265,36 @@ function scrollFeedTo(container: HTMLElement, top: number) {
     const from = y;
     y += height;
     const isIntersecting = from < top + VIEWPORT_PX + margin && from + height > top - margin;
-    return { target, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly };
+    const rootBounds = { top: top - margin, height: VIEWPORT_PX + 2 * margin } as DOMRectReadOnly;
+    return { target, isIntersecting, rootBounds, boundingClientRect: { top: from, height } as DOMRectReadOnly };
   });
   observer.report(records);
+}
+
+/** Lets frames pass (fake timers) until the cards the window waits to draw are drawn. */
+function drawWaitingCards() {
+  for (let frame = 0; frame < 30; frame++) {
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+  }
 }
 
 describe("the window of drawn cards", () => {
   beforeEach(() => {
     cardHeights = {};
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
   });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The observer reports the spacers for a screen at `top`; the frames pass that draw what it found near. */
+  const scrollAndDraw = (container: HTMLElement, top: number) => {
+    act(() => scrollFeedTo(container, top));
+    drawWaitingCards();
+  };
 
   const drawnIds = (container: HTMLElement) =>
     [...container.querySelectorAll(".news-feed-post")].map((card) => card.getAttribute("data-post-id"));
@@ -283,12 +309,12 @@ describe("the window of drawn cards", () => {
     expect(drawnIds(container)).toEqual(posts.slice(0, 3).map((post) => post.id));
     // 300 px a card, a screen of 800 px and two screens' margin: the cards that start above 2,400 px. The empty
     // spacers first stand at the estimate; the observer reports again as the drawn cards change the layout.
-    act(() => scrollFeedTo(container, 0));
-    act(() => scrollFeedTo(container, 0));
+    scrollAndDraw(container, 0);
+    scrollAndDraw(container, 0);
     expect(drawnIds(container)).toEqual(posts.slice(0, 8).map((post) => post.id));
     expect(spacers(container)[8]).toBeEmptyDOMElement();
     expect(spacers(container)[8].style.height).toBe("300px");
-    act(() => scrollFeedTo(container, 6000));
+    scrollAndDraw(container, 6000);
     expect(drawnIds(container)).toEqual(posts.slice(14, 28).map((post) => post.id));
     expect(spacers(container).map((spacer) => spacer.childElementCount)).toEqual(
       posts.map((_post, index) => (index >= 14 && index < 28 ? 1 : 0)),
@@ -299,10 +325,10 @@ describe("the window of drawn cards", () => {
     const posts = Array.from({ length: 40 }, () => makePost());
     cardHeights = Object.fromEntries(posts.map((post, index) => [post.id, 200 + (index % 3) * 150]));
     const { container } = show(posts, { hasMore: true });
-    act(() => scrollFeedTo(container, 0));
-    act(() => scrollFeedTo(container, 0));
+    scrollAndDraw(container, 0);
+    scrollAndDraw(container, 0);
     const drawnFirst = drawnIds(container);
-    act(() => scrollFeedTo(container, 6000));
+    scrollAndDraw(container, 6000);
     const heights = spacers(container).map((spacer) => spacer.style.height);
     drawnFirst.forEach((id, index) => {
       expect(heights[index]).toBe(`${cardHeights[id as string]}px`);
@@ -310,7 +336,7 @@ describe("the window of drawn cards", () => {
     // Never drawn: the mean of the cards measured so far.
     const measured = drawnFirst.map((id) => cardHeights[id as string]);
     expect(heights.at(-1)).toBe(`${measured.reduce((sum, height) => sum + height, 0) / measured.length}px`);
-    act(() => scrollFeedTo(container, 0));
+    scrollAndDraw(container, 0);
     expect(drawnIds(container)).toEqual(drawnFirst);
     expect(spacers(container)[0].style.height).toBe("");
   });
@@ -318,12 +344,12 @@ describe("the window of drawn cards", () => {
   it("keeps a focused card drawn however far it is scrolled, and lets it go once the focus leaves the feed", () => {
     const posts = Array.from({ length: 30 }, () => makePost());
     const { container } = show(posts, { hasMore: true });
-    act(() => scrollFeedTo(container, 0));
+    scrollAndDraw(container, 0);
     const like = within(container.querySelector(`[data-post-id="${posts[1].id}"]`) as HTMLElement).getByRole("button", {
       name: "post.like",
     });
     act(() => like.focus());
-    act(() => scrollFeedTo(container, 6000));
+    scrollAndDraw(container, 6000);
     expect(drawnIds(container)).toContain(posts[1].id);
     expect(document.activeElement).toBe(like);
     act(() => like.blur());
@@ -338,7 +364,7 @@ describe("the window of drawn cards", () => {
       </Wrap>
     );
     const { container, rerender } = render(view(true));
-    act(() => scrollFeedTo(container, 0));
+    scrollAndDraw(container, 0);
     const cards = () => screen.getAllByRole("article");
     expect(screen.getByRole("feed")).toBe(container.querySelector(".news-feed-list"));
     expect(cards().map((card) => [card.getAttribute("aria-posinset"), card.getAttribute("aria-setsize")])).toEqual(

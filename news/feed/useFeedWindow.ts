@@ -1,4 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { type DrawStep, nextDrawnCards } from "./nextDrawnCards";
 import { scrollingAncestorOf } from "./scrollingAncestorOf";
 
 /**
@@ -10,6 +12,12 @@ export const DRAWN_MARGIN = "200% 0px";
 
 /** The height a spacer keeps for a card never drawn, until cards have been measured. */
 export const ESTIMATED_CARD_HEIGHT_PX = 420;
+
+/**
+ * Cards drawn between two frames. The browser still works out their styles, lays them out and paints them before
+ * the frame shows: the cards that a fast scroll brings near all at once would hold up that frame on a slow phone.
+ */
+export const CARDS_PER_FRAME = 2;
 
 /** The attribute that names the entry of a spacer, for the observer's reports. */
 export const ENTRY_ATTRIBUTE = "data-entry-id";
@@ -44,6 +52,33 @@ const DRAWS_EVERY_CARD: FeedWindow = {
   heightOf: () => ESTIMATED_CARD_HEIGHT_PX,
   settled: true,
 };
+
+/** How far a reported spacer is from the middle of the observed area (the screen's middle: the margin is even). */
+function distanceFromMiddle(record: IntersectionObserverEntry): number {
+  const { top, height } = record.boundingClientRect;
+  const root = record.rootBounds;
+  return root ? Math.abs(top + height / 2 - (root.top + root.height / 2)) : 0;
+}
+
+/**
+ * Runs `work` in the task after the next frame's callbacks (a frame's callback comes before its painting, a timer
+ * after it), so that what it draws goes into the document before the frame after. Keeps its cancel in `handle`
+ * until it runs.
+ */
+function afterNextFrame(work: () => void, handle: { current: (() => void) | undefined }): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const request = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      handle.current = undefined;
+      work();
+    });
+  });
+  return () => {
+    cancelAnimationFrame(request);
+    clearTimeout(timer);
+    handle.current = undefined;
+  };
+}
 
 /** The entry whose spacer holds `element`, if any. */
 function entryOf(element: EventTarget | null): string | undefined {
@@ -90,31 +125,49 @@ export function useFeedWindow(
   const [paged, setPaged] = useState(pages);
   if (pages && !paged) setPaged(true);
   const supported = paged && typeof IntersectionObserver !== "undefined";
-  const [near, setNear] = useState<ReadonlySet<string>>(() => new Set(firstDrawn));
+  const [step, setStep] = useState<DrawStep>(() => ({ drawn: new Set(firstDrawn), waiting: false }));
   const focused = useFocusedEntry(list);
-  const nearRef = useRef(near);
+  const drawnRef = useRef(step.drawn);
+  const near = useRef<ReadonlySet<string>>(step.drawn);
+  const distances = useRef(new Map<string, number>());
   const placed = useRef(new Set<string>());
   const heights = useRef(new MeasuredHeights());
   const observer = useRef<IntersectionObserver>(undefined);
   const observed = useRef(new Set<Element>());
+  const frame = useRef<() => void>(undefined);
+
+  // Draws the next few near cards; while more wait, again after the next painted frame.
+  const drawStep = useCallback(() => {
+    const next = nextDrawnCards(
+      drawnRef.current,
+      near.current,
+      (id) => distances.current.get(id) ?? Number.POSITIVE_INFINITY,
+      CARDS_PER_FRAME,
+    );
+    drawnRef.current = next.drawn;
+    setStep(next);
+    if (next.waiting && !frame.current) frame.current = afterNextFrame(() => flushSync(drawStep), frame);
+  }, []);
+  useEffect(() => () => frame.current?.(), []);
 
   useEffect(() => {
     const element = list.current;
     if (!supported || !element) return undefined;
     const watching = observed.current;
     const reported = (records: IntersectionObserverEntry[]) => {
-      const next = new Set(nearRef.current);
+      const next = new Set(near.current);
       for (const record of records) {
         const id = record.target.getAttribute?.(ENTRY_ATTRIBUTE);
         if (!id) continue;
         placed.current.add(id);
         // A spacer with its card has the card's real height; an empty one only the height it was given.
         if (record.target.firstElementChild) heights.current.set(id, record.boundingClientRect.height);
+        distances.current.set(id, distanceFromMiddle(record));
         if (record.isIntersecting) next.add(id);
         else next.delete(id);
       }
-      nearRef.current = next;
-      setNear(next);
+      near.current = next;
+      drawStep();
     };
     const root = scrollingAncestorOf(element);
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
@@ -123,7 +176,7 @@ export function useFeedWindow(
       observer.current = undefined;
       watching.clear();
     };
-  }, [supported, list]);
+  }, [supported, list, drawStep]);
 
   // After each change of the entries: watch the new spacers, stop watching the ones that went.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the spacers change with the entries
@@ -143,9 +196,10 @@ export function useFeedWindow(
     }
   }, [ids, list, supported]);
 
-  const isDrawn = useCallback((id: string) => near.has(id) || focused === id, [near, focused]);
+  const { drawn, waiting } = step;
+  const isDrawn = useCallback((id: string) => drawn.has(id) || focused === id, [drawn, focused]);
   const heightOf = useCallback((id: string) => heights.current.get(id), []);
   if (!supported) return DRAWS_EVERY_CARD;
-  const settled = ids.every((id) => placed.current.has(id));
+  const settled = !waiting && ids.every((id) => placed.current.has(id));
   return { isDrawn, heightOf, settled };
 }
