@@ -167,7 +167,8 @@ export function useFeedWindow(
         else next.delete(id);
       }
       near.current = next;
-      drawStep();
+      // Drawn in this task: the report comes after a frame, and the cards should be in the next one.
+      flushSync(drawStep);
     };
     const root = scrollingAncestorOf(element);
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
