@@ -10,12 +10,31 @@ const LIKED_POST = 400;
 
 /** Installed before the app loads: watches the feed's growth, the list answers and every frame. */
 function installProbes() {
-  window.__feed = { appends: [], frames: [], answers: [], count: 0 };
+  // Inlined: the probe runs in the page, where the module's constants are not.
+  const LATER_PAGES_FROM = 4;
+  window.__feed = { appends: [], drawn: [], frames: [], answers: [], count: 0, framesBeforeLaterPages: 0 };
   const feed = window.__feed;
   let last = performance.now();
+  // New spacers whose cards are not all drawn yet: a page's cards count as drawn once every new spacer within two
+  // screens of the visible area holds its card (read after the frame is painted, when layout is clean).
+  const drawing = [];
+  const checkDrawn = () => {
+    const screen = window.innerHeight;
+    for (const growth of drawing.slice()) {
+      const done = growth.spacers.every((spacer) => {
+        if (spacer.firstElementChild) return true;
+        const box = spacer.getBoundingClientRect();
+        return box.bottom < -2 * screen || box.top > 3 * screen;
+      });
+      if (!done) continue;
+      drawing.splice(drawing.indexOf(growth), 1);
+      feed.drawn.push({ page: growth.page, cost: performance.now() - growth.answeredAt });
+    }
+  };
   const frame = (now) => {
     feed.frames.push(now - last);
     last = now;
+    if (drawing.length) setTimeout(checkDrawn);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -47,8 +66,13 @@ function installProbes() {
     const grownAt = performance.now();
     const answeredAt = feed.answers.at(-1) ?? grownAt;
     waiting.push({ page: feed.answers.length - 1, added: now - count, answeredAt, grownAt });
+    drawing.push({ page: feed.answers.length - 1, answeredAt, spacers: [...list.children].slice(count) });
     count = now;
     feed.count = now;
+    // The frames until the 4th page is in still share the main thread with the start's own late work.
+    if (!feed.framesBeforeLaterPages && feed.answers.length >= LATER_PAGES_FROM) {
+      feed.framesBeforeLaterPages = feed.frames.length;
+    }
     book();
   };
   const waitForList = new MutationObserver(() => {
@@ -92,7 +116,10 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
       },
     )
     .catch(() => {});
-  const { appends, frames } = await page.evaluate(() => window.__feed);
+  const { appends, drawn, frames, framesBeforeLaterPages } = await page.evaluate(() => {
+    const { appends, drawn, frames, framesBeforeLaterPages } = window.__feed;
+    return { appends, drawn, frames, framesBeforeLaterPages };
+  });
 
   // Its spacer: a feed may leave the cards far from the screen out of the document until they come near.
   const card = page.locator(".news-feed-list > .news-feed-spacer").nth(LIKED_POST - 1);
@@ -125,12 +152,17 @@ async function oneRun(browser, url, storageState, cpuSlowdown) {
   // when its last step is drawn.
   const costs = [];
   for (const append of appends) costs[append.page] = Math.max(costs[append.page] ?? 0, append.cost);
+  const drawnCosts = [];
+  for (const growth of drawn) drawnCosts[growth.page] = Math.max(drawnCosts[growth.page] ?? 0, growth.cost);
   return {
     posts: appends.reduce((sum, append) => sum + append.added, 0),
     first: costs[1] ?? Number.NaN,
     page25: costs[25] ?? Number.NaN,
     last: costs.at(-1) ?? Number.NaN,
+    firstDrawn: drawnCosts[1] ?? Number.NaN,
+    page25Drawn: drawnCosts[25] ?? Number.NaN,
     longestFrame: Math.max(...frames),
+    longestLaterFrame: framesBeforeLaterPages ? Math.max(...frames.slice(framesBeforeLaterPages)) : Number.NaN,
     likePaint,
   };
 }
@@ -143,11 +175,14 @@ function printResults(results) {
   console.log(`  appending the 2nd page: ${spread(of("first"))} ms`);
   console.log(`  appending the 26th page: ${spread(of("page25"))} ms; to the 2nd: ${spread(ratios, 2)}`);
   console.log(`  appending the last page: ${spread(of("last"))} ms`);
+  console.log(`  the 2nd page's cards near the screen all drawn: ${spread(of("firstDrawn"))} ms`);
+  console.log(`  the 26th page's cards near the screen all drawn: ${spread(of("page25Drawn"))} ms`);
   console.log(`  longest animation frame while scrolling: ${spread(of("longestFrame"))} ms`);
+  console.log(`  of them from the 4th page on: ${spread(of("longestLaterFrame"))} ms`);
   console.log(`  like on post ${LIKED_POST} to its next frame: ${spread(of("likePaint"))} ms`);
 }
 
-const COMPARED = ["first", "page25", "longestFrame", "likePaint"];
+const COMPARED = ["first", "page25", "firstDrawn", "page25Drawn", "longestFrame", "longestLaterFrame", "likePaint"];
 
 /**
  * Runs the feed benchmark `runs` times per target (this build, and an earlier one when given, alternating with the

@@ -65,6 +65,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 function Wrap({ children, layout }: { children: ReactNode; layout?: PrimaryMediaLayout }) {
@@ -201,7 +202,7 @@ describe("endless scrolling", () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for the next page only once the window has placed and drawn the entries it has", () => {
+  it("asks for the next page only once the window has placed the entries it has", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
     const loadMore = vi.fn(async () => true);
     const { container } = show(
@@ -213,13 +214,13 @@ describe("endless scrolling", () => {
     act(() => FakeObserver.reachEnd());
     expect(loadMore).not.toHaveBeenCalled();
     act(() => scrollFeedTo(container, 0));
-    // Placed, but the near cards are still being drawn a few a frame.
-    expect(list).toHaveAttribute("aria-busy", "true");
-    drawWaitingCards();
+    // Placed: the near cards still go in a few a frame, the closest first, but the next page need not wait.
     expect(list).toHaveAttribute("aria-busy", "false");
+    expect(list.querySelectorAll(".news-feed-post")).toHaveLength(5);
     act(() => FakeObserver.reachEnd());
     expect(loadMore).toHaveBeenCalledTimes(1);
-    vi.useRealTimers();
+    drawWaitingCards();
+    expect(list.querySelectorAll(".news-feed-post")).toHaveLength(7);
   });
 
   it("offers to try again after a failed page", async () => {

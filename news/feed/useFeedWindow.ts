@@ -28,7 +28,10 @@ export interface FeedWindow {
   isDrawn(id: string): boolean;
   /** The height an empty spacer keeps: its card's last measured height, or an estimate. */
   heightOf(id: string): number;
-  /** False until every entry has been placed by the observer (a frame after a page comes). */
+  /**
+   * False until every entry has been placed by the observer (a frame after a page comes). The near cards may still
+   * be going in a few a frame: the feed's entries are known, and the next page need not wait for its drawing.
+   */
   settled: boolean;
 }
 
@@ -197,10 +200,10 @@ export function useFeedWindow(
     }
   }, [ids, list, supported]);
 
-  const { drawn, waiting } = step;
+  const { drawn } = step;
   const isDrawn = useCallback((id: string) => drawn.has(id) || focused === id, [drawn, focused]);
   const heightOf = useCallback((id: string) => heights.current.get(id), []);
   if (!supported) return DRAWS_EVERY_CARD;
-  const settled = !waiting && ids.every((id) => placed.current.has(id));
+  const settled = ids.every((id) => placed.current.has(id));
   return { isDrawn, heightOf, settled };
 }
