@@ -15,6 +15,7 @@ import { makeImage, makePost } from "../testing/newsBuilders";
 import { installNewsTestServices } from "../testing/newsTestServices";
 import { FeedListView } from "./FeedListView";
 import { FeedOptionsContext, mergeFeedOptions } from "./FeedOptions";
+import { CARDS_PER_FRAME } from "./useFeedWindow";
 
 setupStandIn();
 
@@ -216,7 +217,7 @@ describe("endless scrolling", () => {
     act(() => scrollFeedTo(container, 0));
     // Placed: the near cards still go in a few a frame, the closest first, but the next page need not wait.
     expect(list).toHaveAttribute("aria-busy", "false");
-    expect(list.querySelectorAll(".news-feed-post")).toHaveLength(5);
+    expect(list.querySelectorAll(".news-feed-post")).toHaveLength(3 + CARDS_PER_FRAME);
     act(() => FakeObserver.reachEnd());
     expect(loadMore).toHaveBeenCalledTimes(1);
     drawWaitingCards();

@@ -16,8 +16,9 @@ export const ESTIMATED_CARD_HEIGHT_PX = 420;
 /**
  * Cards drawn between two frames. The browser still works out their styles, lays them out and paints them before
  * the frame shows: the cards that a fast scroll brings near all at once would hold up that frame on a slow phone.
+ * Measured against two: the cards of a new page were in sooner, at no longer frames.
  */
-export const CARDS_PER_FRAME = 2;
+export const CARDS_PER_FRAME = 3;
 
 /** The attribute that names the entry of a spacer, for the observer's reports. */
 export const ENTRY_ATTRIBUTE = "data-entry-id";
