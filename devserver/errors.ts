@@ -25,3 +25,30 @@ export async function readJson<T>(request: Request): Promise<T> {
     throw malformedBody();
   }
 }
+
+export const requiredParameter = (parameterName: string): HttpResponse<ApiError> =>
+  errorResponse(400, {
+    type: "MissingParameterException",
+    identifier: 40001,
+    message: `${parameterName} is required.`,
+    extended: { parameterName },
+  });
+
+export const wrongFileType = (message: string): HttpResponse<ApiError> =>
+  errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message });
+
+export const fileTooLarge = (): HttpResponse<ApiError> =>
+  errorResponse(413, { type: "FileTooLargeException", identifier: 41300, message: "File too large." });
+
+/**
+ * The file of a multipart body's part; undefined when the body is no form or the part holds no file. The body is
+ * read before the session is checked, as a real server reads a request whole before it answers.
+ */
+export async function readUploadedFile(request: Request, part: string): Promise<File | undefined> {
+  try {
+    const value = (await request.formData()).get(part);
+    return value && typeof value !== "string" ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import type { User, UserConfig } from "../../core/types/records";
-import { errorResponse, notFound, notSignedIn, readJson } from "../errors";
+import { errorResponse, notFound, notSignedIn, readJson, requiredParameter } from "../errors";
 import { openSession, publicUser, sessionInfoOf, sessionOf, userOfSession } from "../session";
 import { getStore, type StoredUser } from "../store";
 
@@ -13,14 +13,6 @@ function page<T>(entries: T[], params: URLSearchParams) {
 
 const matchesQuery = (texts: Array<string | undefined>, query: string | null) =>
   !query || texts.some((text) => (text ?? "").toLowerCase().includes(query.toLowerCase()));
-
-const missingParameter = (parameterName: string) =>
-  errorResponse(400, {
-    type: "MissingParameterException",
-    identifier: 40001,
-    message: `${parameterName} is required.`,
-    extended: { parameterName },
-  });
 
 const invalidCode = () =>
   errorResponse(400, { type: "InvalidVerificationCodeException", identifier: 40010, message: "The code is wrong." });
@@ -51,7 +43,7 @@ const userHandlers = [
   http.put("*/api/users/me/credentials", ({ request }) =>
     withUser(request, async (user) => {
       const body = await readJson<{ oldPassword?: string; password?: string }>(request);
-      if (!body.password) return missingParameter("password");
+      if (!body.password) return requiredParameter("password");
       if (body.oldPassword !== user.secret) {
         return errorResponse(403, {
           type: "InvalidCredentialsException",
@@ -68,7 +60,7 @@ const userHandlers = [
   http.put("*/api/users/me", ({ request }) =>
     withUser(request, async (user) => {
       const { secret, firstName, lastName, profile } = await readJson<Partial<StoredUser>>(request);
-      if (secret !== undefined && secret === "") return missingParameter("secret");
+      if (secret !== undefined && secret === "") return requiredParameter("secret");
       if (firstName !== undefined) user.firstName = firstName;
       if (lastName !== undefined) user.lastName = lastName;
       if (profile !== undefined) user.profile = { ...user.profile, ...profile };
@@ -107,7 +99,7 @@ const userHandlers = [
   http.post("*/api/users", async ({ request }) => {
     const body = await readJson<{ email?: string; firstName?: string; lastName?: string; password?: string }>(request);
     for (const name of ["email", "firstName", "lastName", "password"] as const) {
-      if (!body[name]) return missingParameter(name);
+      if (!body[name]) return requiredParameter(name);
     }
     if (findUserByEmail(body.email)) {
       return errorResponse(409, { type: "UserAlreadyExistsException", identifier: 40901, message: "Taken." });
@@ -131,7 +123,7 @@ const codeHandlers = [
   /** Without a code: sends one (the demo's code is fixed). With the right code: the pending user's names. */
   http.post("*/api/verifications", async ({ request }) => {
     const body = await readJson<{ email?: string; handle?: string; code?: string }>(request);
-    if (!body.email && !body.handle) return missingParameter("email");
+    if (!body.email && !body.handle) return requiredParameter("email");
     if (body.code === undefined) return new HttpResponse(null, { status: 204 });
     if (body.code !== getStore().account.verificationCode) return invalidCode();
     const name = (body.email ?? "").split("@")[0] ?? "";
@@ -141,7 +133,7 @@ const codeHandlers = [
   /** Without a code: starts a recovery. With the right code: demands a new password under a fresh session. */
   http.post("*/api/recoveries", async ({ request }) => {
     const body = await readJson<{ identifier?: string; recoveryCode?: string }>(request);
-    if (!body.identifier) return missingParameter("identifier");
+    if (!body.identifier) return requiredParameter("identifier");
     if (body.recoveryCode === undefined) return new HttpResponse(null, { status: 204 });
     const user = findUserByEmail(body.identifier);
     if (!user || body.recoveryCode !== getStore().account.recoveryCode) return invalidCode();
@@ -166,7 +158,7 @@ const codeHandlers = [
   http.post("*/api/recommendations", ({ request }) =>
     withUser(request, async () => {
       const { emails } = await readJson<{ emails?: string[] }>(request);
-      if (!emails?.length) return missingParameter("emails");
+      if (!emails?.length) return requiredParameter("emails");
       getStore().recommendations.push(...emails);
       return new HttpResponse(null, { status: 204 });
     }),

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { entityId, ID_PREFIX, makeImage } from "../../news/testing/newsBuilders";
-import { errorResponse, notFound } from "../errors";
+import { errorResponse, fileTooLarge, notFound, readUploadedFile, wrongFileType } from "../errors";
 import { storeMovingimageVideo } from "../media/movingimageVideos";
 import { readVideoFacts } from "../media/videoDecoder";
 import { demoPdf } from "../news/demoPdf";
@@ -46,25 +46,19 @@ export const mediaHandlers = [
     const type = address.searchParams.get("type") ?? "raw";
     // "target=movingimage" hands a video to the video platform, which keeps it (and its thumbnails) itself.
     const toPlatform = type === "video" && address.searchParams.get("target") === "movingimage";
-    let form: FormData | undefined;
-    try {
-      form = await request.formData();
-    } catch {
-      form = undefined;
-    }
+    const file = await readUploadedFile(request, "file");
     return asUser(request, async () => {
       if (!UPLOAD_TYPES.includes(type as (typeof UPLOAD_TYPES)[number])) return missingParameter("type");
-      const file = form?.get("file");
-      if (!file || typeof file === "string") return missingParameter("file");
+      if (!file) return missingParameter("file");
       const mimeType = file.type || "application/octet-stream";
       if (type === "image" && !INLINE_IMAGES.includes(mimeType)) {
-        return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "Not a picture." });
+        return wrongFileType("Not a picture.");
       }
       if (type === "video" && !VIDEO_MIME_TYPES.includes(mimeType)) {
-        return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "Not a video." });
+        return wrongFileType("Not a video.");
       }
       if (file.size > MAX_UPLOAD_BYTES) {
-        return errorResponse(413, { type: "FileTooLargeException", identifier: 41300, message: "File too large." });
+        return fileTooLarge();
       }
       const bytes = new Uint8Array(await file.arrayBuffer());
       const name = file.name || "upload";

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { errorResponse, notFound } from "../errors";
+import { fileTooLarge, notFound, readUploadedFile, wrongFileType } from "../errors";
 import type { StoredMovingimageVideo } from "../media/movingimageData";
 import {
   addMovingimageThumbnail,
@@ -58,22 +58,16 @@ export const movingimageHandlers = [
   ),
 
   http.post<{ id: string }>("*/api/movingimage/videos/:id/thumbnails", async ({ request, params }) => {
-    let form: FormData | undefined;
-    try {
-      form = await request.formData();
-    } catch {
-      form = undefined;
-    }
+    const file = await readUploadedFile(request, "file");
     return asUser(request, async () => {
       const video = videoOf(params.id);
       if (!video) return notFound(`/api/movingimage/videos/${params.id}/thumbnails`);
-      const file = form?.get("file");
-      if (!file || typeof file === "string") return missingParameter("file");
+      if (!file) return missingParameter("file");
       if (!THUMBNAIL_TYPES.includes(file.type)) {
-        return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "JPEG, PNG or SVG." });
+        return wrongFileType("JPEG, PNG or SVG.");
       }
       if (file.size > MAX_THUMBNAIL_BYTES) {
-        return errorResponse(413, { type: "FileTooLargeException", identifier: 41300, message: "File too large." });
+        return fileTooLarge();
       }
       const thumbnail = addMovingimageThumbnail(video, file.type, new Uint8Array(await file.arrayBuffer()));
       return HttpResponse.json(thumbnailRecord(new URL(request.url).origin, video, thumbnail), { status: 201 });

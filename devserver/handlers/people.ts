@@ -1,6 +1,15 @@
 import { HttpResponse, http } from "msw";
 import type { ImageRecord, ProfileField, User, UserProfile } from "../../core/types/records";
-import { errorResponse, notFound, notSignedIn, readJson } from "../errors";
+import {
+  errorResponse,
+  fileTooLarge,
+  notFound,
+  notSignedIn,
+  readJson,
+  readUploadedFile,
+  requiredParameter,
+  wrongFileType,
+} from "../errors";
 import { imageSize } from "../news/imageSize";
 import { byName, directoryUser, withTopLevelFields } from "../people/directoryUser";
 import { matchesProfileFilter, type ParsedFilter, parseProfileFilter } from "../people/profileFilter";
@@ -182,28 +191,15 @@ export const peopleHandlers = [
 
   /** Takes a new picture (multipart, part "avatar") and makes it the signed-in user's picture. */
   http.post("*/api/users/me/avatar", async ({ request }) => {
-    let form: FormData | undefined;
-    try {
-      form = await request.formData();
-    } catch {
-      form = undefined;
-    }
+    const file = await readUploadedFile(request, "avatar");
     return withUser(request, async (user) => {
-      const file = form?.get("avatar");
-      if (!file || typeof file === "string") {
-        return errorResponse(400, {
-          type: "MissingParameterException",
-          identifier: 40001,
-          message: "avatar is required.",
-          extended: { parameterName: "avatar" },
-        });
-      }
+      if (!file) return requiredParameter("avatar");
       const extension = PICTURE_TYPES[file.type];
       if (!extension) {
-        return errorResponse(415, { type: "WrongFileTypeException", identifier: 41500, message: "Not a picture." });
+        return wrongFileType("Not a picture.");
       }
       if (file.size > MAX_PICTURE_BYTES) {
-        return errorResponse(413, { type: "FileTooLargeException", identifier: 41300, message: "File too large." });
+        return fileTooLarge();
       }
       const bytes = new Uint8Array(await file.arrayBuffer());
       const people = getStore().people;
