@@ -1,3 +1,4 @@
+import * as sanitizer from "@core/sanitize/sanitize";
 import { sanitize } from "@core/sanitize/sanitize";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BlockDefinition } from "../base/blockTypes";
@@ -90,6 +91,20 @@ describe("ContentBlockRegistry", () => {
     expect(win.customElements.get("first-block")).toBeDefined();
     expect(win.customElements.get("broken-block")).toBeUndefined();
     expect(win.customElements.get("last-block")).toBeDefined();
+  });
+
+  it("extends the sanitiser's rules once for a whole list, and not when nothing new was defined", () => {
+    const win = freshWindow();
+    const extend = vi.spyOn(sanitizer, "extendSanitizationRules");
+    vi.spyOn(blockList, "getBlocks").mockReturnValue([plainBlock("one-block", ["one-url"]), plainBlock("two-block")]);
+    const registry = new ContentBlockRegistry(win);
+    registry.defineBlocks();
+    expect(extend).toHaveBeenCalledTimes(1);
+    expect(extend.mock.calls[0]?.[0].elements).toEqual(["one-block", "two-block"]);
+    registry.defineBlocks();
+    expect(extend).toHaveBeenCalledTimes(1);
+    expect(registry.defineBlock(plainBlock("three-block"))).toBe(true);
+    expect(extend).toHaveBeenCalledTimes(2);
   });
 
   it("skips disposing a block that was never defined in the window", () => {

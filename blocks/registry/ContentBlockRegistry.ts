@@ -32,26 +32,34 @@ export class ContentBlockRegistry {
 
   /**
    * Defines every block of the list. A definition that throws is logged and skipped: one faulty block must not
-   * leave the blocks after it undefined.
+   * leave the blocks after it undefined. The sanitiser's rules are worked out from the whole list, so they are
+   * extended once for all the blocks defined here rather than once for each.
    */
   defineBlocks(): void {
+    let defined = false;
     for (const definition of blockList.getBlocks()) {
       try {
-        this.defineBlock(definition);
+        defined = this.defineElement(definition) || defined;
       } catch (error) {
         log.warn(
           `The block "${definition.name}" could not be defined: ${error instanceof Error ? error.message : error}`,
         );
       }
     }
+    if (defined) extendSanitizationRules(this.sanitizerRules);
   }
 
   /** True when it defined the block now, false when the window has an element of that name already. */
   defineBlock(definition: BlockDefinition): boolean {
+    if (!this.defineElement(definition)) return false;
+    extendSanitizationRules(this.sanitizerRules);
+    return true;
+  }
+
+  private defineElement(definition: BlockDefinition): boolean {
     const registry = this.win.customElements;
     if (registry.get(definition.name)) return false;
     registry.define(definition.name, definition.factory(this.win), definition.options);
-    extendSanitizationRules(this.sanitizerRules);
     return true;
   }
 

@@ -1,5 +1,5 @@
-import { sizeof } from "@core/start/globals/sizeof";
 import { PerformanceTimer } from "@core/tracking/PerformanceTimer";
+import { sizedTimingData } from "@core/tracking/sizedTimingData";
 
 /** A promise the query cache can cancel. */
 export type CancellablePromise<T> = Promise<T> & { cancel: () => void };
@@ -19,7 +19,7 @@ export function timedNewsFetch<T>(
   const mark = PerformanceTimer.start(timerName);
   const promise = fetchFn(controller.signal)
     .then((answer) => {
-      PerformanceTimer.finish(mark, { pluginId: "news", size: sizeof(answer) });
+      PerformanceTimer.finish(mark, sizedTimingData("news", answer));
       return answer;
     })
     .finally(() => cacheSignal?.removeEventListener("abort", abort)) as CancellablePromise<T>;

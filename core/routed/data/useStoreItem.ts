@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useSelector } from "react-redux";
-import { sizeof } from "../../start/globals/sizeof";
 import type { RootState } from "../../store/appStore";
 import { PerformanceTimer } from "../../tracking/PerformanceTimer";
+import { sizedTimingData } from "../../tracking/sizedTimingData";
 
 /** What the store-item hooks answer. */
 export interface StoreItemResult<T> {
@@ -19,7 +19,7 @@ export type StoreItemFetch<T> = (signal: AbortSignal) => Promise<T | undefined>;
 /** Finishes a fetch timing with the item's plugin and estimated size. */
 export function finishItemTimer(timerId: string, item: unknown): void {
   const pluginId = (item as { pluginID?: unknown } | null | undefined)?.pluginID;
-  PerformanceTimer.finish(timerId, { pluginId, size: sizeof(item) });
+  PerformanceTimer.finish(timerId, sizedTimingData(pluginId, item));
 }
 
 /**
