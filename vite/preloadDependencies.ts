@@ -1,5 +1,6 @@
 import type { Plugin } from "vite";
-import { type BundleLike, filesOfSet, withStaticImports } from "./startupPreload";
+import { startupFiles } from "./compileHints";
+import type { BundleLike } from "./startupPreload";
 import { STARTUP_SETS, type StartupSet } from "./startupSets";
 
 /**
@@ -7,14 +8,11 @@ import { STARTUP_SETS, type StartupSet } from "./startupSets";
  * files of the sets the start page itself preloads.
  */
 export function alwaysLoadedFiles(bundle: BundleLike, root: string, sets: StartupSet[] = STARTUP_SETS): Set<string> {
-  const entries = Object.values(bundle).flatMap((item) =>
-    item.type === "chunk" && item.isEntry ? [item.fileName] : [],
+  return startupFiles(
+    bundle,
+    root,
+    sets.filter((set) => set.always),
   );
-  const files = withStaticImports(bundle, entries);
-  for (const set of sets.filter((candidate) => candidate.always)) {
-    for (const fileName of filesOfSet(bundle, root, set)) files.add(fileName);
-  }
-  return files;
 }
 
 /**
