@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from "vite";
 import { sourceFolders } from "./scripts/sourceFolders.mjs";
 import { startupCompileHints } from "./vite/compileHints";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
+import { preloadDependencies } from "./vite/preloadDependencies";
 import { securityHeadersPlugin } from "./vite/securityHeaders";
 import { startPageStyles } from "./vite/startPageStyles";
 import { startupChunkGroups, startupPreload } from "./vite/startupPreload";
@@ -14,6 +15,7 @@ import { startupChunkGroups, startupPreload } from "./vite/startupPreload";
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("package.json", import.meta.url), "utf8")) as { version: string };
 const apiPort = process.env.API_PORT ?? "8080";
+const dynamicImportFiles = preloadDependencies(root);
 
 function gitRevision(): string {
   try {
@@ -52,6 +54,7 @@ export default defineConfig({
     dependenciesPlugin(),
     securityHeadersPlugin(),
     startupPreload(root),
+    dynamicImportFiles.plugin,
     startupCompileHints(root),
     startPageStyles(`${root}public`),
   ],
@@ -76,6 +79,7 @@ export default defineConfig({
     sourcemap: true,
     // dist/.vite/manifest.json: which files each module's code lands in (the start-up budget reads it).
     manifest: true,
+    modulePreload: { resolveDependencies: dynamicImportFiles.dependenciesOf },
     rolldownOptions: {
       output: {
         // Grouped modules still run when their own import asks for them, in the order the code asks.
