@@ -74,7 +74,7 @@ export class PlainContentArea {
     const template = this.element.ownerDocument.createElement("template");
     template.innerHTML = html;
     const editable = template.innerHTML === shown;
-    this.element.contentEditable = String(editable);
+    this.element.setAttribute("contenteditable", String(editable));
     this.element.setAttribute("aria-readonly", String(!editable));
   }
 
@@ -123,7 +123,7 @@ export class PlainContentArea {
   private onPaste(event: ClipboardEvent): void {
     event.preventDefault();
     const text = event.clipboardData?.getData("text/plain") ?? "";
-    if (!text || this.element.contentEditable !== "true") return;
+    if (!text || this.element.getAttribute("contenteditable") !== "true") return;
     const doc = this.element.ownerDocument;
     text.split(/\r\n|\r|\n/).forEach((line, index) => {
       if (index > 0) doc.execCommand("insertParagraph");
