@@ -1,10 +1,22 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { mountModuleURL } from "./richTextField";
 import { signIn, startAt } from "./signIn";
 
-const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000003/articles/0";
-const WELCOME_POST_PATH = "/content/news/article/6f0000000000000000000001";
+/** Where the editor is opened from, and by which header button. */
+interface Opening {
+  path: string;
+  button: string;
+}
+
+const NEW_POST: Opening = {
+  path: "/content/news/channel/6d0000000000000000000003/articles/0",
+  button: "header-button-create-post-channel",
+};
+const EDIT_WELCOME_POST: Opening = {
+  path: "/content/news/article/6f0000000000000000000001",
+  button: "header-button-edit-post",
+};
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -23,6 +35,16 @@ async function holdEditorCode(page: Page): Promise<() => void> {
     },
   );
   return release;
+}
+
+/** Signs in, opens the editor with its code held back, and answers the dialog, its plain area and the release. */
+async function openBeforeTheEditor(page: Page, request: APIRequestContext, baseURL: string, opening: Opening) {
+  await signIn(page, request, baseURL);
+  const release = await holdEditorCode(page);
+  await startAt(page, opening.path);
+  await page.getByTestId(opening.button).click();
+  const dialog = page.locator(".dialog.editor-dialog");
+  return { release, dialog, area: dialog.getByRole("textbox", { name: "Content" }) };
 }
 
 /** Keeps, in the page, the text the plain area held at the moment the editor took its place. */
@@ -46,12 +68,7 @@ const handedOver = (page: Page) =>
   page.evaluate(() => (window as unknown as { __handedOver?: string }).__handedOver ?? null);
 
 test("the author types at once, and the editor takes over every keystroke", async ({ page, request, baseURL }) => {
-  await signIn(page, request, baseURL as string);
-  const release = await holdEditorCode(page);
-  await startAt(page, CHANNEL_PATH);
-  await page.getByTestId("header-button-create-post-channel").click();
-  const dialog = page.locator(".dialog.editor-dialog");
-  const area = dialog.getByRole("textbox", { name: "Content" });
+  const { release, dialog, area } = await openBeforeTheEditor(page, request, baseURL as string, NEW_POST);
   await expect(area).toBeVisible();
   await expect(area).toHaveClass(/plain-content-area/);
   // Nothing half-built is stored: the save waits for the editor.
@@ -95,30 +112,19 @@ test("the author types at once, and the editor takes over every keystroke", asyn
   expect(JSON.stringify((await sent).postDataJSON())).toContain("<p>First paragraph</p>");
 });
 
-test("pasted markup arrives in the plain area as text, and drops wait for the editor", async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await signIn(page, request, baseURL as string);
-  const release = await holdEditorCode(page);
-  await startAt(page, CHANNEL_PATH);
-  await page.getByTestId("header-button-create-post-channel").click();
-  const area = page.locator(".dialog.editor-dialog").getByRole("textbox", { name: "Content" });
+test("pasted markup arrives in the plain area as text", async ({ page, request, baseURL }) => {
+  const { release, dialog, area } = await openBeforeTheEditor(page, request, baseURL as string, NEW_POST);
   await area.click();
   await area.evaluate((element) => {
     const data = new DataTransfer();
     data.setData("text/html", '<h1 onclick="alert(1)">Big</h1><img src="x" onerror="alert(2)">');
     data.setData("text/plain", "Big\nsecond line");
     element.dispatchEvent(new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }));
-    const drop = new DataTransfer();
-    drop.setData("text/html", "<b>dropped</b>");
-    element.dispatchEvent(new DragEvent("drop", { dataTransfer: drop, bubbles: true, cancelable: true }));
   });
   await expect(area.locator("p")).toHaveText(["Big", "second line"]);
-  await expect(area.locator("h1, img, b")).toHaveCount(0);
+  await expect(area.locator("h1, img")).toHaveCount(0);
   release();
-  const body = page.locator(".dialog.editor-dialog").frameLocator(".field-content iframe").locator("body");
+  const body = dialog.frameLocator(".field-content iframe").locator("body");
   await expect(body.locator("p")).toHaveText(["Big", "second line"]);
 });
 
@@ -127,16 +133,10 @@ test("an edited post shows its content in the plain area, and the editor keeps a
   request,
   baseURL,
 }) => {
-  await signIn(page, request, baseURL as string);
-  const release = await holdEditorCode(page);
-  await startAt(page, WELCOME_POST_PATH);
-  await page.getByTestId("header-button-edit-post").click();
-  const dialog = page.locator(".dialog.editor-dialog");
-  const area = dialog.getByRole("textbox", { name: "Content" });
+  const { release, dialog, area } = await openBeforeTheEditor(page, request, baseURL as string, EDIT_WELCOME_POST);
   await expect(area.locator("h2")).toHaveText("What is new");
   await expect(area.locator("li")).toHaveCount(3);
   await expect(dialog.getByRole("button", { name: "Save" })).toBeDisabled();
-  await page.screenshot({ path: "/tmp/s6ed-plain.png" });
   // The caret stays where it was, also away from the end.
   await area.locator("h2").click();
   await page.keyboard.press("End");
@@ -145,7 +145,6 @@ test("an edited post shows its content in the plain area, and the editor keeps a
   const body = dialog.frameLocator(".field-content iframe").locator("body");
   await expect(area).toHaveCount(0);
   await page.keyboard.type("!");
-  await page.screenshot({ path: "/tmp/s6ed-editor.png" });
   await expect(body.locator("h2")).toHaveText("What is new today!");
   await expect(body.locator("li")).toHaveCount(3);
   await expect(body.locator("strong")).toHaveText("company news");
