@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from "vite";
 import { sourceFolders } from "./scripts/sourceFolders.mjs";
 import { startupCompileHints } from "./vite/compileHints";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
+import { fieldFilesWithEditorPage } from "./vite/fieldPreload";
 import { securityHeadersPlugin } from "./vite/securityHeaders";
 import { startPageStyles } from "./vite/startPageStyles";
 import { startupChunkGroups, startupPreload } from "./vite/startupPreload";
@@ -76,6 +77,7 @@ export default defineConfig({
     sourcemap: true,
     // dist/.vite/manifest.json: which files each module's code lands in (the start-up budget reads it).
     manifest: true,
+    modulePreload: { resolveDependencies: fieldFilesWithEditorPage() },
     rolldownOptions: {
       output: {
         // Grouped modules still run when their own import asks for them, in the order the code asks.

@@ -104,18 +104,22 @@ export async function createContentField(
     current.options.onBlockStateChange();
   };
 
-  void loadRichTextField().then(
-    ({ mountRichTextField }) => {
-      if (disposed) return;
-      mounted = mountRichTextField(holder, fieldOptions(mode, options), value);
-      void mounted.ready.then((field) => area.whenNotComposing(() => takeOver(field)));
-    },
-    (error: unknown) => {
-      // What was typed stays in the area, and the save stays blocked: the form cannot store it without the editor.
-      log.warn("The editor could not be loaded", error);
-      if (!disposed) new Growl(t("editor.error.load"), { type: "error" });
-    },
-  );
+  // The field's code runs for a second or so on a slow device: only once the form has been drawn, so that the area
+  // is there to type in before it (keys typed meanwhile wait for it, none is lost).
+  void afterNextPaint()
+    .then(loadRichTextField)
+    .then(
+      ({ mountRichTextField }) => {
+        if (disposed) return;
+        mounted = mountRichTextField(holder, fieldOptions(mode, options), value);
+        void mounted.ready.then((field) => area.whenNotComposing(() => takeOver(field)));
+      },
+      (error: unknown) => {
+        // What was typed stays in the area, and the save stays blocked: the form cannot store it without the editor.
+        log.warn("The editor could not be loaded", error);
+        if (!disposed) new Growl(t("editor.error.load"), { type: "error" });
+      },
+    );
 
   const field = () => mounted?.field;
   return {
@@ -162,6 +166,11 @@ function fieldOptions(mode: ContentMode, options: ContentFieldOptions): RichText
       onFieldChange: () => options.onChange(),
     },
   };
+}
+
+/** Settles once the browser has drawn what is in the page now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** Loads the rich-text field's code, on demand. */
