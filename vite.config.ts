@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from "vite";
 import { sourceFolders } from "./scripts/sourceFolders.mjs";
 import { startupCompileHints } from "./vite/compileHints";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
+import { fieldFilesWithEditorPage } from "./vite/fieldPreload";
 import { preloadDependencies } from "./vite/preloadDependencies";
 import { securityHeadersPlugin } from "./vite/securityHeaders";
 import { startPageStyles } from "./vite/startPageStyles";
@@ -16,6 +17,7 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("package.json", import.meta.url), "utf8")) as { version: string };
 const apiPort = process.env.API_PORT ?? "8080";
 const dynamicImportFiles = preloadDependencies(root);
+const withFieldFiles = fieldFilesWithEditorPage();
 
 function gitRevision(): string {
   try {
@@ -79,7 +81,12 @@ export default defineConfig({
     sourcemap: true,
     // dist/.vite/manifest.json: which files each module's code lands in (the start-up budget reads it).
     manifest: true,
-    modulePreload: { resolveDependencies: dynamicImportFiles.dependenciesOf },
+    // The editor page's import also fetches the rich-text field's files; no import names the files that every
+    // page has loaded before it.
+    modulePreload: {
+      resolveDependencies: (file, deps, context) =>
+        dynamicImportFiles.dependenciesOf(file, withFieldFiles(file, deps, context), context),
+    },
     rolldownOptions: {
       output: {
         // Grouped modules still run when their own import asks for them, in the order the code asks.

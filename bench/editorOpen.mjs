@@ -3,7 +3,9 @@
 // nothing cached, the click as soon as the button shows. Warm: the same context after a reload, its files in the
 // HTTP cache. Again: the editor closed with Cancel and opened once more in that page. Hovered: cold, with the
 // pointer resting on the button a moment before the click (the button starts loading the editor's code when the
-// pointer reaches it). Idle: cold, the click after the page has been left alone for a while.
+// pointer reaches it). Idle: cold, the click after the page has been left alone for a while. Each row gives two
+// times: "typing possible" (the content field takes text: the plain area that stands in while the editor loads, or
+// the editor) and "full editor ready" (the rich-text editor itself ready for typing).
 // The in-run baseline is a stand-in button on the same page at the same moment whose click shows a plain editable
 // area (no editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor
 // and baseline alternate ABBA; with an earlier build given, ABCCBA with it, and each row prints this/before per
@@ -20,7 +22,9 @@ const IDLE_MS = 5000;
 
 /**
  * Runs in the page before its own code: answers, through window.__opened(selector), the milliseconds from the next
- * click on that selector to a rich-text field ready for typing (or, for the plain baseline, to the area shown).
+ * click on that selector to the content field taking text ("typing": the plain area that stands in for the editor
+ * while it loads, shown and editable, or the editor itself) and to the rich-text field ready for typing ("ready");
+ * for the plain baseline both are the area shown.
  */
 function installProbe() {
   const readyField = () => {
@@ -31,6 +35,11 @@ function installProbe() {
     const shown = frame?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     return Boolean(body?.isContentEditable && editor?.initialized && shown && frame.getBoundingClientRect().height > 0);
   };
+  const typingField = () => {
+    const area = document.querySelector(".dialog.editor-dialog .post-editor .field-content .plain-content-area");
+    const shown = area?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return Boolean(area?.isContentEditable && shown && area.getBoundingClientRect().height > 0) || readyField();
+  };
   const readyPlain = () => Boolean(document.querySelector(".bench-editor-host [contenteditable]"));
   window.__opened = (selector, plain) =>
     new Promise((resolve) => {
@@ -39,13 +48,20 @@ function installProbe() {
         document.removeEventListener("click", onClick, true);
         const start = performance.now();
         const ready = plain ? readyPlain : readyField;
+        const typing = plain ? readyPlain : typingField;
+        let typingMs = null;
+        // The frame that shows the state.
+        const shownAt = (resolveShown) =>
+          requestAnimationFrame(() => setTimeout(() => resolveShown(performance.now() - start)));
         const poll = () => {
+          if (typingMs === null && typing()) {
+            typingMs = new Promise(shownAt);
+          }
           if (!ready()) {
             requestAnimationFrame(poll);
             return;
           }
-          // The frame that shows the ready field.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          new Promise(shownAt).then(async (readyMs) => resolve({ typing: await typingMs, ready: readyMs }));
         };
         poll();
       };
@@ -88,9 +104,9 @@ async function openOnce(page, plain, { hoverMs = 0, idleMs = 0 } = {}) {
     await page.waitForTimeout(hoverMs);
   }
   await button.click();
-  const ms = await opened;
+  const times = await opened;
   await close(page, plain);
-  return ms;
+  return times;
 }
 
 /** Leaves the editor (or the plain area) again, as its Cancel does. */
@@ -142,6 +158,16 @@ async function oneRun(setup) {
   return { cold, warm, again, hovered, idle };
 }
 
+/** The rows' figures of one side: "ready" as before, and "typing" for each row beside it. */
+function figuresOf(run) {
+  const figures = {};
+  for (const [key, times] of Object.entries(run)) {
+    figures[key] = times.ready;
+    figures[`${key}Typing`] = times.typing;
+  }
+  return figures;
+}
+
 function spread(values) {
   return `median ${median(values).toFixed(0)} ms (p10 ${quantile(values, 0.1).toFixed(0)}, p90 ${quantile(values, 0.9).toFixed(0)})`;
 }
@@ -164,8 +190,11 @@ export async function runEditorOpenBenchmark({ browser, targets, pairs, cpuSlowd
   if (pairs <= 0) return;
   const [app] = targets;
   const sides = [
-    ...targets.map((target) => ({ name: target.name, run: () => oneRun({ ...target, browser, cpuSlowdown }) })),
-    { name: "plain", run: () => oneRun({ ...app, browser, cpuSlowdown, plain: true }) },
+    ...targets.map((target) => ({
+      name: target.name,
+      run: async () => figuresOf(await oneRun({ ...target, browser, cpuSlowdown })),
+    })),
+    { name: "plain", run: async () => figuresOf(await oneRun({ ...app, browser, cpuSlowdown, plain: true })) },
   ];
   const rounds = [];
   for (let round = -1; round < pairs; round++) {
@@ -174,15 +203,23 @@ export async function runEditorOpenBenchmark({ browser, targets, pairs, cpuSlowd
     if (round >= 0) rounds.push(runs);
   }
   const before = targets.find((target) => target.name === "before");
-  console.log(`\n"Write post" click to an editor ready for typing (${pairs} rounds, CPU ${cpuSlowdown}x)`);
+  console.log(
+    `\n"Write post" click to the content field taking text ("typing possible") and to the full editor ready (${pairs} rounds, CPU ${cpuSlowdown}x)`,
+  );
   for (const [key, label] of ROWS) {
-    const row = (side) => rounds.map((runs) => runs[side][key]);
-    console.log(`  ${label}: editor ${spread(row(app.name))}; plain area ${spread(row("plain"))}`);
-    if (!before) continue;
-    const ratios = rounds.map((runs) => runs[app.name][key] / runs.before[key]);
-    console.log(
-      `    before ${spread(row("before"))}; this/before per round ${ratios.map((r) => r.toFixed(2)).join(" ")}`,
-    );
-    console.log(`    this/before ${ratioSpread(ratios, 2)}`);
+    printRow(rounds, app.name, before, key, `${label}, full editor ready`);
+    printRow(rounds, app.name, before, `${key}Typing`, `${label}, typing possible`);
   }
+}
+
+/** One row: this build and the plain area, and with an earlier build its figures and the per-round ratios. */
+function printRow(rounds, appName, before, key, label) {
+  const row = (side) => rounds.map((runs) => runs[side][key]);
+  console.log(`  ${label}: editor ${spread(row(appName))}; plain area ${spread(row("plain"))}`);
+  if (!before) return;
+  const ratios = rounds.map((runs) => runs[appName][key] / runs.before[key]);
+  console.log(
+    `    before ${spread(row("before"))}; this/before per round ${ratios.map((r) => r.toFixed(2)).join(" ")}`,
+  );
+  console.log(`    this/before ${ratioSpread(ratios, 2)}`);
 }

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { mountRichTextField, postContent, showFieldPreview } from "./richTextField";
+import { mountModuleURL, mountRichTextField, postContent, showFieldPreview } from "./richTextField";
 import { DEMO_EDITOR, type DemoUser } from "./signIn";
 
 /** The two screen sizes every page is checked at. */
@@ -124,6 +124,23 @@ function firstVisible(selector: string): CheckedState["show"] {
 function postEditorOpenedBy(buttonTestID: string): CheckedState["show"] {
   return async (page) => {
     await page.getByTestId(buttonTestID).click();
+    await expect(page.locator(".editor-dialog .post-editor .editor-toolbar .toolbar-widget").first()).toBeVisible();
+  };
+}
+
+/**
+ * The post editor opened by a header button while the rich-text field's code is held back: the form with the
+ * plain area that stands in for the editor until it is there.
+ */
+function postEditorBeforeItsEditor(buttonTestID: string): CheckedState["show"] {
+  return async (page) => {
+    const path = mountModuleURL();
+    await page.route(
+      (url) => url.pathname === path,
+      () => new Promise<void>(() => undefined),
+    );
+    await page.getByTestId(buttonTestID).click();
+    await expect(page.locator(".editor-dialog .post-editor .field-content .plain-content-area")).toBeVisible();
     await expect(page.locator(".editor-dialog .post-editor .editor-toolbar .toolbar-widget").first()).toBeVisible();
   };
 }
@@ -487,6 +504,21 @@ export const CHECKED_STATES: CheckedState[] = [
     path: `/content/news/article/${WELCOME_POST}`,
     viewports: ["desktop"],
     show: postEditorOpenedBy("header-button-edit-post"),
+  },
+  {
+    name: "post editor writing a new post, before its editor is there",
+    user: DEMO_EDITOR,
+    path: "/content/news/channel/6d0000000000000000000003/articles/0",
+    viewports: ["desktop"],
+    only: "accessibility",
+    show: postEditorBeforeItsEditor("header-button-create-post-channel"),
+  },
+  {
+    name: "post editor editing a post, before its editor is there",
+    user: DEMO_EDITOR,
+    path: `/content/news/article/${WELCOME_POST}`,
+    viewports: ["desktop"],
+    show: postEditorBeforeItsEditor("header-button-edit-post"),
   },
   {
     name: "comment actions menu",

@@ -6,7 +6,7 @@ import type { FrameLocator, Page } from "@playwright/test";
 const MOUNT_MODULE = "editor/field/mountRichTextField.ts";
 
 /** The address of the field's code in the build, from the build's manifest. */
-function mountModuleURL(): string {
+export function mountModuleURL(): string {
   const manifest = JSON.parse(readFileSync(join(process.cwd(), "dist/.vite/manifest.json"), "utf8")) as Record<
     string,
     { file: string }

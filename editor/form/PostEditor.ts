@@ -105,7 +105,7 @@ export class PostEditor implements ToolbarEditor {
     return this.options.contentType === "post" && !this.options.post?.id;
   }
 
-  /** Builds the form and the toolbar; answers once the content field is ready. */
+  /** Builds the form and the toolbar; answers once the form can show (the content field's editor may still load). */
   async render(): Promise<HTMLElement> {
     const main = DomUtil.createEl("div", "post-editor-main", null, null, this.widget);
     this.main = main;

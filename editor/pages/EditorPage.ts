@@ -28,6 +28,12 @@ import { afterSave } from "./afterSave";
 
 type EditorParams = NavigationData & Partial<ClientEditorParams>;
 
+/**
+ * How long a preload waits for an opening that was asked for with it (the launcher shows the editor 10 ms after
+ * its code has loaded).
+ */
+const OPENING_GRACE_MS = 50;
+
 /** Why the editor cannot open: the failure of a load, or the user's missing right. */
 class EditorRefusal extends Error {}
 
@@ -79,6 +85,11 @@ export class EditorPage extends LegacyPageFrame implements Page {
    * desktops by building the editor that the next opening takes over, which `prepare` does on desktops alone.
    */
   async preload(options: PreloadOptions = {}): Promise<void> {
+    // The click that follows the pointer opens the editor a moment after its code has loaded; that opening loads
+    // the field itself once its form shows. Run before it, the field's code (a second or so on a slow device) would
+    // keep the form from showing.
+    await new Promise((resolve) => setTimeout(resolve, OPENING_GRACE_MS));
+    if (this.generation > 0) return;
     const field = await loadRichTextField();
     if (AppEnvironment.isMobile) {
       if (options.warmUp) await field.warmUpRichTextField();
@@ -110,8 +121,6 @@ export class EditorPage extends LegacyPageFrame implements Page {
       await this.reopen(generation);
       return;
     }
-    // The field's code loads while the options are fetched, not after them.
-    loadRichTextField().catch(() => undefined);
     this.getWidget();
     const spinner = new Spinner({ parent: this.scroller });
     if (AppEnvironment.isMobile) await getNavigationMgr().show(this);
