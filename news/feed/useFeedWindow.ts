@@ -171,10 +171,8 @@ export function useFeedWindow(
         else next.delete(id);
       }
       near.current = next;
-      // Drawn in this task: the report comes after a frame, and the cards should be in the next one. A step already
-      // due after this frame takes the new report into account: two steps between the same two frames would draw
-      // twice as many cards and hold up the next frame.
-      if (!frame.current) flushSync(drawStep);
+      // Drawn in this task: the report comes after a frame, and the cards should be in the next one.
+      flushSync(drawStep);
     };
     const root = scrollingAncestorOf(element);
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
