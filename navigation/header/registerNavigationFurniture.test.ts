@@ -1,10 +1,11 @@
 import { getDesktopHeaderParts } from "@navigation/desktopHeader/headerParts";
 import { getMenuContext, setMenuContext } from "@navigation/menu/menuContext";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getNavServices, setNavServices } from "./navServices";
 import { registerNavigationFurniture } from "./registerNavigationFurniture";
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   setNavServices(undefined);
   setMenuContext(undefined);
 });
@@ -21,5 +22,21 @@ describe("registerNavigationFurniture", () => {
     expect(getNavServices().getHomeLink).toBeTypeOf("function");
     expect(getMenuContext().translate).toBeTypeOf("function");
     expect(getDesktopHeaderParts().fetchApps).not.toBe(before);
+  });
+
+  it("starts the notification centre in the browser's first idle time, then at once", async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    const entryStart = vi.fn(async () => undefined);
+    const furniture = registerNavigationFurniture({ furniture: { initializeNotifications: entryStart } });
+    const started = furniture.initializeNotifications?.();
+    await Promise.resolve();
+    expect(entryStart).not.toHaveBeenCalled();
+    for (const callback of idle.splice(0)) callback();
+    await started;
+    expect(entryStart).toHaveBeenCalledTimes(1);
+    await furniture.initializeNotifications?.();
+    expect(entryStart).toHaveBeenCalledTimes(2);
+    expect(idle).toHaveLength(0);
   });
 });

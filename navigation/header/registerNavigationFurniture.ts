@@ -1,5 +1,9 @@
+import { afterNextPaint } from "@core/dom/afterNextPaint";
+import { firstRunAfter } from "@core/dom/firstRunAfter";
+import { whenIdle } from "@core/dom/whenIdle";
 import type { NavigationFurniture } from "@core/navigation/menuAndSidebar";
 import type { NavigationMgr } from "@core/navigation/NavigationMgr";
+import { initializeNotifications } from "@core/notifications/notificationCenter";
 import { registerDesktopHeaderParts } from "@navigation/desktopHeader/headerParts";
 import { registerHeaderSlots } from "@navigation/desktopHeader/registerHeaderSlots";
 import { createDefaultMenuContext } from "@navigation/menu/defaultMenuContext";
@@ -23,13 +27,20 @@ export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture"
     fetchApps: async (signal) =>
       new (await import("@navigation/launchpad/LaunchpadApi")).LaunchpadApi().fetchApps(signal),
   });
+  const startCentre = mgr.furniture?.initializeNotifications ?? initializeNotifications;
   const furniture: NavigationFurniture = {
     ...mgr.furniture,
     loadHeader: () => import("./initAppHeader"),
-    loadNavigation: () => import("./initializeNavigation"),
+    // The start's later steps each get a frame of their own, so that they do not pile into one long frame while the
+    // first page is being scrolled. The sidebar comes in the next frame: early, while few cards are drawn, since
+    // narrowing the page lays out every card again. What nobody sees at once (the quick navigation, the notification
+    // centre's inbox behind the bell) waits for the browser's next idle time. The manager still starts each in its
+    // turn.
+    loadNavigation: firstRunAfter(afterNextPaint, () => import("./initializeNavigation")),
     loadToolbar: async () => (await import("@navigation/toolbar/toolbar")).toolbar,
     // The quick navigation draws into its division once its part has registered; until then it stays empty.
-    loadQuickNav: async () => (container) => getNavigationSlots().renderQuickNav?.(container),
+    loadQuickNav: firstRunAfter(whenIdle, async () => (container) => getNavigationSlots().renderQuickNav?.(container)),
+    initializeNotifications: firstRunAfter(whenIdle, async () => startCentre()),
   };
   mgr.furniture = furniture;
   registerNotifications();
