@@ -9,7 +9,9 @@
 // The in-run baseline is a stand-in button on the same page at the same moment whose click shows a plain editable
 // area (no editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor
 // and baseline alternate ABBA; with an earlier build given, ABCCBA with it, and each row prints this/before per
-// round). The dialog counts as closed once it is gone or kept out of sight (no longer a "dialog").
+// round). The dialog counts as closed once it is gone or kept out of sight (no longer a "dialog"). The "typed at
+// once" row types a key every 100 ms from the click on (cold, 3 s of keys), and gives the longest time from a key
+// typed into the content field to the next frame drawn after it (the longest a typed character waits to show).
 import { median, quantile, spread as ratioSpread, runOrder } from "./statistics.mjs";
 
 const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000003/articles/0";
@@ -19,6 +21,9 @@ const PLAIN_WRITE_POST = "#bench-write-post";
 const HOVER_MS = 400;
 /** How long the page is left alone before the click of the idle runs. */
 const IDLE_MS = 5000;
+/** The "typed at once" row: this many keys, one every this many milliseconds. */
+const TYPED_KEYS = 30;
+const KEY_GAP_MS = 100;
 
 /**
  * Runs in the page before its own code: answers, through window.__opened(selector), the milliseconds from the next
@@ -90,6 +95,64 @@ function installPlainOpener() {
   });
 }
 
+/**
+ * Runs in the page before its own code: focuses the content field (the plain area, or the baseline's) the moment
+ * it is added, and keeps in window.__longestKeyMs the longest time from a key's event to the frame drawn after it
+ * was handled (the browser's own timing of events), of the keys from then on. Keys typed into the editor's frame,
+ * after the hand-over, are not seen.
+ */
+function installKeyDelayProbe() {
+  window.__longestKeyMs = 0;
+  let shownAt = Number.POSITIVE_INFINITY;
+  const watcher = new MutationObserver(() => {
+    const field = document.querySelector(
+      ".dialog.editor-dialog .plain-content-area[contenteditable=true], .bench-editor-host [contenteditable]",
+    );
+    if (!field) return;
+    shownAt = performance.now();
+    field.focus();
+    watcher.disconnect();
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== "keydown" || entry.startTime < shownAt) continue;
+      window.__longestKeyMs = Math.max(window.__longestKeyMs, entry.duration);
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+}
+
+/**
+ * A cold open in which the author types a key every 100 ms from the click on, so that keys are coming the moment
+ * the content field shows.
+ */
+async function typedOpen({ browser, url, storageState, cpuSlowdown, plain }) {
+  const { context, page } = await throttledPage(browser, storageState, cpuSlowdown);
+  try {
+    await page.addInitScript(installKeyDelayProbe);
+    await page.goto(`${url}${CHANNEL_PATH}`);
+    await page.locator(WRITE_POST).waitFor();
+    if (plain) await page.evaluate(installPlainOpener);
+    const opened = page.evaluate(
+      ([selector, isPlain]) => window.__opened(selector, isPlain),
+      [plain ? PLAIN_WRITE_POST : WRITE_POST, plain],
+    );
+    await page.locator(plain ? PLAIN_WRITE_POST : WRITE_POST).click();
+    const keys = [];
+    for (let index = 0; index < TYPED_KEYS; index++) {
+      keys.push(page.keyboard.press("a"));
+      await new Promise((resolve) => setTimeout(resolve, KEY_GAP_MS));
+    }
+    await Promise.all(keys);
+    await opened;
+    // The last keys' entries are reported with the next frames.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+    return { typed: await page.evaluate(() => window.__longestKeyMs) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function openOnce(page, plain, { hoverMs = 0, idleMs = 0 } = {}) {
   await page.locator(WRITE_POST).waitFor();
   if (plain) await page.evaluate(installPlainOpener);
@@ -155,13 +218,18 @@ async function oneRun(setup) {
   });
   const { first: hovered } = await freshOpen(setup, { hoverMs: HOVER_MS });
   const { first: idle } = await freshOpen(setup, { idleMs: IDLE_MS });
-  return { cold, warm, again, hovered, idle };
+  const { typed } = await typedOpen(setup);
+  return { cold, warm, again, hovered, idle, typed };
 }
 
 /** The rows' figures of one side: "ready" as before, and "typing" for each row beside it. */
 function figuresOf(run) {
   const figures = {};
   for (const [key, times] of Object.entries(run)) {
+    if (typeof times === "number") {
+      figures[key] = times;
+      continue;
+    }
     figures[key] = times.ready;
     figures[`${key}Typing`] = times.typing;
   }
@@ -210,6 +278,13 @@ export async function runEditorOpenBenchmark({ browser, targets, pairs, cpuSlowd
     printRow(rounds, app.name, before, key, `${label}, full editor ready`);
     printRow(rounds, app.name, before, `${key}Typing`, `${label}, typing possible`);
   }
+  printRow(
+    rounds,
+    app.name,
+    before,
+    "typed",
+    `typed at once (cold, a key every ${KEY_GAP_MS} ms for ${(TYPED_KEYS * KEY_GAP_MS) / 1000} s from the click), longest key to its frame`,
+  );
 }
 
 /** One row: this build and the plain area, and with an earlier build its figures and the per-round ratios. */

@@ -5,7 +5,10 @@ import { firstRunAfter } from "./firstRunAfter";
 function heldWait() {
   const ends: Array<() => void> = [];
   const wait = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
-  return { wait, end: () => ends.splice(0).forEach((end) => end()) };
+  const end = () => {
+    for (const resolve of ends.splice(0)) resolve();
+  };
+  return { wait, end };
 }
 
 describe("firstRunAfter", () => {

@@ -15,11 +15,11 @@ describe("sizedTimingData", () => {
     expect(estimate).toHaveBeenCalledTimes(1);
   });
 
-  it("works the size out by itself later, so that the record need not keep the answer", () => {
+  it("works the size out by itself later, so that the record need not keep the answer", async () => {
     vi.useFakeTimers();
     const estimate = vi.spyOn(sizeofModule, "sizeof");
     const data = sizedTimingData(undefined, "abc");
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(estimate).toHaveBeenCalledTimes(1);
     expect(JSON.parse(JSON.stringify(data))).toEqual({ size: 6 });
     expect(estimate).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { whenIdle } from "../dom/whenIdle";
 import { sizeof } from "../start/globals/sizeof";
 
 /** The data of a fetch timing: the plugin, and the answer's estimated size (a record, as timings take). */
@@ -5,11 +6,6 @@ export type SizedTimingData = Record<string, unknown> & { pluginId: unknown; rea
 
 /** At the latest this long after the timing the size is worked out even on a busy page, and the answer let go. */
 const IDLE_TIMEOUT_MS = 5000;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(work, IDLE_TIMEOUT_MS);
-}
 
 /**
  * Timing data whose `size` is worked out when it is first read or when the page is next idle, not when the timing
@@ -28,7 +24,7 @@ export function sizedTimingData(pluginId: unknown, answer: unknown): SizedTiming
     }
     return size;
   };
-  whenIdle(measure);
+  void whenIdle(IDLE_TIMEOUT_MS).then(measure);
   return {
     pluginId,
     get size() {
