@@ -1,3 +1,4 @@
+import { afterNextPaint } from "@core/dom/afterNextPaint";
 import { DomUtil } from "@core/dom/DomUtil";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import { translate as t } from "@core/i18n/translate";
@@ -166,11 +167,6 @@ function fieldOptions(mode: ContentMode, options: ContentFieldOptions): RichText
       onFieldChange: () => options.onChange(),
     },
   };
-}
-
-/** Settles once the browser has drawn what is in the page now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** Loads the rich-text field's code, on demand. */
