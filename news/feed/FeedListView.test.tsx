@@ -316,6 +316,8 @@ describe("the window of drawn cards", () => {
     expect(drawnIds(container)).toEqual(posts.slice(0, 8).map((post) => post.id));
     expect(spacers(container)[8]).toBeEmptyDOMElement();
     expect(spacers(container)[8].style.height).toBe("300px");
+    // A drawn card keeps its layout and painting to itself; an empty spacer has nothing to keep.
+    expect([spacers(container)[0].style.contain, spacers(container)[8].style.contain]).toEqual(["layout paint", ""]);
     scrollAndDraw(container, 6000);
     expect(drawnIds(container)).toEqual(posts.slice(14, 28).map((post) => post.id));
     expect(spacers(container).map((spacer) => spacer.childElementCount)).toEqual(

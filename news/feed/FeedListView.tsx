@@ -55,6 +55,15 @@ function entriesWithCards(data: readonly FeedEntry[], from: number, cards: numbe
   return data.length;
 }
 
+/**
+ * A drawn card's spacer keeps its layout and its painting to itself: a card going in or out elsewhere in the list,
+ * or the list growing by a page, then leaves the drawn cards' painting as it was instead of recording it again in
+ * every frame of a scroll (about a quarter less painting while scrolling a long feed at 4x CPU). Its painting may
+ * still reach a little beyond its box, where a card's shadow and focus rings go when the spacer has no padding (phones,
+ * widgets).
+ */
+const DRAWN_SPACER_STYLE = { contain: "layout paint", overflowClipMargin: "8px" } as const;
+
 /** Properties of one entry's spacer. */
 interface FeedEntryViewProps {
   entry: FeedEntry;
@@ -81,7 +90,7 @@ const FeedEntryView = memo(function FeedEntryView({
   const attributes = { className: "news-feed-spacer", [ENTRY_ATTRIBUTE]: entry.id };
   if (!drawn) return <StyledSpacer {...attributes} style={{ height }} />;
   return (
-    <StyledSpacer {...attributes}>
+    <StyledSpacer {...attributes} style={DRAWN_SPACER_STYLE}>
       {isNewsChannel(entry) ? (
         <ChannelGroup channel={entry} referrer={referrer} />
       ) : (

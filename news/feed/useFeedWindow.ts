@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { type DrawStep, nextDrawnCards } from "./nextDrawnCards";
+import { OneStepPerFrame } from "./OneStepPerFrame";
 import { scrollingAncestorOf } from "./scrollingAncestorOf";
 
 /**
@@ -64,26 +65,6 @@ function distanceFromMiddle(record: IntersectionObserverEntry): number {
   return root ? Math.abs(top + height / 2 - (root.top + root.height / 2)) : 0;
 }
 
-/**
- * Runs `work` in the task after the next frame's callbacks (a frame's callback comes before its painting, a timer
- * after it), so that what it draws goes into the document before the frame after. Keeps its cancel in `handle`
- * until it runs.
- */
-function afterNextFrame(work: () => void, handle: { current: (() => void) | undefined }): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const request = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      handle.current = undefined;
-      work();
-    });
-  });
-  return () => {
-    cancelAnimationFrame(request);
-    clearTimeout(timer);
-    handle.current = undefined;
-  };
-}
-
 /** The entry whose spacer holds `element`, if any. */
 function entryOf(element: EventTarget | null): string | undefined {
   if (!(element instanceof Element)) return undefined;
@@ -138,7 +119,7 @@ export function useFeedWindow(
   const heights = useRef(new MeasuredHeights());
   const observer = useRef<IntersectionObserver>(undefined);
   const observed = useRef(new Set<Element>());
-  const frame = useRef<() => void>(undefined);
+  const steps = useRef<OneStepPerFrame>(undefined);
 
   // Draws the next few near cards; while more wait, again after the next painted frame.
   const drawStep = useCallback(() => {
@@ -150,9 +131,11 @@ export function useFeedWindow(
     );
     drawnRef.current = next.drawn;
     setStep(next);
-    if (next.waiting && !frame.current) frame.current = afterNextFrame(() => flushSync(drawStep), frame);
+    if (next.waiting) steps.current?.afterNextFrame();
   }, []);
-  useEffect(() => () => frame.current?.(), []);
+  // Drawn in the stepping task itself (not in a later render): the cards should be in the coming frame.
+  steps.current ??= new OneStepPerFrame(() => flushSync(drawStep));
+  useEffect(() => () => steps.current?.dispose(), []);
 
   useEffect(() => {
     const element = list.current;
@@ -171,8 +154,8 @@ export function useFeedWindow(
         else next.delete(id);
       }
       near.current = next;
-      // Drawn in this task: the report comes after a frame, and the cards should be in the next one.
-      flushSync(drawStep);
+      // The report comes after a frame: its cards go in now, unless a step already drew since that frame.
+      steps.current?.soon();
     };
     const root = scrollingAncestorOf(element);
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
@@ -181,7 +164,7 @@ export function useFeedWindow(
       observer.current = undefined;
       watching.clear();
     };
-  }, [supported, list, drawStep]);
+  }, [supported, list]);
 
   // After each change of the entries: watch the new spacers, stop watching the ones that went.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the spacers change with the entries
