@@ -224,6 +224,26 @@ describe("endless scrolling", () => {
     expect(list.querySelectorAll(".news-feed-post")).toHaveLength(7);
   });
 
+  it("is no longer busy once a new page is placed, also when its cards wait for the next frame", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    const first = Array.from({ length: 12 }, () => makePost());
+    const view = (data: Post[]) => (
+      <Wrap>
+        <FeedListView data={data} loadMore={async () => true} hasMore />
+      </Wrap>
+    );
+    const { container, rerender } = render(view(first));
+    const list = container.querySelector(".news-feed-list") as HTMLElement;
+    act(() => scrollFeedTo(container, 0));
+    rerender(view([...first, ...Array.from({ length: 10 }, () => makePost())]));
+    expect(list).toHaveAttribute("aria-busy", "true");
+    // The report of the same gap between frames: a step drew already, so the cards wait, but the entries are placed.
+    const drawn = list.querySelectorAll(".news-feed-post").length;
+    act(() => scrollFeedTo(container, 0));
+    expect(list.querySelectorAll(".news-feed-post")).toHaveLength(drawn);
+    expect(list).toHaveAttribute("aria-busy", "false");
+  });
+
   it("offers to try again after a failed page", async () => {
     const loadMore = vi.fn().mockRejectedValueOnce(true).mockResolvedValueOnce(false);
     const { container } = show([makePost()], { loadMore, hasMore: true });

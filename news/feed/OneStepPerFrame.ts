@@ -13,14 +13,18 @@ export class OneStepPerFrame {
 
   constructor(private readonly step: () => void) {}
 
-  /** Runs the step now, unless one already ran since the last frame: then in the task after the next frame. */
-  soon(): void {
+  /**
+   * Runs the step now, unless one already ran since the last frame: then in the task after the next frame. Answers
+   * whether it ran now.
+   */
+  soon(): boolean {
     if (this.ranThisFrame) {
       this.afterNextFrame();
-      return;
+      return false;
     }
     this.cancel();
     this.run();
+    return true;
   }
 
   /**

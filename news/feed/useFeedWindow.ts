@@ -120,6 +120,8 @@ export function useFeedWindow(
   const observer = useRef<IntersectionObserver>(undefined);
   const observed = useRef(new Set<Element>());
   const steps = useRef<OneStepPerFrame>(undefined);
+  // Only drawn to tell that more entries are placed, when the report's step waits for the next frame.
+  const [, setPlacedCount] = useState(0);
 
   // Draws the next few near cards; while more wait, again after the next painted frame.
   const drawStep = useCallback(() => {
@@ -143,6 +145,7 @@ export function useFeedWindow(
     const watching = observed.current;
     const reported = (records: IntersectionObserverEntry[]) => {
       const next = new Set(near.current);
+      const placedBefore = placed.current.size;
       for (const record of records) {
         const id = record.target.getAttribute?.(ENTRY_ATTRIBUTE);
         if (!id) continue;
@@ -154,8 +157,10 @@ export function useFeedWindow(
         else next.delete(id);
       }
       near.current = next;
-      // The report comes after a frame: its cards go in now, unless a step already drew since that frame.
-      steps.current?.soon();
+      // The report comes after a frame: its cards go in now, unless a step already drew since that frame. New
+      // entries placed are told at once either way: the list is no longer busy, and the next page may be asked for.
+      const stepped = steps.current?.soon();
+      if (!stepped && placed.current.size > placedBefore) flushSync(() => setPlacedCount(placed.current.size));
     };
     const root = scrollingAncestorOf(element);
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
