@@ -10,7 +10,7 @@ import { ChannelGroup } from "./ChannelGroup";
 import { StyledSpacer } from "./feedCardStyles";
 import { PostCard } from "./PostCard";
 import { useEndlessScroll } from "./useEndlessScroll";
-import { ENTRY_ATTRIBUTE, useFeedWindow } from "./useFeedWindow";
+import { ENTRY_ATTRIBUTE, type FeedWindow, useFeedWindow } from "./useFeedWindow";
 
 /** One entry of a feed: a post, or on dashboards a news channel with its latest posts in `articles`. */
 export type FeedEntry = Post | Channel;
@@ -100,6 +100,35 @@ const FeedEntryView = memo(function FeedEntryView({
   );
 });
 
+/** Properties of the entries of a feed list. */
+interface FeedEntriesProps
+  extends Pick<FeedListViewProps, "data" | "referrer">,
+    Pick<FeedWindow, "isDrawn" | "heightOf"> {
+  setSize: number;
+}
+
+/**
+ * The spacers of all entries. Memoised: what changes only the list around them (its busy state while a page loads,
+ * the spinner at its end) does not go through every entry of a long feed again; a step of the window or a new page
+ * does.
+ */
+const FeedEntries = memo(function FeedEntries({ data, setSize, isDrawn, heightOf, referrer }: FeedEntriesProps) {
+  return data.map((entry, index) => {
+    const drawn = isDrawn(entry.id);
+    return (
+      <FeedEntryView
+        key={entry.id}
+        entry={entry}
+        position={index}
+        setSize={setSize}
+        drawn={drawn}
+        height={drawn ? undefined : heightOf(entry.id)}
+        referrer={referrer}
+      />
+    );
+  });
+});
+
 /** The size of the feed for assistive technology: all entries once the last page is in, else the total if known. */
 function feedSize(total: number | undefined, loaded: number, hasMore: boolean): number {
   if (!hasMore) return loaded;
@@ -126,20 +155,13 @@ export function FeedListView({ data, total, scrollEl, loadMore, hasMore, referre
   return (
     <>
       <div className="news-feed-list" role={role} aria-busy={loading || !shown.settled} ref={list}>
-        {data.map((entry, index) => {
-          const drawn = shown.isDrawn(entry.id);
-          return (
-            <FeedEntryView
-              key={entry.id}
-              entry={entry}
-              position={index}
-              setSize={setSize}
-              drawn={drawn}
-              height={drawn ? undefined : shown.heightOf(entry.id)}
-              referrer={referrer}
-            />
-          );
-        })}
+        <FeedEntries
+          data={data}
+          setSize={setSize}
+          isDrawn={shown.isDrawn}
+          heightOf={shown.heightOf}
+          referrer={referrer}
+        />
       </div>
       <End className="news-feed-end" ref={marker}>
         {loading ? <LoadingIndicator asRelative /> : null}
