@@ -5,6 +5,7 @@ import { memo, useId, useMemo } from "react";
 import { ChannelModel } from "../model/ChannelModel";
 import type { Channel } from "../records/Channel";
 import { useFeedOptions } from "./FeedOptions";
+import { useMayBeOnFirstScreen } from "./FirstFeedEntryContext";
 import { StyledSpacer } from "./feedCardStyles";
 import { PostCard } from "./PostCard";
 import "./channelGroup.css";
@@ -21,6 +22,8 @@ function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
   const { channelHeadlines, showArchiveLink } = useFeedOptions();
   const model = useMemo(() => new ChannelModel(channel), [channel]);
   const headingId = useId();
+  // Below the first group the cards are off the first screen: their pictures load when they come near.
+  const firstGroup = useMayBeOnFirstScreen(channel.id);
   const posts = channel.articles?.data ?? [];
   const title = decodeHTML(model.title);
   const unread = channel.unreadMarker?.present !== false ? (channel.unreadMarker?.number ?? 0) : 0;
@@ -57,6 +60,7 @@ function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
             headingLevel={channelHeadlines ? 3 : 2}
             inChannelGroup
             referrer={referrer}
+            eagerPicture={firstGroup ? undefined : false}
           />
         </StyledSpacer>
       ))}

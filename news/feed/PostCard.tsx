@@ -34,6 +34,8 @@ export interface PostCardProps {
   inChannelGroup?: boolean;
   /** The referrer kind of the page (utm_medium of the post links). */
   referrer?: string;
+  /** Whether the card's picture loads at once; by default the first cards' pictures do. */
+  eagerPicture?: boolean;
 }
 
 /** Cards up to this place are likely on the first screen: their pictures load at once. */
@@ -73,6 +75,7 @@ function PostCardView({
   headingLevel = 2,
   inChannelGroup = false,
   referrer,
+  eagerPicture = position < EAGER_CARDS,
 }: PostCardProps) {
   const t = useI18n();
   const options = useFeedOptions();
@@ -106,7 +109,7 @@ function PostCardView({
 
   const picture =
     size && image && !minimal ? (
-      <PostMedia image={image} alt={decodeHTML(post.imageCaption)} size={size} eager={position < EAGER_CARDS} />
+      <PostMedia image={image} alt={decodeHTML(post.imageCaption)} size={size} eager={eagerPicture} />
     ) : null;
 
   return (
