@@ -57,9 +57,9 @@ test("the start page preloads the code every start needs, from its own origin", 
   expect(html).toMatch(/<meta name="startup-preload" data-set="signin" content="\/assets\//);
 });
 
-/** The files the start page lists for a start-up set, as the build wrote them. */
-async function filesOfSet(page: Page, name: string): Promise<string[]> {
-  const content = await page.locator(`meta[name="startup-preload"][data-set="${name}"]`).getAttribute("content");
+/** The files (or with "data-styles", the style sheets) the start page lists for a start-up set, as built. */
+async function filesOfSet(page: Page, name: string, attribute = "content"): Promise<string[]> {
+  const content = await page.locator(`meta[name="startup-preload"][data-set="${name}"]`).getAttribute(attribute);
   return (content ?? "").split(" ").filter(Boolean);
 }
 
@@ -75,7 +75,7 @@ function modulePreloads(page: Page): Promise<string[]> {
 test.describe("a signed-in start on desktop", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test("at a news page preloads the news set with its first requests, before the menu is known", async ({
+  test("at a news page preloads the news set and its styles with its first requests, before the menu is known", async ({
     page,
     request,
     baseURL,
@@ -92,13 +92,21 @@ test.describe("a signed-in start on desktop", () => {
     const preloaded = await modulePreloads(page);
     expect(news.filter((file) => !preloaded.includes(file))).toEqual([]);
     expect(news.filter((file) => !fetched.includes(file.slice(1)))).toEqual([]);
-    const timing = await page.evaluate((files) => {
-      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-      const path = (entry: PerformanceEntry) => new URL(entry.name).pathname;
-      const menu = entries.find((entry) => path(entry) === "/api/menu");
-      const starts = entries.filter((entry) => files.includes(path(entry))).map((entry) => entry.startTime);
-      return { menuAnswered: menu?.responseEnd ?? 0, lastStart: Math.max(...starts) };
-    }, news);
+    // The cards' style sheet comes with the code, not only when the page's import asks for it after the menu.
+    const styles = await filesOfSet(page, "news", "data-styles");
+    expect(styles.length).toBeGreaterThan(0);
+    const timing = await page.evaluate(
+      (files) => {
+        const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+        const path = (entry: PerformanceEntry) => new URL(entry.name).pathname;
+        const menu = entries.find((entry) => path(entry) === "/api/menu");
+        const starts = entries.filter((entry) => files.includes(path(entry))).map((entry) => entry.startTime);
+        const missing = files.filter((file) => !entries.some((entry) => path(entry) === file));
+        return { menuAnswered: menu?.responseEnd ?? 0, lastStart: Math.max(...starts), missing };
+      },
+      [...news, ...styles],
+    );
+    expect(timing.missing).toEqual([]);
     expect(timing.menuAnswered).toBeGreaterThan(0);
     expect(timing.lastStart).toBeLessThan(timing.menuAnswered - 400);
   });

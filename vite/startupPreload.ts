@@ -15,6 +15,8 @@ export interface ChunkLike {
   isEntry: boolean;
   moduleIds: string[];
   imports: string[];
+  /** The style sheets the chunk's modules import (the build loads them beside the chunk's dynamic import). */
+  viteMetadata?: { importedCss?: Set<string> };
 }
 
 export type BundleLike = Record<string, ChunkLike | { type: "asset" }>;
@@ -49,6 +51,16 @@ export function filesOfSet(bundle: BundleLike, root: string, set: StartupSet): s
       .map((chunk) => chunk.fileName),
   );
   return [...withStaticImports(bundle, holding)].filter((fileName) => !entry.has(fileName)).sort();
+}
+
+/** The style sheets of a set's files, which the set's dynamic imports would otherwise fetch only when they run. */
+export function stylesOfSet(bundle: BundleLike, root: string, set: StartupSet): string[] {
+  const styles = new Set<string>();
+  for (const fileName of filesOfSet(bundle, root, set)) {
+    const chunk = bundle[fileName];
+    if (chunk?.type === "chunk") for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+  }
+  return [...styles].sort();
 }
 
 /** Each set in chunks of its own: a handful of files per start instead of dozens of small ones. */
@@ -101,11 +113,15 @@ export function startupPreload(root: string): Plugin {
         const tags: HtmlTagDescriptor[] = [];
         for (const set of STARTUP_SETS) {
           const urls = filesOfSet(bundle, root, set).map((fileName) => `${base}${fileName}`);
+          const styles = stylesOfSet(bundle, root, set).map((fileName) => `${base}${fileName}`);
           if (set.always) {
             for (const href of urls)
               tags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href } });
+            for (const href of styles)
+              tags.push({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: true, href } });
           } else {
-            tags.push({ tag: "meta", attrs: { name: PRELOAD_META, "data-set": set.name, content: urls.join(" ") } });
+            const attrs = { name: PRELOAD_META, "data-set": set.name, content: urls.join(" ") };
+            tags.push({ tag: "meta", attrs: styles.length ? { ...attrs, "data-styles": styles.join(" ") } : attrs });
           }
         }
         return tags.map((tag) => ({ ...tag, injectTo: "head" as const }));

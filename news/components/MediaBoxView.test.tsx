@@ -21,15 +21,21 @@ const picture = (n: number, filename = `https://pics.test/${n}.jpg`): MediaBoxIm
 const pictures = (count: number) => Array.from({ length: count }, (_, index) => picture(index + 1));
 
 describe("MediaBoxView", () => {
+  // Columns: one for a single picture and the full form; the first tile spans the row when the count is odd; tiles
+  // are square in the grid, at the picture's own ratio otherwise.
   it.each([
-    [1, false, 1, 0],
-    [3, false, 3, 0],
-    [7, false, 4, 3],
-    [7, true, 7, 0],
-  ])("shows %i pictures (full %s) as %i tiles with %i more", (count, full, tiles, more) => {
+    [1, false, 1, 0, "one-column", false, "2"],
+    [3, false, 3, 0, "", true, "1"],
+    [7, false, 4, 3, "", false, "1"],
+    [7, true, 7, 0, "one-column", false, "2"],
+  ])("shows %i pictures (full %s) as %i tiles with %i more", (count, full, tiles, more, columns, wide, ratio) => {
     const { container } = render(<MediaBoxView data={pictures(count)} full={full} />);
-    expect(screen.getAllByRole("button")).toHaveLength(tiles);
+    const shown = screen.getAllByRole("button");
+    expect(shown).toHaveLength(tiles);
     expect(container.textContent).toBe(more ? `+${more}` : "");
+    expect(container.firstElementChild?.className.trim()).toBe(`media-box-view ${columns}`.trim());
+    expect(shown.map((tile) => tile.classList.contains("wide"))).toEqual(shown.map((_, index) => wide && index === 0));
+    expect(shown[1 % tiles]?.style.getPropertyValue("--media-box-ratio")).toBe(ratio);
   });
 
   it("opens the gallery at the tile's index with every picture", async () => {

@@ -4,7 +4,8 @@ import { useI18n } from "@core/i18n/useI18n";
 import { sanitizeImageURL } from "@core/sanitize/sanitizeURL";
 import type { MediaBoxImage } from "@core/util/mediaBox";
 import { resizeImage } from "@core/util/ui/imageTransform";
-import styled from "styled-components";
+import type { CSSProperties } from "react";
+import "./mediaBoxView.css";
 
 /** Pictures shown before the last tile says how many more there are. */
 const MAX_TILES = 4;
@@ -21,48 +22,6 @@ export interface MediaBoxViewProps {
   /** Opens the pictures full screen at that index; the photo gallery by default. */
   onOpen?: (items: GalleryItem[], index: number) => void;
 }
-
-const Grid = styled.div<{ $columns: number }>`
-  display: grid;
-  grid-template-columns: repeat(${({ $columns }) => $columns}, 1fr);
-  gap: 4px;
-  width: 100%;
-`;
-
-const Tile = styled.button<{ $ratio: number; $wide: boolean }>`
-  position: relative;
-  display: block;
-  width: 100%;
-  padding: 0;
-  border: 0;
-  background: #eef0f2;
-  cursor: zoom-in;
-  aspect-ratio: ${({ $ratio }) => $ratio};
-  grid-column: ${({ $wide }) => ($wide ? "1 / -1" : "auto")};
-  overflow: hidden;
-  img {
-    display: block;
-    width: 100%;
-    height: 100%;
-    object-fit: cover;
-  }
-  &:focus-visible {
-    outline: 2px solid #1d63d8;
-    outline-offset: 2px;
-  }
-`;
-
-const More = styled.span`
-  position: absolute;
-  inset: 0;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  background: rgba(17, 20, 24, 0.55);
-  color: #fff;
-  font-size: 1.5em;
-  font-weight: 600;
-`;
 
 /** The pictures that can be shown: those with a safe address. */
 function shownPictures(data: MediaBoxImage[]): MediaBoxImage[] {
@@ -87,6 +46,11 @@ function ratioOf(image: MediaBoxImage, full: boolean, single: boolean): number {
   return single ? DEFAULT_RATIO : 1;
 }
 
+/** The tile's aspect ratio, which the sheet reads from the custom property. */
+function tileRatio(ratio: number): CSSProperties {
+  return { "--media-box-ratio": ratio } as CSSProperties;
+}
+
 /**
  * The pictures of a media box: one picture at its own aspect ratio, several as a grid of square tiles (the first
  * across the full width when the count is odd), at most four with the count of the rest on the last one; with
@@ -99,10 +63,10 @@ export function MediaBoxView({ data, full = false, onOpen = openGallery }: Media
   const shown = full ? pictures : pictures.slice(0, MAX_TILES);
   const hidden = pictures.length - shown.length;
   const single = pictures.length === 1;
-  const columns = full || single ? 1 : 2;
+  const oneColumn = full || single;
   const items = toGalleryItems(pictures);
   return (
-    <Grid className="media-box-view" $columns={columns}>
+    <div className={oneColumn ? "media-box-view one-column" : "media-box-view"}>
       {shown.map((image, index) => {
         // The same picture may stand twice in one box; its place tells the two apart.
         const key = `${index}-${image.filename}`;
@@ -110,20 +74,23 @@ export function MediaBoxView({ data, full = false, onOpen = openGallery }: Media
         const last = index === shown.length - 1 && hidden > 0;
         const src = resizeImage(image.filename, { cMode: "limit", width: CONTENT_WIDTH, adjustToRetina: true });
         return (
-          <Tile
+          <button
             key={key}
             type="button"
-            className="media-box-tile"
-            $ratio={ratioOf(image, full, single)}
-            $wide={wide}
+            className={wide ? "media-box-tile wide" : "media-box-tile"}
+            style={tileRatio(ratioOf(image, full, single))}
             aria-label={t("media-box.open-picture", index + 1, pictures.length)}
             onClick={() => onOpen(items, index)}
           >
             <img src={src} alt="" loading="lazy" width={image.width ?? undefined} height={image.height ?? undefined} />
-            {last ? <More aria-hidden="true">+{hidden}</More> : null}
-          </Tile>
+            {last ? (
+              <span className="media-box-more" aria-hidden="true">
+                +{hidden}
+              </span>
+            ) : null}
+          </button>
         );
       })}
-    </Grid>
+    </div>
   );
 }

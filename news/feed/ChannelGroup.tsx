@@ -1,41 +1,14 @@
 import { useI18n } from "@core/i18n/useI18n";
 import { InternalLink } from "@core/rendering/InternalLink";
 import { decodeHTML } from "@core/sanitize/escapeHTML";
-import { ColorTokens } from "@core/uikit/ColorTokens";
 import { memo, useId, useMemo } from "react";
-import styled from "styled-components";
 import { ChannelModel } from "../model/ChannelModel";
 import type { Channel } from "../records/Channel";
 import { useFeedOptions } from "./FeedOptions";
+import { useMayBeOnFirstScreen } from "./FirstFeedEntryContext";
 import { StyledSpacer } from "./feedCardStyles";
 import { PostCard } from "./PostCard";
-
-const Headline = styled.div`
-  display: flex;
-  align-items: baseline;
-  justify-content: space-between;
-  gap: 12px;
-  padding: 16px 5px 4px;
-  h2 {
-    margin: 0;
-    font-size: 1.125em;
-  }
-  .unread-count {
-    margin-left: 8px;
-    padding: 1px 7px;
-    border-radius: 10px;
-    background: ${ColorTokens.blue};
-    color: #fff;
-    font-size: 0.75em;
-    vertical-align: middle;
-  }
-  .archive-link {
-    display: inline-flex;
-    align-items: center;
-    min-height: 24px;
-    color: ${ColorTokens.blue};
-  }
-`;
+import "./channelGroup.css";
 
 /** Properties of `ChannelGroup`. */
 export interface ChannelGroupProps {
@@ -49,13 +22,15 @@ function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
   const { channelHeadlines, showArchiveLink } = useFeedOptions();
   const model = useMemo(() => new ChannelModel(channel), [channel]);
   const headingId = useId();
+  // Below the first group the cards are off the first screen: their pictures load when they come near.
+  const firstGroup = useMayBeOnFirstScreen(channel.id);
   const posts = channel.articles?.data ?? [];
   const title = decodeHTML(model.title);
   const unread = channel.unreadMarker?.present !== false ? (channel.unreadMarker?.number ?? 0) : 0;
   return (
     <section className="news-feed-channel" aria-labelledby={channelHeadlines ? headingId : undefined}>
       {channelHeadlines || showArchiveLink ? (
-        <Headline className="news-feed-channel-headline">
+        <div className="news-feed-channel-headline">
           {channelHeadlines ? (
             <h2 id={headingId}>
               {title}
@@ -75,7 +50,7 @@ function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
               <span className="visually-hidden">{`: ${title}`}</span>
             </InternalLink>
           ) : null}
-        </Headline>
+        </div>
       ) : null}
       {posts.map((post, index) => (
         <StyledSpacer key={post.id} className="news-feed-spacer">
@@ -85,6 +60,7 @@ function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
             headingLevel={channelHeadlines ? 3 : 2}
             inChannelGroup
             referrer={referrer}
+            eagerPicture={firstGroup ? undefined : false}
           />
         </StyledSpacer>
       ))}

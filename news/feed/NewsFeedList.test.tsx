@@ -7,7 +7,7 @@ import { we } from "@core/we";
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeChannel, makePagedList, makePost } from "../testing/newsBuilders";
+import { makeChannel, makeContent, makePagedList, makePost } from "../testing/newsBuilders";
 import { installNewsTestServices } from "../testing/newsTestServices";
 import { mergeFeedOptions } from "./FeedOptions";
 import { NewsFeedList, type NewsFeedListProps } from "./NewsFeedList";
@@ -141,5 +141,36 @@ describe("options", () => {
     expect(NewsFeedList.isHtmlElement(document.createElement("div"))).toBe(true);
     expect(NewsFeedList.isHtmlElement(window)).toBe(false);
     expect(NewsFeedList.isHtmlElement(null)).toBe(false);
+  });
+});
+
+describe("pictures", () => {
+  const pictured = (n: number) =>
+    makePost({
+      contents: {
+        en_US: makeContent({
+          image: { crop: { url: `https://pics.test/${n}.jpg`, width: 800, height: 450, size: 1, format: "jpg" } },
+        }),
+      },
+      layout: { primaryMedia: "big" },
+    });
+  /** The loading of each card's picture, in the order of the cards. */
+  const loading = (container: HTMLElement) =>
+    [...container.querySelectorAll(".news-feed-post")].map((card) =>
+      card.querySelector("img")?.getAttribute("loading"),
+    );
+
+  it("load at once on the first cards of a list of posts only", () => {
+    const { container } = mount({ data: [pictured(1), pictured(2), pictured(3)], total: 3 });
+    expect(loading(container)).toEqual(["eager", "eager", "lazy"]);
+  });
+
+  it("load at once on a dashboard's first cards of its first channel only, whatever comes before it", async () => {
+    const group = (n: number) =>
+      makeChannel({ id: `6d00000000000000000009${n}0`, articles: { data: [pictured(1), pictured(2), pictured(3)] } });
+    const other = makeChannel({ pluginID: "pages", articles: { data: [pictured(4)] } });
+    const { container } = mount({ data: [other, group(1), group(2)] });
+    await waitFor(() => expect(container.querySelectorAll(".news-feed-channel")).toHaveLength(2));
+    expect(loading(container)).toEqual(["eager", "eager", "lazy", "lazy", "lazy", "lazy"]);
   });
 });

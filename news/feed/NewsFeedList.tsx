@@ -12,6 +12,8 @@ import type { Channel } from "../records/Channel";
 import type { Post } from "../records/Post";
 import { type FeedEntry, FeedListView } from "./FeedListView";
 import { type FeedOptions, FeedOptionsContext, mergeFeedOptions } from "./FeedOptions";
+import { FirstFeedEntryContext } from "./FirstFeedEntryContext";
+import { firstDrawnEntryId } from "./firstDrawnEntryId";
 
 /** Properties of `NewsFeedList`; usually the fields of a list answer spread in. */
 export interface NewsFeedListProps {
@@ -121,15 +123,17 @@ export class NewsFeedList extends PureComponent<NewsFeedListProps, NewsFeedListS
         <StoreProvider store={NewsFeedList.store}>
           <FeedOptionsContext.Provider value={this.options}>
             <Scroller className="news-feed scroller" $compact={AppEnvironment.isCompact}>
-              <FeedListView
-                data={data}
-                total={total}
-                links={links}
-                scrollEl={element}
-                loadMore={this.loadMore}
-                hasMore={this.hasMore()}
-                referrer={referrer}
-              />
+              <FirstFeedEntryContext.Provider value={firstDrawnEntryId(data)}>
+                <FeedListView
+                  data={data}
+                  total={total}
+                  links={links}
+                  scrollEl={element}
+                  loadMore={this.loadMore}
+                  hasMore={this.hasMore()}
+                  referrer={referrer}
+                />
+              </FirstFeedEntryContext.Provider>
             </Scroller>
           </FeedOptionsContext.Provider>
         </StoreProvider>

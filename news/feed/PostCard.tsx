@@ -5,11 +5,9 @@ import { decodeHTML } from "@core/sanitize/escapeHTML";
 import type { RootState } from "@core/store/appStore";
 import { selectPostById } from "@core/store/postsSlice";
 import { PostReferrer, PostReferrerKind, REFERRER_PARAMETER } from "@core/tracking/PostReferrer";
-import { ColorTokens } from "@core/uikit/ColorTokens";
 import { formatDate } from "@core/util/dateUtil";
 import { type MouseEvent, memo, useCallback, useId, useMemo } from "react";
 import { useSelector } from "react-redux";
-import styled from "styled-components";
 import { MediaBoxView } from "../components/MediaBoxView";
 import { PostLink } from "../components/PostLink";
 import { PostModel } from "../model/PostModel";
@@ -36,87 +34,12 @@ export interface PostCardProps {
   inChannelGroup?: boolean;
   /** The referrer kind of the page (utm_medium of the post links). */
   referrer?: string;
+  /** Whether the card's picture loads at once; by default the first cards' pictures do. */
+  eagerPicture?: boolean;
 }
 
 /** Cards up to this place are likely on the first screen: their pictures load at once. */
 const EAGER_CARDS = 2;
-
-const Body = styled.div`
-  display: flex;
-  gap: 16px;
-  .news-feed-post-text {
-    flex: 1 1 auto;
-    min-width: 0;
-  }
-  .kicker {
-    margin: 0 0 4px;
-    color: ${ColorTokens.textSecondary};
-    font-size: 0.8125em;
-    font-weight: 600;
-    text-transform: uppercase;
-    letter-spacing: 0.04em;
-  }
-  .title {
-    margin: 0 0 8px;
-    font-size: 1.25em;
-    line-height: 1.3;
-  }
-  .title a {
-    color: inherit;
-    text-decoration: none;
-  }
-  .title a:hover {
-    text-decoration: underline;
-  }
-  .teaser,
-  .rich-text {
-    margin: 0 0 8px;
-    line-height: 1.5;
-  }
-  .rich-text {
-    display: -webkit-box;
-    -webkit-line-clamp: 6;
-    -webkit-box-orient: vertical;
-    overflow: hidden;
-  }
-`;
-
-const Meta = styled(DetailStyledMeta)`
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  gap: 4px 8px;
-  margin-top: 8px;
-  .author {
-    display: inline-flex;
-    align-items: center;
-    gap: 8px;
-  }
-`;
-
-const Badges = styled.div`
-  display: flex;
-  gap: 6px;
-  margin-bottom: 8px;
-  .badge {
-    padding: 2px 8px;
-    border-radius: 10px;
-    font-size: 0.75em;
-    font-weight: 600;
-  }
-  .badge-highlighted {
-    background: #fff1c2;
-    color: #5c4400;
-  }
-  .badge-unread {
-    background: ${ColorTokens.blue};
-    color: #fff;
-  }
-  .badge-acknowledge {
-    background: ${ColorTokens.backgroundLevel2};
-    color: ${ColorTokens.text};
-  }
-`;
 
 /** The post as the store has it now (a like elsewhere changes it), else as the list brought it. */
 function useCurrentPost(post: Post): Post {
@@ -152,6 +75,7 @@ function PostCardView({
   headingLevel = 2,
   inChannelGroup = false,
   referrer,
+  eagerPicture = position < EAGER_CARDS,
 }: PostCardProps) {
   const t = useI18n();
   const options = useFeedOptions();
@@ -185,7 +109,7 @@ function PostCardView({
 
   const picture =
     size && image && !minimal ? (
-      <PostMedia image={image} alt={decodeHTML(post.imageCaption)} size={size} eager={position < EAGER_CARDS} />
+      <PostMedia image={image} alt={decodeHTML(post.imageCaption)} size={size} eager={eagerPicture} />
     ) : null;
 
   return (
@@ -199,16 +123,16 @@ function PostCardView({
       onClick={onCardClick}
     >
       {post.isHighlighted || unread || (post.canAcknowledge && !post.isAcknowledged) ? (
-        <Badges className="badges">
+        <div className="badges news-feed-post-badges">
           {post.isHighlighted ? <span className="badge badge-highlighted">{t("post.badge.highlighted")}</span> : null}
           {unread ? <span className="badge badge-unread">{t("post.badge.unread")}</span> : null}
           {post.canAcknowledge && !post.isAcknowledged ? (
             <span className="badge badge-acknowledge">{t("post.badge.acknowledge")}</span>
           ) : null}
-        </Badges>
+        </div>
       ) : null}
       {size === "big" ? picture : null}
-      <Body>
+      <div className="news-feed-post-body">
         <div className="news-feed-post-text">
           {kicker ? <p className="kicker">{kicker}</p> : null}
           <Heading className="title" id={titleId}>
@@ -223,7 +147,7 @@ function PostCardView({
             <div className="rich-text" dangerouslySetInnerHTML={{ __html: updateText }} />
           ) : null}
           {mediaBox?.length ? <MediaBoxView data={mediaBox} /> : null}
-          <Meta className="meta">
+          <DetailStyledMeta className="meta news-feed-post-meta">
             <PostAuthor post={post} size={24} />
             {post.published ? (
               <time dateTime={post.published}>{formatDate(post.published, { relative: true })}</time>
@@ -233,10 +157,10 @@ function PostCardView({
                 {decodeHTML(post.channelTitle)}
               </InternalLink>
             ) : null}
-          </Meta>
+          </DetailStyledMeta>
         </div>
         {size === "small" ? picture : null}
-      </Body>
+      </div>
       <PostSocialActions post={post} />
     </StyledWrapper>
   );

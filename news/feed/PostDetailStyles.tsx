@@ -1,5 +1,8 @@
 import { ColorTokens } from "@core/uikit/ColorTokens";
+import type { HTMLAttributes } from "react";
 import styled from "styled-components";
+import { withClass } from "../components/withClass";
+import "./postDetailStyles.css";
 
 /** The article of a post detail, closed by a hairline; its content sits in ".news-detail-post-content". */
 export const StyledPost = styled.article`
@@ -10,11 +13,10 @@ export const StyledPost = styled.article`
   }
 `;
 
-/** The meta line of a post: small, grey, its links in the same colour. */
-export const DetailStyledMeta = styled.div`
-  font-size: 0.875em;
-  color: ${ColorTokens.textSecondary};
-  a {
-    color: inherit;
-  }
-`;
+/** Class of a post's meta line. */
+const META_CLASS = "news-detail-meta";
+
+/** The meta line of a post: small, grey, its links in the same colour (plain rules: every card has one). */
+export function DetailStyledMeta({ className, ...attributes }: HTMLAttributes<HTMLDivElement>) {
+  return <div className={withClass(META_CLASS, className)} {...attributes} />;
+}

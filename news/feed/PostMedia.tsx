@@ -1,7 +1,7 @@
 import { sanitizeImageURL } from "@core/sanitize/sanitizeURL";
 import type { ImageRecord, ImageRendition } from "@core/types/records";
 import { resizeImage } from "@core/util/ui/imageTransform";
-import styled from "styled-components";
+import "./postMedia.css";
 
 /** Widths in pixels the pictures are asked in: the widest card, and the thumbnail of the small layout. */
 const BIG_WIDTH = 900;
@@ -22,28 +22,6 @@ export interface PostMediaProps {
   /** Shown below the picture (post pages; cards show none). */
   caption?: string;
 }
-
-const Figure = styled.figure`
-  margin: 0;
-  img {
-    display: block;
-    width: 100%;
-    height: auto;
-    border-radius: 4px;
-    background: #eef0f2;
-  }
-  &.small {
-    flex: none;
-    width: ${THUMB_WIDTH}px;
-    img {
-      height: ${THUMB_HEIGHT}px;
-      object-fit: cover;
-    }
-  }
-  &.big {
-    margin-bottom: 16px;
-  }
-`;
 
 function renditionOf(image: ImageRecord | undefined): ImageRendition | undefined {
   for (const name of RENDITIONS) {
@@ -68,7 +46,7 @@ export function PostMedia({ image, alt = "", size, eager = false, caption }: Pos
     ? resizeImage(url, { cMode: "limit", width: BIG_WIDTH, adjustToRetina: true })
     : resizeImage(url, { cMode: "fill", width: THUMB_WIDTH, height: THUMB_HEIGHT, adjustToRetina: true });
   return (
-    <Figure className={`media ${size}`}>
+    <figure className={`media post-media ${size}`}>
       <img
         src={src}
         alt={alt}
@@ -79,6 +57,6 @@ export function PostMedia({ image, alt = "", size, eager = false, caption }: Pos
         fetchPriority={eager ? "high" : undefined}
       />
       {caption ? <figcaption>{caption}</figcaption> : null}
-    </Figure>
+    </figure>
   );
 }

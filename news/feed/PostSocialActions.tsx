@@ -1,76 +1,12 @@
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { useI18n } from "@core/i18n/useI18n";
 import { InternalLink } from "@core/rendering/InternalLink";
-import { ColorTokens } from "@core/uikit/ColorTokens";
 import { Icon } from "@core/uikit/Icon";
 import type { MouseEvent } from "react";
-import styled from "styled-components";
 import type { PostModel } from "../model/PostModel";
 import { openUserList } from "../userList/openUserList";
 import { usePostActions } from "./usePostActions";
-
-const Bar = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  gap: 4px 8px;
-  margin-top: 12px;
-  padding-top: 6px;
-  border-top: 1px solid ${ColorTokens.backgroundLevel3};
-  color: ${ColorTokens.textSecondary};
-  font-size: 0.875em;
-  .social-action {
-    display: inline-flex;
-    align-items: center;
-    gap: 4px;
-    min-height: 36px;
-    min-width: 36px;
-    padding: 0 8px;
-    border: 0;
-    border-radius: 4px;
-    background: transparent;
-    color: inherit;
-    font: inherit;
-    text-decoration: none;
-    cursor: pointer;
-  }
-  .social-action:hover:not(:disabled) {
-    background: ${ColorTokens.backgroundLevel2};
-  }
-  .social-action:disabled {
-    cursor: default;
-  }
-  .social-action[aria-pressed="true"],
-  .acknowledged {
-    color: ${ColorTokens.blue};
-  }
-  /* A pressed like or bookmark shows its drawing filled; the filled one comes along at no size, so that it is
-     there the moment a press shows it. */
-  .like-action {
-    --we-glyph-pressed: var(--we-glyph-LLFilled);
-  }
-  .bookmark-action {
-    --we-glyph-pressed: var(--we-glyph-bookmarkFilled);
-  }
-  .like-action .we-icon-masked,
-  .bookmark-action .we-icon-masked {
-    -webkit-mask:
-      var(--we-glyph) center / contain no-repeat,
-      var(--we-glyph-pressed) center / 0 0 no-repeat;
-    mask:
-      var(--we-glyph) center / contain no-repeat,
-      var(--we-glyph-pressed) center / 0 0 no-repeat;
-  }
-  [aria-pressed="true"] > .we-icon-masked {
-    --we-glyph: var(--we-glyph-pressed);
-  }
-  .likes {
-    color: inherit;
-  }
-  .bookmark-action {
-    margin-left: auto;
-  }
-`;
+import "./postSocialActions.css";
 
 /** Properties of `PostSocialActions`. */
 export interface PostSocialActionsProps {
@@ -96,7 +32,7 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
         void openUserList({ postID: post.id, type: "likes" });
       };
   return (
-    <Bar className="social-actions news-feed-post-link">
+    <div className="social-actions post-social-actions news-feed-post-link">
       {post.likesActive ? (
         <>
           <button
@@ -163,6 +99,6 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
           <Icon char="^" />
         </button>
       ) : null}
-    </Bar>
+    </div>
   );
 }

@@ -7,7 +7,10 @@ import { useEffect, useMemo, useState } from "react";
 import { FeedErrorBox } from "../feed/FeedErrorBox";
 import { type FeedEntry, FeedListView } from "../feed/FeedListView";
 import { type FeedOptions, FeedOptionsContext, mergeFeedOptions } from "../feed/FeedOptions";
+import { FirstFeedEntryContext } from "../feed/FirstFeedEntryContext";
+import { firstDrawnEntryId } from "../feed/firstDrawnEntryId";
 import { flattenPages } from "../queries/flattenPages";
+import { useAfterFirstDrawing } from "./useAfterFirstDrawing";
 
 /** A page of a feed query: the server's list answer. */
 export interface FeedPage {
@@ -36,7 +39,8 @@ const NO_LINKS = {};
 
 /**
  * The feed of a routed news page: a spinner while the first page loads, the error box with its reload when the
- * feed cannot be loaded, else the cards in the page body. The unread marker is marked read once pages arrived.
+ * feed cannot be loaded, else the cards in the page body. The unread marker is marked read once pages arrived and
+ * were drawn.
  */
 export function NewsFeedView({
   isLoading,
@@ -56,9 +60,11 @@ export function NewsFeedView({
   const merged = useMemo(() => mergeFeedOptions(options), [options]);
   const data = useMemo(() => flattenPages(pages), [pages]);
 
+  // The marker's request waits for the pass after the first drawing: the page shows before it goes out.
+  const drawn = useAfterFirstDrawing();
   useEffect(() => {
-    if (unreadMarker && pages) UnreadMarkerStore.markAsRead(unreadMarker);
-  }, [unreadMarker, pages]);
+    if (drawn && unreadMarker && pages) UnreadMarkerStore.markAsRead(unreadMarker);
+  }, [drawn, unreadMarker, pages]);
 
   if (isLoading) return <ComponentSpinner block />;
   // A feed that cannot be loaded says so and offers a reload; an empty page would look like a feed without news.
@@ -79,15 +85,17 @@ export function NewsFeedView({
       setScrollerRef={phone ? setScroller : undefined}
     >
       <FeedOptionsContext.Provider value={merged}>
-        <FeedListView
-          data={data}
-          total={pages?.[0]?.total ?? 0}
-          links={NO_LINKS}
-          scrollEl={phone ? scroller : undefined}
-          loadMore={onLoadMore}
-          hasMore={hasMore}
-          referrer={referrer}
-        />
+        <FirstFeedEntryContext.Provider value={firstDrawnEntryId(data)}>
+          <FeedListView
+            data={data}
+            total={pages?.[0]?.total ?? 0}
+            links={NO_LINKS}
+            scrollEl={phone ? scroller : undefined}
+            loadMore={onLoadMore}
+            hasMore={hasMore}
+            referrer={referrer}
+          />
+        </FirstFeedEntryContext.Provider>
       </FeedOptionsContext.Provider>
     </PageScroller>
   );

@@ -192,7 +192,8 @@ describe("ChannelPageView", () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(page.setTitle).toHaveBeenLastCalledWith("Local news");
     expect(requested).toContain(`/api/channels/${LOCAL}/articles?limit=10&offset=0`);
-    expect(read).toHaveBeenCalledWith(expect.objectContaining({ ref: expect.any(String) }));
+    // In the pass after the first drawing: the page shows before the marker's request.
+    await waitFor(() => expect(read).toHaveBeenCalledWith(expect.objectContaining({ ref: expect.any(String) })));
   });
 
   it("prepared ahead, asks for the archive's posts beside the channel and once", async () => {

@@ -68,6 +68,11 @@ describe("RoutedPageRoutes", () => {
     [`/content/page/${ID.slice(1)}`, "NotFoundView", {}],
     ["/content/abc", "NotFoundView", {}],
     ["/about", "NotFoundView", {}],
+    // Routes are picked by their patterns' literal start first: in any case, with a trailing slash.
+    ["/About/Dependencies", "DependenciesPage", {}],
+    ["/about/app/", "AboutAppPage", {}],
+    [`/Content/News/${ID}/`, "NewsPageView", { id: ID }],
+    ["/content/news", "NotFoundView", {}],
   ])("%s draws %s", (path, expected, params) => {
     const drawn = draw(path);
     expect(drawn.name).toBe(expected);

@@ -1,4 +1,4 @@
-import { matchPath, Route, Switch } from "react-router-dom";
+import { matchPath, Route, Switch, useLocation } from "react-router-dom";
 import { NotFoundView } from "../views/NotFoundView";
 import { RoutePattern } from "./RoutePattern";
 import { getRouteViews, type RouteParams, type RouteViews } from "./routeViews";
@@ -33,9 +33,30 @@ export const ROUTES: ReadonlyArray<{ path: RoutedPath; view: keyof RouteViews }>
   { path: `/content/:pluginId/:menuItemId(${OBJECT_ID})`, view: "PluginRoutePage" },
 ];
 
+/**
+ * The text every path a pattern matches starts with, in lower case (patterns match regardless of case): what stands
+ * before its first parameter, without the slash before it, which an optional parameter leaves out too.
+ */
+function literalStart(pattern: string): string {
+  const parameter = pattern.search(/[:(*?+]/);
+  const literal = parameter < 0 ? pattern : pattern.slice(0, parameter);
+  return literal.replace(/\/$/, "").toLowerCase();
+}
+
+const STARTS = new Map(ROUTES.map(({ path }) => [path, (Array.isArray(path) ? path : [path]).map(literalStart)]));
+
+/**
+ * The routes that may match the path: those whose patterns' literal start the path has. Matching compiles each
+ * pattern the first time; a path at a news page need not compile those of the pages before it in the table.
+ */
+function candidateRoutes(pathname: string): typeof ROUTES {
+  const lower = pathname.toLowerCase();
+  return ROUTES.filter(({ path }) => STARTS.get(path)?.some((start) => lower.startsWith(start)) ?? true);
+}
+
 /** The view the route table picks for a path, with the path's parameters, as the switch below does. */
 export function routeOf(pathname: string): { view: keyof RouteViews; params: RouteParams } | undefined {
-  for (const { path, view } of ROUTES) {
+  for (const { path, view } of candidateRoutes(pathname)) {
     const match = matchPath<RouteParams>(pathname, { path });
     if (match) return { view, params: match.params };
   }
@@ -60,9 +81,10 @@ export interface RoutedPageRoutesProps {
 
 /** Draws the route component of the current path, or the not-found view. */
 export function RoutedPageRoutes({ onRouteDrawn, views = getRouteViews() }: RoutedPageRoutesProps) {
+  const { pathname } = useLocation();
   return (
     <Switch>
-      {ROUTES.map(({ path, view }) => (
+      {candidateRoutes(pathname).map(({ path, view }) => (
         <Route
           key={String(path)}
           path={path}
