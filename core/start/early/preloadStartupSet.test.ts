@@ -21,6 +21,14 @@ describe("preloadStartupSet", () => {
     expect(preloads()).toEqual(["/assets/signin-a.js", "/assets/shared-b.js"]);
   });
 
+  it("leaves out the files the start page preloads itself, and the same file listed twice", () => {
+    document.head.innerHTML =
+      '<link rel="modulepreload" href="/assets/start-s.js">' +
+      '<meta name="startup-preload" data-set="news" content="/assets/news-n.js /assets/start-s.js  /assets/news-n.js">';
+    preloadStartupSet("news");
+    expect(preloads()).toEqual(["/assets/start-s.js", "/assets/news-n.js"]);
+  });
+
   it("does nothing without the start page's list", () => {
     preloadStartupSet("home");
     expect(preloads()).toEqual([]);
