@@ -28,6 +28,8 @@ export interface We extends StartupFunctions {
   commitHash: string;
   /** Address parameters that the start page took out of the address before anything else ran (a session id). */
   startParameters?: Record<string, string>;
+  /** The answer to the start page's request for the start-up configuration, until the entry takes it. */
+  startConfigAnswer?: Promise<Response>;
   api: WeApi;
   authMgr: AuthMgr;
   storageMgr: StorageMgr;

@@ -13,6 +13,11 @@
     window.history.replaceState(window.history.state, "", `${url.pathname}${url.search}${url.hash}`);
     we.startParameters = { sessionID };
   }
+  // The start-up configuration (which the start page preloads) is asked for now, while the app's scripts still
+  // arrive, so that the entry finds the answer there; reading it and any failure are the entry's.
+  const configAnswer = fetch("/app.json", { credentials: "same-origin" });
+  configAnswer.catch(() => {});
+  we.startConfigAnswer = configAnswer;
   window.we = we;
   // The page starts without referrers, so that what it fetched before this point did not send the address.
   document.querySelector('meta[name="referrer"]')?.setAttribute("content", "strict-origin-when-cross-origin");

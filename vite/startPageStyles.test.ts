@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hashGlyphs } from "./startPageStyles";
+import { hashGlyphs, minifySheet } from "./startPageStyles";
 
 const DRAWINGS: Record<string, string> = { mail: "<svg>m</svg>", lock: "<svg>l</svg>" };
 const read = (name: string) => DRAWINGS[name] ?? null;
@@ -26,5 +26,25 @@ describe("hashGlyphs", () => {
     const after = hashGlyphs(sheet, (name) => (name === "mail" ? "<svg>m2</svg>" : null));
     expect(after.glyphs[0]?.fileName).not.toBe(before);
     expect(after.source).toContain('url("/img/glyphs/gone.svg")');
+  });
+});
+
+describe("minifySheet", () => {
+  it("drops comments and blanks and keeps every rule, prefixed twins and hashed addresses included", () => {
+    const sheet =
+      '/* /styles/app.css */\n/*\n * Base look.\n */\n:root {\n  --we-glyph-mail: url("/assets/glyphs/mail-Ab12Cd34.svg");\n}\n' +
+      ".icon {\n  -webkit-mask: var(--we-glyph-mail) center / contain no-repeat;\n  mask: var(--we-glyph-mail) center / contain no-repeat;\n}\n" +
+      ".page:has(> .dialog) .title {\n  color: var(--we-text, #1f2329);\n}\n";
+    const minified = minifySheet(sheet);
+    expect(minified).not.toContain("/*");
+    expect(minified).not.toContain("\n");
+    expect(minified).toContain("--we-glyph-mail:url(/assets/glyphs/mail-Ab12Cd34.svg)");
+    expect(minified).toContain("-webkit-mask:var(--we-glyph-mail) center / contain no-repeat");
+    expect(minified).toContain("mask:var(--we-glyph-mail) center / contain no-repeat");
+    expect(minified).toContain(".page:has(>.dialog) .title{color:var(--we-text,#1f2329)}");
+  });
+
+  it("fails the build on a sheet it cannot read, instead of shipping it half", () => {
+    expect(() => minifySheet(".a { color: red; } }{ .b {")).toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { transform } from "lightningcss";
 import type { Plugin } from "vite";
 
 const STYLE_LINK = /<link rel="stylesheet" href="(\/styles\/[\w.-]+\.css)"\s*\/?>\s*/g;
@@ -41,6 +42,15 @@ export function hashGlyphs(
   return { source: rewritten, glyphs: [...glyphs.values()] };
 }
 
+/**
+ * The joined sheet without its comments and blanks: the browser decodes and parses the whole sheet on the main
+ * thread before the first page can draw, about a quarter of it being the sources' comments. Nothing is lowered or
+ * prefixed (no browser targets), so the rules stay as written.
+ */
+export function minifySheet(source: string): string {
+  return transform({ filename: "styles.css", code: Buffer.from(source), minify: true }).code.toString();
+}
+
 function readFileOrNull(path: string): string | null {
   try {
     return readFileSync(path, "utf8");
@@ -52,8 +62,9 @@ function readFileOrNull(path: string): string | null {
 /**
  * The start page links its style sheets one by one; the build joins them, in their order, into one hashed file,
  * so that the start fetches one style sheet instead of ten before it can draw. Their addresses inside (pictures)
- * are absolute, so they keep working from the joined file; the glyphs get hashed copies (`hashGlyphs`). The files
- * stay in /styles/ and /img/glyphs/ for whoever links one alone.
+ * are absolute, so they keep working from the joined file; the glyphs get hashed copies (`hashGlyphs`), and the
+ * joined file is minified (`minifySheet`). The files stay in /styles/ and /img/glyphs/ for whoever links one
+ * alone.
  */
 export function startPageStyles(publicDir: string): Plugin {
   let emitted: EmittedFile[] = [];
@@ -71,7 +82,8 @@ export function startPageStyles(publicDir: string): Plugin {
         const { source, glyphs } = hashGlyphs(sheets, (name) =>
           readFileOrNull(join(publicDir, "img", "glyphs", `${name}.svg`)),
         );
-        const joined = { fileName: `assets/styles-${hashOf(source)}.css`, source };
+        const minified = minifySheet(source);
+        const joined = { fileName: `assets/styles-${hashOf(minified)}.css`, source: minified };
         emitted = [joined, ...glyphs];
         let first = true;
         return html.replace(STYLE_LINK, () => {

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { REQ_ABORT_SERVER_DOWN, UNEXPECTED_RESPONSE } from "../api/apiErrors";
 import type { AppConfig } from "../types/records";
 import { we } from "../we";
-import { AppEnvironment, defaultIsPhoneLayout } from "./AppEnvironment";
+import { AppEnvironment, defaultIsPhoneLayout, loadAppJson } from "./AppEnvironment";
 
 const IPHONE =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Version/17.0 Mobile Safari/604.1";
@@ -115,5 +116,36 @@ describe("AppEnvironment values", () => {
     [768, DESKTOP_CHROME, false],
   ])("the default phone rule: width %i with %s -> %s", (width, userAgent, phone) => {
     expect(defaultIsPhoneLayout({ width, userAgent })).toBe(phone);
+  });
+});
+
+describe("loadAppJson", () => {
+  const answerOf = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+
+  afterEach(() => {
+    delete we.startConfigAnswer;
+    vi.unstubAllGlobals();
+  });
+
+  it("takes the start page's answer once and asks the server itself after that", async () => {
+    const fetchConfig = vi.fn(async () => answerOf(200, { ...config, branchSlug: "asked" }));
+    vi.stubGlobal("fetch", fetchConfig);
+    we.startConfigAnswer = Promise.resolve(answerOf(200, config));
+    expect((await loadAppJson()).branchSlug).toBe("demo");
+    expect(fetchConfig).not.toHaveBeenCalled();
+    expect(we.startConfigAnswer).toBeUndefined();
+    expect((await loadAppJson()).branchSlug).toBe("asked");
+    expect(fetchConfig).toHaveBeenCalledWith("/app.json", { credentials: "same-origin" });
+  });
+
+  it.each([
+    ["a failed request", () => Promise.reject(new TypeError("Failed to fetch")), REQ_ABORT_SERVER_DOWN],
+    ["a gateway failure", async () => answerOf(503, {}), REQ_ABORT_SERVER_DOWN],
+    ["another status", async () => answerOf(404, {}), UNEXPECTED_RESPONSE],
+  ])("fails with the error of any other call for %s of the start page's request", async (_case, answer, type) => {
+    vi.stubGlobal("fetch", vi.fn());
+    we.startConfigAnswer = answer();
+    await expect(loadAppJson()).rejects.toMatchObject({ type });
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

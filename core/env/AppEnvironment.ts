@@ -58,11 +58,21 @@ function takeStartParameters(): Record<string, string> {
   return taken;
 }
 
+/**
+ * The start page's own request for the configuration, taken once: the start page asks for it while the app's
+ * scripts still arrive, so that the entry finds the answer there instead of waiting for it.
+ */
+function takeStartConfigAnswer(): Promise<Response> | undefined {
+  const answer = we.startConfigAnswer;
+  delete we.startConfigAnswer;
+  return answer;
+}
+
 /** The start-up configuration; a failure is an `ApiError` like that of any other call, so the start can name it. */
-async function loadAppJson(): Promise<AppConfig> {
+export async function loadAppJson(): Promise<AppConfig> {
   let answer: Response;
   try {
-    answer = await fetch("/app.json", { credentials: "same-origin" });
+    answer = await (takeStartConfigAnswer() ?? fetch("/app.json", { credentials: "same-origin" }));
   } catch (cause: unknown) {
     throw errorFromThrown(cause, false, globalThis.navigator?.onLine ?? true);
   }

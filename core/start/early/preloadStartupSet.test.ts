@@ -34,6 +34,14 @@ describe("preloadStartupSet", () => {
     expect(document.head.querySelector('link[rel="preload"]')?.getAttribute("crossorigin")).toBe("");
   });
 
+  it("leaves out the files the start page preloads itself, and the same file listed twice", () => {
+    document.head.innerHTML =
+      '<link rel="modulepreload" href="/assets/start-s.js">' +
+      '<meta name="startup-preload" data-set="news" content="/assets/news-n.js /assets/start-s.js  /assets/news-n.js">';
+    preloadStartupSet("news");
+    expect(preloads()).toEqual(["/assets/start-s.js", "/assets/news-n.js"]);
+  });
+
   it("does nothing without the start page's list", () => {
     preloadStartupSet("home");
     expect(preloads()).toEqual([]);

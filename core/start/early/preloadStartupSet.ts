@@ -1,16 +1,29 @@
 /** The start page lists the files of each start-up set in one of these (written by the build). */
 const PRELOAD_META = 'meta[name="startup-preload"]';
 
-/** Adds a preload link of the kind for the file, unless the document has one. */
-function preload(doc: Document, rel: string, href: string, as?: string): void {
-  if (doc.head.querySelector(`link[rel="${rel}"][href="${CSS.escape(href)}"]`)) return;
-  const link = doc.createElement("link");
-  link.rel = rel;
-  if (as) link.setAttribute("as", as);
-  // The module loader and the style sheets the code adds fetch without credentials: the same request as this one.
-  link.crossOrigin = "";
-  link.href = href;
-  doc.head.appendChild(link);
+/** The addresses the document already links with the link type, as written in their links. */
+function linkedFiles(doc: Document, rel: string): Set<string> {
+  const links = doc.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`);
+  return new Set(Array.from(links, (link) => link.getAttribute("href") ?? ""));
+}
+
+/**
+ * Adds a preload link of the type for each file the document does not link yet. It asks the document once for
+ * what is linked already instead of once per file: it runs before the start's early requests go out.
+ */
+function preloadFiles(doc: Document, hrefs: string[], rel: string, as?: string): void {
+  const linked = linkedFiles(doc, rel);
+  for (const href of hrefs) {
+    if (linked.has(href)) continue;
+    linked.add(href);
+    const link = doc.createElement("link");
+    link.rel = rel;
+    if (as) link.setAttribute("as", as);
+    // The module loader and the style sheets the code adds fetch without credentials: the same request as this one.
+    link.crossOrigin = "";
+    link.href = href;
+    doc.head.appendChild(link);
+  }
 }
 
 function filesOf(list: string | undefined): string[] {
@@ -26,6 +39,7 @@ export function preloadStartupSet(name: string, doc: Document = document): void 
   const meta = Array.from(doc.querySelectorAll<HTMLMetaElement>(PRELOAD_META)).find(
     (element) => element.dataset.set === name,
   );
-  for (const href of filesOf(meta?.content)) preload(doc, "modulepreload", href);
-  for (const href of filesOf(meta?.dataset.styles)) preload(doc, "preload", href, "style");
+  if (!meta) return;
+  preloadFiles(doc, filesOf(meta.content), "modulepreload");
+  preloadFiles(doc, filesOf(meta.dataset.styles), "preload", "style");
 }
