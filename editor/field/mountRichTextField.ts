@@ -1,14 +1,5 @@
 import { ContentMode } from "./ContentMode";
-import { provideEditorComponent } from "./loadEditorComponent";
 import { RichTextField, type RichTextFieldOptions } from "./RichTextField";
-// The editor component comes with this module's code, fetched beside it rather than after it: a field is of no
-// use without it, and one round less is what the author notices when opening the editor.
-import editorComponentModule from "./tinymceBundle";
-
-/** The editor component, loaded with this module. */
-export function editorComponent(): typeof editorComponentModule {
-  return editorComponentModule;
-}
 
 /** A mounted field and how to reach it. */
 export interface MountedRichTextField {
@@ -31,7 +22,6 @@ export function mountRichTextField(
   const ready = new Promise<RichTextField>((resolve) => {
     resolveReady = resolve;
   });
-  provideEditorComponent(editorComponentModule);
   fieldsMounted++;
   const onUpdate = options.onUpdate;
   const field = new RichTextField({
