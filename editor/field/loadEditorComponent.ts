@@ -1,5 +1,6 @@
 import type { TinyMCE } from "tinymce";
 import { loadEditorComponentParts } from "./editorComponentParts";
+import { nextEditorLoadStep } from "./editorLoadStep";
 
 let loading: Promise<TinyMCE> | null = null;
 
@@ -8,7 +9,7 @@ let loading: Promise<TinyMCE> | null = null;
  * point. A failed load is forgotten, so the next call tries again.
  */
 export function loadEditorComponent(): Promise<TinyMCE> {
-  loading ??= loadEditorComponentParts().catch((error: unknown) => {
+  loading ??= loadEditorComponentParts(nextEditorLoadStep).catch((error: unknown) => {
     loading = null;
     throw error;
   });

@@ -1,4 +1,5 @@
 import { ContentMode } from "./ContentMode";
+import { loadEditorComponent } from "./loadEditorComponent";
 import { RichTextField, type RichTextFieldOptions } from "./RichTextField";
 
 /** A mounted field and how to reach it. */
@@ -34,6 +35,14 @@ export function mountRichTextField(
   field.setValue(value);
   field.render(container);
   return { field, ready, dispose: () => field.dispose() };
+}
+
+/**
+ * Starts loading the editor component ahead of the first field (part by part, see `loadEditorComponent`), so that
+ * a field mounted soon after finds it there. A failed load is left to the field to report.
+ */
+export function preloadEditorComponent(): void {
+  loadEditorComponent().catch(() => undefined);
 }
 
 let warmedUp: Promise<void> | null = null;
