@@ -9,9 +9,10 @@
 // The in-run baseline is a stand-in button on the same page at the same moment whose click shows a plain editable
 // area (no editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor
 // and baseline alternate ABBA; with an earlier build given, ABCCBA with it, and each row prints this/before per
-// round). The dialog counts as closed once it is gone or kept out of sight (no longer a "dialog"). The "typed at
-// once" row types a key every 100 ms from the click on (cold, 3 s of keys), and gives the longest time from a key
-// typed into the content field to the next frame drawn after it (the longest a typed character waits to show).
+// round). Times count from the click's own time stamp, so that a task holding the click back counts too. The
+// dialog counts as closed once it is gone or kept out of sight (no longer a "dialog"). The "typed at once" row
+// types a key every 100 ms from the click on (cold, 3 s of keys), and gives the longest time from a key typed into
+// the content field to the next frame drawn after it (the longest a typed character waits to show).
 import { median, quantile, spread as ratioSpread, runOrder } from "./statistics.mjs";
 
 const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000003/articles/0";
@@ -51,7 +52,9 @@ function installProbe() {
       const onClick = (event) => {
         if (!event.target.closest?.(selector)) return;
         document.removeEventListener("click", onClick, true);
-        const start = performance.now();
+        // From the click itself, not from when the page got round to it: a long task that holds the click back is
+        // part of the wait.
+        const start = event.timeStamp;
         const ready = plain ? readyPlain : readyField;
         const typing = plain ? readyPlain : typingField;
         let typingMs = null;

@@ -236,8 +236,10 @@ export class RichTextField {
   _onSetupEditor(editor: Editor): void {
     this._editor = editor;
     registerAppSettings(editor);
-    // The field's own start runs in a task of its own as well, after the toolbar's.
+    // The field's own start runs in a task of its own as well, after the toolbar's; until then the editor stays
+    // out of sight, so that nobody sees it without its toolbar or its content.
     const toolbarBuilt = buildToolbarInTaskOfItsOwn(editor, nextEditorLoadStep);
+    editor.on("PreInit", () => editor.getContainer()?.style.setProperty("visibility", "hidden"));
     editor.on("init", () => void toolbarBuilt.then(nextEditorLoadStep).then(() => this._onEditorInit(editor)));
     editor.on("change", (event) => this._onEditorChange(editor, event));
     editor.on("focus", () => this.options.onFocus?.());
@@ -262,6 +264,7 @@ export class RichTextField {
     // The toolbar draws its groups after the ready event on the first frame.
     requestAnimationFrame(() => this.markToolbarButtons(editor));
     editor.getContainer()?.classList.add("editor-field-richtext");
+    editor.getContainer()?.style.removeProperty("visibility");
     // The component names its body "Rich Text Area"; a name needs a role, and the body is the text box.
     editor.getBody().setAttribute("role", "textbox");
     editor.getBody().setAttribute("aria-multiline", "true");

@@ -34,39 +34,39 @@ function heldStep() {
   return { between, release: () => release() };
 }
 
+/** A held toolbar build of a fake editor whose theme counts its builds (bound after the editor's setup). */
+function startHeld() {
+  const editor = fakeEditor();
+  const step = heldStep();
+  const built = buildToolbarInTaskOfItsOwn(editor as unknown as Editor, step.between);
+  let builds = 0;
+  editor.on("SkinLoaded", () => builds++);
+  return { editor, step, built, builds: () => builds };
+}
+
 describe("buildToolbarInTaskOfItsOwn", () => {
   it("holds the theme's toolbar build back to the next task, builds it there once, then resolves", async () => {
-    const editor = fakeEditor();
-    const step = heldStep();
-    const built = buildToolbarInTaskOfItsOwn(editor as unknown as Editor, step.between);
-    let builds = 0;
-    // The theme binds its handler after the editor's setup.
-    editor.on("SkinLoaded", () => builds++);
+    const { editor, step, built, builds } = startHeld();
     editor.dispatch("SkinLoaded");
-    expect(builds).toBe(0);
+    expect(builds()).toBe(0);
     step.release();
     await built;
-    expect(builds).toBe(1);
+    expect(builds()).toBe(1);
     editor.dispatch("SkinLoaded");
-    expect(builds).toBe(2);
+    expect(builds()).toBe(2);
   });
 
   it("builds nothing for an editor that is gone by the next task, and still resolves", async () => {
-    const editor = fakeEditor();
-    const step = heldStep();
-    const built = buildToolbarInTaskOfItsOwn(editor as unknown as Editor, step.between);
-    let builds = 0;
-    editor.on("SkinLoaded", () => builds++);
+    const { editor, step, built, builds } = startHeld();
     editor.dispatch("SkinLoaded");
     editor.removed = true;
     step.release();
     await built;
-    expect(builds).toBe(0);
+    expect(builds()).toBe(0);
   });
 
   it("resolves when the skin failed, so that the field's start does not wait for a toolbar forever", async () => {
-    const editor = fakeEditor();
-    const built = buildToolbarInTaskOfItsOwn(editor as unknown as Editor, heldStep().between);
+    const { editor, built } = startHeld();
     editor.dispatch("SkinLoadError");
     await expect(built).resolves.toBeUndefined();
   });
