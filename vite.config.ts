@@ -7,11 +7,12 @@ import { defineConfig, type Plugin } from "vite";
 import { sourceFolders } from "./scripts/sourceFolders.mjs";
 import { startupCompileHints } from "./vite/compileHints";
 import { dependenciesPlugin } from "./vite/dependenciesPlugin";
-import { fieldFilesWithEditorPage } from "./vite/fieldPreload";
+import { chunkFileName, fieldFilesWithEditorPage } from "./vite/fieldPreload";
 import { preloadDependencies } from "./vite/preloadDependencies";
 import { securityHeadersPlugin } from "./vite/securityHeaders";
 import { startPageStyles } from "./vite/startPageStyles";
 import { startupChunkGroups, startupPreload } from "./vite/startupPreload";
+import { themeStackTracePlugin } from "./vite/themeStackTrace";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("package.json", import.meta.url), "utf8")) as { version: string };
@@ -59,6 +60,7 @@ export default defineConfig({
     dynamicImportFiles.plugin,
     startupCompileHints(root),
     startPageStyles(`${root}public`),
+    themeStackTracePlugin(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(buildInfo.version),
@@ -91,6 +93,7 @@ export default defineConfig({
       output: {
         // Grouped modules still run when their own import asks for them, in the order the code asks.
         strictExecutionOrder: true,
+        chunkFileNames: chunkFileName,
         codeSplitting: { groups: startupChunkGroups(root) },
       },
     },

@@ -9,9 +9,10 @@
 // The in-run baseline is a stand-in button on the same page at the same moment whose click shows a plain editable
 // area (no editor code), so that the figures tell the editor's own cost from the page's. Runs are paired (editor
 // and baseline alternate ABBA; with an earlier build given, ABCCBA with it, and each row prints this/before per
-// round). The dialog counts as closed once it is gone or kept out of sight (no longer a "dialog"). The "typed at
-// once" row types a key every 100 ms from the click on (cold, 3 s of keys), and gives the longest time from a key
-// typed into the content field to the next frame drawn after it (the longest a typed character waits to show).
+// round). Times count from the click's own time stamp, so that a task holding the click back counts too. The
+// dialog counts as closed once it is gone or kept out of sight (no longer a "dialog"). The "typed at once" row
+// types a key every 100 ms from the click on (cold, 3 s of keys), and gives the longest time from a key typed into
+// the content field to the next frame drawn after it (the longest a typed character waits to show).
 import { median, quantile, spread as ratioSpread, runOrder } from "./statistics.mjs";
 
 const CHANNEL_PATH = "/content/news/channel/6d0000000000000000000003/articles/0";
@@ -51,7 +52,9 @@ function installProbe() {
       const onClick = (event) => {
         if (!event.target.closest?.(selector)) return;
         document.removeEventListener("click", onClick, true);
-        const start = performance.now();
+        // From the click itself, not from when the page got round to it: a long task that holds the click back is
+        // part of the wait.
+        const start = event.timeStamp;
         const ready = plain ? readyPlain : readyField;
         const typing = plain ? readyPlain : typingField;
         let typingMs = null;
@@ -204,22 +207,30 @@ async function freshOpen({ browser, url, storageState, cpuSlowdown, plain }, wai
   }
 }
 
-/** One run of every row: cold, warm and again in one context; hovered and idle each in a fresh one. */
+/**
+ * The row groups a run may be limited to (BENCH_EDITOR_ROWS=typed,hovered; all when unset): cold, warm and again
+ * share one context, so they go together.
+ */
+const ROW_GROUPS = ["opened", "hovered", "idle", "typed"];
+const chosenGroups = process.env.BENCH_EDITOR_ROWS?.split(",").filter((group) => ROW_GROUPS.includes(group));
+const runsGroup = (group) => !chosenGroups?.length || chosenGroups.includes(group);
+
+/** One run of every chosen row: cold, warm and again in one context; hovered, idle and typed each in a fresh one. */
 async function oneRun(setup) {
   const { plain } = setup;
-  const {
-    first: cold,
-    warm,
-    again,
-  } = await freshOpen(setup, {}, async (page) => {
-    await page.reload();
-    const warmMs = await openOnce(page, plain);
-    return { warm: warmMs, again: await openOnce(page, plain) };
-  });
-  const { first: hovered } = await freshOpen(setup, { hoverMs: HOVER_MS });
-  const { first: idle } = await freshOpen(setup, { idleMs: IDLE_MS });
-  const { typed } = await typedOpen(setup);
-  return { cold, warm, again, hovered, idle, typed };
+  const figures = {};
+  if (runsGroup("opened")) {
+    const { first, warm, again } = await freshOpen(setup, {}, async (page) => {
+      await page.reload();
+      const warmMs = await openOnce(page, plain);
+      return { warm: warmMs, again: await openOnce(page, plain) };
+    });
+    Object.assign(figures, { cold: first, warm, again });
+  }
+  if (runsGroup("hovered")) figures.hovered = (await freshOpen(setup, { hoverMs: HOVER_MS })).first;
+  if (runsGroup("idle")) figures.idle = (await freshOpen(setup, { idleMs: IDLE_MS })).first;
+  if (runsGroup("typed")) figures.typed = (await typedOpen(setup)).typed;
+  return figures;
 }
 
 /** The rows' figures of one side: "ready" as before, and "typing" for each row beside it. */
@@ -289,6 +300,7 @@ export async function runEditorOpenBenchmark({ browser, targets, pairs, cpuSlowd
 
 /** One row: this build and the plain area, and with an earlier build its figures and the per-round ratios. */
 function printRow(rounds, appName, before, key, label) {
+  if (!(key in (rounds[0]?.[appName] ?? {}))) return;
   const row = (side) => rounds.map((runs) => runs[side][key]);
   console.log(`  ${label}: editor ${spread(row(appName))}; plain area ${spread(row("plain"))}`);
   if (!before) return;

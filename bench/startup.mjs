@@ -9,7 +9,8 @@
 // number of script files and the number of sequential request rounds before the first page (counted in one more
 // run with a 150 ms network round trip; BENCH_DEBUG=1 lists the requests of each run). Then the 500-post feed case
 // of bench/feedScroll.mjs runs (BENCH_NO_FEED=1 leaves it out), then the editor-open case of bench/editorOpen.mjs
-// (BENCH_NO_EDITOR=1 leaves it out; the word "editor" names it; with BENCH_BEFORE_DIST it pairs the two builds too).
+// (BENCH_NO_EDITOR=1 leaves it out; the word "editor" names it; with BENCH_BEFORE_DIST it pairs the two builds too;
+// BENCH_EDITOR_ROWS=opened,hovered,idle,typed runs only those of its rows).
 //
 // BENCH_BEFORE_DIST=folder measures an earlier build of the app in the same run: each round runs this build, the
 // earlier one and the baseline (the order reversed every round), and each case also prints the per-round ratio of

@@ -29,6 +29,8 @@ function bundle() {
     "assets/signin.js": chunk("assets/signin.js", ["account/signin/signin.ts"], ["assets/shared.js"]),
     "assets/shared.js": chunk("assets/shared.js", ["core/dom/DomUtil.ts"]),
     "assets/EditorPage.js": chunk("assets/EditorPage.js", ["editor/pages/EditorPage.ts"]),
+    "assets/theme.js": chunk("assets/theme.js", ["node_modules/editor/themes/theme.js"]),
+    "assets/editorish.js": chunk("assets/editorish.js", ["node_modules/editorish/index.js"]),
     "assets/signin.js.map": { type: "asset" as const, fileName: "assets/signin.js.map", source: '{"mappings":"AAAA"}' },
   };
 }
@@ -57,6 +59,13 @@ describe("compile hints of the start-up files", () => {
     addCompileHints(output, root, [], ["editor/pages/EditorPage.ts"]);
     expect(output["assets/EditorPage.js"].code).toBe(`${COMPILE_HINT}// assets/EditorPage.js\n`);
     expect(output["assets/shared.js"].code).toBe("// assets/shared.js\n");
+  });
+
+  it("mark the files of every module in a folder given with a closing slash, and only of that folder", () => {
+    const output = bundle();
+    addCompileHints(output, root, [], ["node_modules/editor/"]);
+    expect(output["assets/theme.js"].code).toBe(`${COMPILE_HINT}// assets/theme.js\n`);
+    expect(output["assets/editorish.js"].code).toBe("// assets/editorish.js\n");
   });
 
   it("move the source maps one line down, also one emitted as a file", () => {

@@ -11,11 +11,12 @@ import { STARTUP_SETS, type StartupSet } from "./startupSets";
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Code outside the start-up files that runs nearly whole the first time it is used: the rich-text editor, whose
- * first render calls most of its functions. Compiled on the background thread while it loads (ahead, once the page
- * is quiet), the first editor opens about as fast as the next ones.
+ * Code outside the start-up files that runs nearly whole the first time it is used: the rich-text field and its
+ * editor component (a folder, ending in "/": every module in it), whose first render calls most of their
+ * functions. Compiled on the background thread while it loads (ahead, once the page is quiet), the first editor
+ * opens about as fast as the next ones.
  */
-export const EAGER_MODULES = ["editor/field/mountRichTextField.ts"];
+export const EAGER_MODULES = ["editor/field/mountRichTextField.ts", "node_modules/tinymce/"];
 
 interface SourceMapLike {
   mappings: string;
@@ -40,13 +41,16 @@ function shiftedMappings(map: SourceMapLike): string {
   return `;${map.mappings}`;
 }
 
-/** The files that hold the given modules (not what they import: that is shared with pages already running). */
+/**
+ * The files that hold the given modules or modules of the given folders (not what they import: that is shared with
+ * pages already running).
+ */
 function filesHolding(output: Record<string, OutputItem>, root: string, modules: string[]): string[] {
-  const wanted = new Set(modules.map((module) => resolve(root, module)));
+  const wanted = new Set(modules.filter((module) => !module.endsWith("/")).map((module) => resolve(root, module)));
+  const folders = modules.filter((module) => module.endsWith("/")).map((folder) => `${resolve(root, folder)}/`);
+  const isWanted = (id: string) => wanted.has(id) || folders.some((folder) => id.startsWith(folder));
   return Object.values(output).flatMap((item) =>
-    item.type === "chunk" && (item as { moduleIds?: string[] }).moduleIds?.some((id) => wanted.has(id))
-      ? [item.fileName]
-      : [],
+    item.type === "chunk" && (item as { moduleIds?: string[] }).moduleIds?.some(isWanted) ? [item.fileName] : [],
   );
 }
 

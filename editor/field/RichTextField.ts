@@ -22,12 +22,14 @@ import { EditorUtils } from "./EditorUtils";
 import { buildEditorConfiguration } from "./editorConfiguration";
 import { NESTED_EDITABLE_SELECTOR } from "./editorConstants";
 import { loadEditorLanguage } from "./editorLanguage";
+import { nextEditorLoadStep } from "./editorLoadStep";
 import { type EditorPluginContext, EditorPluginRegistrar } from "./editorPlugins";
 import { prepareEditorSkin } from "./editorSkin";
 import { fieldPlugins } from "./fieldPlugins";
 import { insertAsBlock } from "./insertAsBlock";
 import { loadEditorComponent } from "./loadEditorComponent";
 import { removeEditorOnlyMarkup, unmountContentBlocks } from "./readOut";
+import { buildToolbarInTaskOfItsOwn } from "./toolbarInTaskOfItsOwn";
 import { MediaApi } from "./uploads/MediaApi";
 import {
   insertPlaceholder,
@@ -201,6 +203,9 @@ export class RichTextField {
       setup: (editor) => this._onSetupEditor(editor),
       language,
     });
+    // Building the editor is a long task of its own: prepared ahead, it waits for a pause of the user's.
+    await nextEditorLoadStep();
+    if (this.disposed) return;
     requestAnimationFrame(() => {
       if (this.disposed || !this.tinymce) return;
       void this.tinymce.init(config);
@@ -231,7 +236,11 @@ export class RichTextField {
   _onSetupEditor(editor: Editor): void {
     this._editor = editor;
     registerAppSettings(editor);
-    editor.on("init", () => this._onEditorInit(editor));
+    // The field's own start runs in a task of its own as well, after the toolbar's; until then the editor stays
+    // out of sight, so that nobody sees it without its toolbar or its content.
+    const toolbarBuilt = buildToolbarInTaskOfItsOwn(editor, nextEditorLoadStep);
+    editor.on("PreInit", () => editor.getContainer()?.style.setProperty("visibility", "hidden"));
+    editor.on("init", () => void toolbarBuilt.then(nextEditorLoadStep).then(() => this._onEditorInit(editor)));
     editor.on("change", (event) => this._onEditorChange(editor, event));
     editor.on("focus", () => this.options.onFocus?.());
     editor.on("keydown", (event) => this._onEditorKeydown(editor, event));
@@ -248,13 +257,14 @@ export class RichTextField {
 
   /** The ready step: blocks defined in the frame, the initial value set, blocking released. */
   _onEditorInit(editor: Editor): void {
-    if (this.disposed) return;
+    if (this.disposed || editor.removed) return;
     const frame = editor.iframeElement;
     const tabIndex = this._textarea?.getAttribute("tabindex");
     if (frame && tabIndex && tabIndex !== "-1") frame.setAttribute("tabindex", tabIndex);
     // The toolbar draws its groups after the ready event on the first frame.
     requestAnimationFrame(() => this.markToolbarButtons(editor));
     editor.getContainer()?.classList.add("editor-field-richtext");
+    editor.getContainer()?.style.removeProperty("visibility");
     // The component names its body "Rich Text Area"; a name needs a role, and the body is the text box.
     editor.getBody().setAttribute("role", "textbox");
     editor.getBody().setAttribute("aria-multiline", "true");

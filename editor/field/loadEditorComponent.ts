@@ -1,28 +1,19 @@
 import type { TinyMCE } from "tinymce";
+import { loadEditorComponentParts } from "./editorComponentParts";
+import { nextEditorLoadStep } from "./editorLoadStep";
 
 let loading: Promise<TinyMCE> | null = null;
 
 /**
  * Loads the rich-text editor component once, on demand (never on the start path), and answers its global entry
- * point. It comes with the field's own code (`mountRichTextField`), which hands it over; a field made without it
- * loads that code here. A failed load is forgotten, so the next call tries again.
+ * point. A failed load is forgotten, so the next call tries again.
  */
 export function loadEditorComponent(): Promise<TinyMCE> {
-  if (!loading) {
-    loading = import("./mountRichTextField").then(
-      (module) => module.editorComponent(),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  }
+  loading ??= loadEditorComponentParts(nextEditorLoadStep).catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
-}
-
-/** Hands over the component where it was loaded with other code, so that no second load is waited for. */
-export function provideEditorComponent(component: TinyMCE): void {
-  loading ??= Promise.resolve(component);
 }
 
 /** The component when it has loaded already, else undefined. */

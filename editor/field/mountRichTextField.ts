@@ -1,14 +1,6 @@
 import { ContentMode } from "./ContentMode";
-import { provideEditorComponent } from "./loadEditorComponent";
+import { loadEditorComponent } from "./loadEditorComponent";
 import { RichTextField, type RichTextFieldOptions } from "./RichTextField";
-// The editor component comes with this module's code, fetched beside it rather than after it: a field is of no
-// use without it, and one round less is what the author notices when opening the editor.
-import editorComponentModule from "./tinymceBundle";
-
-/** The editor component, loaded with this module. */
-export function editorComponent(): typeof editorComponentModule {
-  return editorComponentModule;
-}
 
 /** A mounted field and how to reach it. */
 export interface MountedRichTextField {
@@ -31,7 +23,6 @@ export function mountRichTextField(
   const ready = new Promise<RichTextField>((resolve) => {
     resolveReady = resolve;
   });
-  provideEditorComponent(editorComponentModule);
   fieldsMounted++;
   const onUpdate = options.onUpdate;
   const field = new RichTextField({
@@ -44,6 +35,14 @@ export function mountRichTextField(
   field.setValue(value);
   field.render(container);
   return { field, ready, dispose: () => field.dispose() };
+}
+
+/**
+ * Starts loading the editor component ahead of the first field (part by part, see `loadEditorComponent`), so that
+ * a field mounted soon after finds it there. A failed load is left to the field to report.
+ */
+export function preloadEditorComponent(): void {
+  loadEditorComponent().catch(() => undefined);
 }
 
 let warmedUp: Promise<void> | null = null;

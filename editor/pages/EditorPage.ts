@@ -91,6 +91,7 @@ export class EditorPage extends LegacyPageFrame implements Page {
     await new Promise((resolve) => setTimeout(resolve, OPENING_GRACE_MS));
     if (this.generation > 0) return;
     const field = await loadRichTextField();
+    field.preloadEditorComponent();
     if (AppEnvironment.isMobile) {
       if (options.warmUp) await field.warmUpRichTextField();
     } else if (options.warmUp || options.prepare) await this.prepareEditor();
