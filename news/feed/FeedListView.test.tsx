@@ -271,6 +271,18 @@ const VIEWPORT_PX = 800;
 let cardHeights: Record<string, number> = {};
 
 /**
+ * The height an empty spacer stands at, as a browser works it out: its own, or the estimate its list holds for the
+ * cards never measured (in pixels, "" when it has none).
+ */
+function spacerHeight(spacer: HTMLElement): string {
+  const { height } = spacer.style;
+  const estimate = /^var\((--[\w-]+), (.+)\)$/.exec(height);
+  if (!estimate) return height;
+  const list = spacer.parentElement as HTMLElement;
+  return list.style.getPropertyValue(estimate[1] as string) || (estimate[2] as string);
+}
+
+/**
  * Lays the spacers out one below the other (a card's height when it holds its card, its own height when empty)
  * and has the window's observer report each one as near or far for a screen whose top is at `top`, with the margin
  * the observer asked for (a percentage of the screen above and below).
@@ -283,7 +295,7 @@ function scrollFeedTo(container: HTMLElement, top: number) {
     const id = target.getAttribute("data-entry-id") ?? "";
     const height = target.firstElementChild
       ? (cardHeights[id] ?? 300)
-      : Number.parseFloat((target as HTMLElement).style.height);
+      : Number.parseFloat(spacerHeight(target as HTMLElement));
     const from = y;
     y += height;
     const isIntersecting = from < top + VIEWPORT_PX + margin && from + height > top - margin;
@@ -335,7 +347,7 @@ describe("the window of drawn cards", () => {
     scrollAndDraw(container, 0);
     expect(drawnIds(container)).toEqual(posts.slice(0, 8).map((post) => post.id));
     expect(spacers(container)[8]).toBeEmptyDOMElement();
-    expect(spacers(container)[8].style.height).toBe("300px");
+    expect(spacerHeight(spacers(container)[8] as HTMLElement)).toBe("300px");
     // A drawn card keeps its layout and painting to itself; an empty spacer has nothing to keep.
     expect([spacers(container)[0].style.contain, spacers(container)[8].style.contain]).toEqual(["layout paint", ""]);
     scrollAndDraw(container, 6000);
@@ -353,7 +365,7 @@ describe("the window of drawn cards", () => {
     scrollAndDraw(container, 0);
     const drawnFirst = drawnIds(container);
     scrollAndDraw(container, 6000);
-    const heights = spacers(container).map((spacer) => spacer.style.height);
+    const heights = spacers(container).map(spacerHeight);
     drawnFirst.forEach((id, index) => {
       expect(heights[index]).toBe(`${cardHeights[id as string]}px`);
     });

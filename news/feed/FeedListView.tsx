@@ -2,11 +2,12 @@ import { useI18n } from "@core/i18n/useI18n";
 import type { LinkDescription } from "@core/types/records";
 import { LoadingIndicator } from "@core/uikit/LoadingIndicator";
 import { LoadMoreButton } from "@core/uikit/LoadMoreButton";
-import { memo, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import styled from "styled-components";
 import type { Channel } from "../records/Channel";
 import type { Post } from "../records/Post";
 import { ChannelGroup } from "./ChannelGroup";
+import type { CardsOfFeed } from "./DrawnCards";
 import { StyledSpacer } from "./feedCardStyles";
 import { PostCard } from "./PostCard";
 import { useEndlessScroll } from "./useEndlessScroll";
@@ -70,25 +71,28 @@ interface FeedEntryViewProps {
   position: number;
   /** The size of the feed as assistive technology is told (-1: not known yet). */
   setSize: number;
-  /** Whether the card is drawn; otherwise the spacer stands empty at `height`. */
-  drawn: boolean;
-  height?: number;
+  /** Whether the card is drawn; otherwise the spacer stands empty at the height the window keeps for it. */
+  cards: CardsOfFeed;
   referrer?: string;
 }
 
-/** One entry; memoised so that appending a page, or a card coming near, draws only the entries that changed. */
-const FeedEntryView = memo(function FeedEntryView({
-  entry,
-  position,
-  setSize,
-  drawn,
-  height,
-  referrer,
-}: FeedEntryViewProps) {
+/** Whether the entry's card is drawn, re-rendering the entry alone when that changes. */
+function useDrawn(cards: CardsOfFeed, id: string): boolean {
+  const subscribe = useCallback((changed: () => void) => cards.subscribe(id, changed), [cards, id]);
+  const drawn = useCallback(() => cards.isDrawn(id), [cards, id]);
+  return useSyncExternalStore(subscribe, drawn);
+}
+
+/**
+ * One entry; memoised, and told on its own whether its card is drawn: appending a page, or a card coming near,
+ * draws only the entries that changed.
+ */
+const FeedEntryView = memo(function FeedEntryView({ entry, position, setSize, cards, referrer }: FeedEntryViewProps) {
+  const drawn = useDrawn(cards, entry.id);
   // Installations of other plugins may stand in a dashboard answer; they have no card.
   if (entry.entityType === "installation" && !isNewsChannel(entry)) return null;
   const attributes = { className: "news-feed-spacer", [ENTRY_ATTRIBUTE]: entry.id };
-  if (!drawn) return <StyledSpacer {...attributes} style={{ height }} />;
+  if (!drawn) return <StyledSpacer {...attributes} style={{ height: cards.heightOf(entry.id) }} />;
   return (
     <StyledSpacer {...attributes} style={DRAWN_SPACER_STYLE}>
       {isNewsChannel(entry) ? (
@@ -101,32 +105,19 @@ const FeedEntryView = memo(function FeedEntryView({
 });
 
 /** Properties of the entries of a feed list. */
-interface FeedEntriesProps
-  extends Pick<FeedListViewProps, "data" | "referrer">,
-    Pick<FeedWindow, "isDrawn" | "heightOf"> {
+interface FeedEntriesProps extends Pick<FeedListViewProps, "data" | "referrer">, Pick<FeedWindow, "cards"> {
   setSize: number;
 }
 
 /**
  * The spacers of all entries. Memoised: what changes only the list around them (its busy state while a page loads,
- * the spinner at its end) does not go through every entry of a long feed again; a step of the window or a new page
+ * the spinner at its end, a step of the window) does not go through every entry of a long feed again; a new page
  * does.
  */
-const FeedEntries = memo(function FeedEntries({ data, setSize, isDrawn, heightOf, referrer }: FeedEntriesProps) {
-  return data.map((entry, index) => {
-    const drawn = isDrawn(entry.id);
-    return (
-      <FeedEntryView
-        key={entry.id}
-        entry={entry}
-        position={index}
-        setSize={setSize}
-        drawn={drawn}
-        height={drawn ? undefined : heightOf(entry.id)}
-        referrer={referrer}
-      />
-    );
-  });
+const FeedEntries = memo(function FeedEntries({ data, setSize, cards, referrer }: FeedEntriesProps) {
+  return data.map((entry, index) => (
+    <FeedEntryView key={entry.id} entry={entry} position={index} setSize={setSize} cards={cards} referrer={referrer} />
+  ));
 });
 
 /** The size of the feed for assistive technology: all entries once the last page is in, else the total if known. */
@@ -155,13 +146,7 @@ export function FeedListView({ data, total, scrollEl, loadMore, hasMore, referre
   return (
     <>
       <div className="news-feed-list" role={role} aria-busy={loading || !shown.settled} ref={list}>
-        <FeedEntries
-          data={data}
-          setSize={setSize}
-          isDrawn={shown.isDrawn}
-          heightOf={shown.heightOf}
-          referrer={referrer}
-        />
+        <FeedEntries data={data} setSize={setSize} cards={shown.cards} referrer={referrer} />
       </div>
       <End className="news-feed-end" ref={marker}>
         {loading ? <LoadingIndicator asRelative /> : null}

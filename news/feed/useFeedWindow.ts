@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { type DrawStep, nextDrawnCards } from "./nextDrawnCards";
+import { type CardsOfFeed, DrawnCards } from "./DrawnCards";
+import { nextDrawnCards } from "./nextDrawnCards";
 import { OneStepPerFrame } from "./OneStepPerFrame";
 import { scrollingAncestorOf } from "./scrollingAncestorOf";
 
@@ -15,6 +16,15 @@ export const DRAWN_MARGIN = "200% 0px";
 export const ESTIMATED_CARD_HEIGHT_PX = 420;
 
 /**
+ * The list's custom property that holds the mean height of the cards measured so far. The spacers of cards never
+ * drawn stand at it: a new mean is one change on the list, not a new height on every empty spacer of a long feed.
+ */
+export const ESTIMATED_HEIGHT_PROPERTY = "--news-feed-estimated-height";
+
+/** The height of a spacer whose card was never drawn. */
+const ESTIMATED_HEIGHT = `var(${ESTIMATED_HEIGHT_PROPERTY}, ${ESTIMATED_CARD_HEIGHT_PX}px)`;
+
+/**
  * Cards drawn between two frames. The browser still works out their styles, lays them out and paints them before
  * the frame shows: the cards that a fast scroll brings near all at once would hold up that frame on a slow phone.
  * Measured against two: the cards of a new page were in sooner, at no longer frames.
@@ -26,10 +36,8 @@ export const ENTRY_ATTRIBUTE = "data-entry-id";
 
 /** Which cards of a feed are in the document, and what the spacers of the others keep. */
 export interface FeedWindow {
-  /** Whether the entry's card is drawn; otherwise its spacer stands empty. */
-  isDrawn(id: string): boolean;
-  /** The height an empty spacer keeps: its card's last measured height, or an estimate. */
-  heightOf(id: string): number;
+  /** Whether each entry's card is drawn (its spacer stands empty otherwise), told to each entry on its own. */
+  cards: CardsOfFeed;
   /**
    * False until every entry has been placed by the observer (a frame after a page comes). The near cards may still
    * be going in a few a frame: the feed's entries are known, and the next page need not wait for its drawing.
@@ -47,14 +55,24 @@ class MeasuredHeights {
     this.heights.set(id, height);
   }
 
-  get(id: string): number {
-    return this.heights.get(id) ?? (this.heights.size ? this.sum / this.heights.size : ESTIMATED_CARD_HEIGHT_PX);
+  /** The card's last measured height as a CSS length, or the estimate's property for a card never measured. */
+  get(id: string): string {
+    const height = this.heights.get(id);
+    return height === undefined ? ESTIMATED_HEIGHT : `${height}px`;
+  }
+
+  /** The mean of the heights measured, if any were. */
+  mean(): number | undefined {
+    return this.heights.size ? this.sum / this.heights.size : undefined;
   }
 }
 
 const DRAWS_EVERY_CARD: FeedWindow = {
-  isDrawn: () => true,
-  heightOf: () => ESTIMATED_CARD_HEIGHT_PX,
+  cards: {
+    isDrawn: () => true,
+    subscribe: () => () => {},
+    heightOf: () => ESTIMATED_HEIGHT,
+  },
   settled: true,
 };
 
@@ -71,15 +89,14 @@ function entryOf(element: EventTarget | null): string | undefined {
   return element.closest(`[${ENTRY_ATTRIBUTE}]`)?.getAttribute(ENTRY_ATTRIBUTE) ?? undefined;
 }
 
-/** The entry whose card holds the keyboard focus: its card is not taken out, wherever it is scrolled. */
-function useFocusedEntry(list: RefObject<HTMLElement | null>): string | undefined {
-  const [focused, setFocused] = useState<string>();
+/** Tells `cards` which entry's card holds the keyboard focus: its card is not taken out, wherever it is scrolled. */
+function useFocusedEntry(list: RefObject<HTMLElement | null>, cards: DrawnCards): void {
   useEffect(() => {
     const element = list.current;
     if (!element) return undefined;
-    const entered = (event: FocusEvent) => setFocused(entryOf(event.target));
+    const entered = (event: FocusEvent) => cards.focus(entryOf(event.target));
     const left = (event: FocusEvent) => {
-      if (!element.contains(event.relatedTarget as Node | null)) setFocused(undefined);
+      if (!element.contains(event.relatedTarget as Node | null)) cards.focus(undefined);
     };
     element.addEventListener("focusin", entered);
     element.addEventListener("focusout", left);
@@ -87,8 +104,7 @@ function useFocusedEntry(list: RefObject<HTMLElement | null>): string | undefine
       element.removeEventListener("focusin", entered);
       element.removeEventListener("focusout", left);
     };
-  }, [list]);
-  return focused;
+  }, [list, cards]);
 }
 
 /**
@@ -110,17 +126,18 @@ export function useFeedWindow(
   const [paged, setPaged] = useState(pages);
   if (pages && !paged) setPaged(true);
   const supported = paged && typeof IntersectionObserver !== "undefined";
-  const [step, setStep] = useState<DrawStep>(() => ({ drawn: new Set(firstDrawn), waiting: false }));
-  const focused = useFocusedEntry(list);
-  const drawnRef = useRef(step.drawn);
-  const near = useRef<ReadonlySet<string>>(step.drawn);
+  const heights = useRef(new MeasuredHeights());
+  // Kept across renders: the spacers subscribe to it, and a step tells only the ones whose card goes in or out.
+  const [cards] = useState(() => new DrawnCards(new Set(firstDrawn), (id) => heights.current.get(id)));
+  useFocusedEntry(list, cards);
+  const drawnRef = useRef<ReadonlySet<string>>(new Set(firstDrawn));
+  const near = useRef<ReadonlySet<string>>(drawnRef.current);
   const distances = useRef(new Map<string, number>());
   const placed = useRef(new Set<string>());
-  const heights = useRef(new MeasuredHeights());
   const observer = useRef<IntersectionObserver>(undefined);
   const observed = useRef(new Set<Element>());
   const steps = useRef<OneStepPerFrame>(undefined);
-  // Only drawn to tell that more entries are placed, when the report's step waits for the next frame.
+  // Only drawn to tell that more entries are placed: the list is no longer busy once all are.
   const [, setPlacedCount] = useState(0);
 
   // Draws the next few near cards; while more wait, again after the next painted frame.
@@ -132,9 +149,9 @@ export function useFeedWindow(
       CARDS_PER_FRAME,
     );
     drawnRef.current = next.drawn;
-    setStep(next);
+    cards.show(next.drawn);
     if (next.waiting) steps.current?.afterNextFrame();
-  }, []);
+  }, [cards]);
   // Drawn in the stepping task itself (not in a later render): the cards should be in the coming frame.
   steps.current ??= new OneStepPerFrame(() => flushSync(drawStep));
   useEffect(() => () => steps.current?.dispose(), []);
@@ -157,10 +174,12 @@ export function useFeedWindow(
         else next.delete(id);
       }
       near.current = next;
+      const mean = heights.current.mean();
+      if (mean !== undefined) element.style.setProperty(ESTIMATED_HEIGHT_PROPERTY, `${mean}px`);
       // The report comes after a frame: its cards go in now, unless a step already drew since that frame. New
       // entries placed are told at once either way: the list is no longer busy, and the next page may be asked for.
-      const stepped = steps.current?.soon();
-      if (!stepped && placed.current.size > placedBefore) flushSync(() => setPlacedCount(placed.current.size));
+      steps.current?.soon();
+      if (placed.current.size > placedBefore) flushSync(() => setPlacedCount(placed.current.size));
     };
     const root = scrollingAncestorOf(element);
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
@@ -189,10 +208,7 @@ export function useFeedWindow(
     }
   }, [ids, list, supported]);
 
-  const { drawn } = step;
-  const isDrawn = useCallback((id: string) => drawn.has(id) || focused === id, [drawn, focused]);
-  const heightOf = useCallback((id: string) => heights.current.get(id), []);
   if (!supported) return DRAWS_EVERY_CARD;
   const settled = ids.every((id) => placed.current.has(id));
-  return { isDrawn, heightOf, settled };
+  return { cards, settled };
 }
