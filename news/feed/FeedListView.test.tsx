@@ -369,9 +369,11 @@ describe("the window of drawn cards", () => {
     drawnFirst.forEach((id, index) => {
       expect(heights[index]).toBe(`${cardHeights[id as string]}px`);
     });
-    // Never drawn: the mean of the cards measured so far.
-    const measured = drawnFirst.map((id) => cardHeights[id as string]);
-    expect(heights.at(-1)).toBe(`${measured.reduce((sum, height) => sum + height, 0) / measured.length}px`);
+    // Never drawn: the mean of the cards measured so far, followed once it moved by more than a few per cent.
+    const measured = drawnFirst.map((id) => cardHeights[id as string] as number);
+    const mean = measured.reduce((sum, height) => sum + height, 0) / measured.length;
+    expect(Number.parseFloat(heights.at(-1) as string)).toBeGreaterThan(mean * 0.95);
+    expect(Number.parseFloat(heights.at(-1) as string)).toBeLessThan(mean * 1.05);
     scrollAndDraw(container, 0);
     expect(drawnIds(container)).toEqual(drawnFirst);
     expect(spacers(container)[0].style.height).toBe("");

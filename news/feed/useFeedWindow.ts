@@ -21,6 +21,14 @@ export const ESTIMATED_CARD_HEIGHT_PX = 420;
  */
 export const ESTIMATED_HEIGHT_PROPERTY = "--news-feed-estimated-height";
 
+/**
+ * How far the mean may move before the list's estimate follows it. A change of the property works out the styles
+ * of everything in the list again, the drawn cards too; the mean moves a little with every card measured (at 4x CPU
+ * following each move made the frames of a long scroll a quarter longer), and an estimate a few per cent off only
+ * changes how long the scroll bar says the feed is.
+ */
+const ESTIMATE_TOLERANCE = 0.05;
+
 /** The height of a spacer whose card was never drawn. */
 const ESTIMATED_HEIGHT = `var(${ESTIMATED_HEIGHT_PROPERTY}, ${ESTIMATED_CARD_HEIGHT_PX}px)`;
 
@@ -127,6 +135,8 @@ export function useFeedWindow(
   if (pages && !paged) setPaged(true);
   const supported = paged && typeof IntersectionObserver !== "undefined";
   const heights = useRef(new MeasuredHeights());
+  // The mean height the list's estimate holds.
+  const estimate = useRef(ESTIMATED_CARD_HEIGHT_PX);
   // Kept across renders: the spacers subscribe to it, and a step tells only the ones whose card goes in or out.
   const [cards] = useState(() => new DrawnCards(new Set(firstDrawn), (id) => heights.current.get(id)));
   useFocusedEntry(list, cards);
@@ -175,7 +185,10 @@ export function useFeedWindow(
       }
       near.current = next;
       const mean = heights.current.mean();
-      if (mean !== undefined) element.style.setProperty(ESTIMATED_HEIGHT_PROPERTY, `${mean}px`);
+      if (mean !== undefined && Math.abs(mean - estimate.current) > estimate.current * ESTIMATE_TOLERANCE) {
+        estimate.current = mean;
+        element.style.setProperty(ESTIMATED_HEIGHT_PROPERTY, `${mean}px`);
+      }
       // The report comes after a frame: its cards go in now, unless a step already drew since that frame. New
       // entries placed are told at once either way: the list is no longer busy, and the next page may be asked for.
       steps.current?.soon();
