@@ -1,3 +1,4 @@
+import { SCROLL_PAUSE_MS } from "@core/dom/whenScrollingPauses";
 import { getDesktopHeaderParts } from "@navigation/desktopHeader/headerParts";
 import { getMenuContext, setMenuContext } from "@navigation/menu/menuContext";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -5,6 +6,7 @@ import { getNavServices, setNavServices } from "./navServices";
 import { registerNavigationFurniture } from "./registerNavigationFurniture";
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   setNavServices(undefined);
   setMenuContext(undefined);
@@ -38,5 +40,21 @@ describe("registerNavigationFurniture", () => {
     await furniture.initializeNotifications?.();
     expect(entryStart).toHaveBeenCalledTimes(2);
     expect(idle).toHaveLength(0);
+  });
+
+  it("on desktop waits, after the idle time, for the reader to pause scrolling", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    const entryStart = vi.fn(async () => undefined);
+    const furniture = registerNavigationFurniture({ furniture: { initializeNotifications: entryStart } });
+    expect(getNavServices().env.isMobile).toBe(false);
+    void furniture.initializeNotifications?.();
+    window.dispatchEvent(new Event("wheel"));
+    for (const callback of idle.splice(0)) callback();
+    await vi.advanceTimersByTimeAsync(SCROLL_PAUSE_MS - 1);
+    expect(entryStart).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(entryStart).toHaveBeenCalledTimes(1);
   });
 });

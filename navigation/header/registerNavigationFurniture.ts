@@ -1,6 +1,7 @@
 import { afterNextPaint } from "@core/dom/afterNextPaint";
 import { firstRunAfter } from "@core/dom/firstRunAfter";
 import { whenIdle } from "@core/dom/whenIdle";
+import { watchScrolling, whenScrollingPauses } from "@core/dom/whenScrollingPauses";
 import type { NavigationFurniture } from "@core/navigation/menuAndSidebar";
 import type { NavigationMgr } from "@core/navigation/NavigationMgr";
 import { initializeNotifications } from "@core/notifications/notificationCenter";
@@ -11,7 +12,23 @@ import { setMenuContext } from "@navigation/menu/menuContext";
 import { registerNotifications } from "@navigation/notifications/registerNotifications";
 import { createDefaultNavServices } from "./defaultNavServices";
 import { getNavigationSlots } from "./navigationSlots";
-import { setNavServices } from "./navServices";
+import { getNavServices, setNavServices } from "./navServices";
+
+/** The browser's next idle time, and then a pause of the reader's scrolling. */
+async function whenIdleAndStill(): Promise<void> {
+  // Scrolling while the idle time is awaited counts too.
+  watchScrolling();
+  await whenIdle();
+  await whenScrollingPauses();
+}
+
+/**
+ * The wait of the notification centre's start. Phones start their toolbar and side menu after it, and those are in
+ * sight: there it waits for idle time only.
+ */
+function beforeNotificationCentre(): Promise<void> {
+  return getNavServices().env.isMobile ? whenIdle() : whenIdleAndStill();
+}
 
 /**
  * Hands the page manager the loaders of the navigation furniture; each part loads on demand when the manager
@@ -34,13 +51,18 @@ export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture"
     // The start's later steps each get a frame of their own, so that they do not pile into one long frame while the
     // first page is being scrolled. The sidebar comes in the next frame: early, while few cards are drawn, since
     // narrowing the page lays out every card again. What nobody sees at once (the quick navigation, the notification
-    // centre's inbox behind the bell) waits for the browser's next idle time. The manager still starts each in its
-    // turn.
+    // centre's inbox behind the bell) waits for the browser's next idle time, and while the reader scrolls for a
+    // pause of the scrolling: a feed scrolled at once after the start needs every frame it gets, and its frames
+    // leave no idle time (only the idle wait's timeout, which lands in the middle of them). The manager still starts
+    // each in its turn.
     loadNavigation: firstRunAfter(afterNextPaint, () => import("./initializeNavigation")),
     loadToolbar: async () => (await import("@navigation/toolbar/toolbar")).toolbar,
     // The quick navigation draws into its division once its part has registered; until then it stays empty.
-    loadQuickNav: firstRunAfter(whenIdle, async () => (container) => getNavigationSlots().renderQuickNav?.(container)),
-    initializeNotifications: firstRunAfter(whenIdle, async () => startCentre()),
+    loadQuickNav: firstRunAfter(
+      whenIdleAndStill,
+      async () => (container) => getNavigationSlots().renderQuickNav?.(container),
+    ),
+    initializeNotifications: firstRunAfter(beforeNotificationCentre, async () => startCentre()),
   };
   mgr.furniture = furniture;
   registerNotifications();
