@@ -37,6 +37,7 @@ interface FirstDrawing {
   cardsPerGroup: number[];
   headlines: number;
   waitingHeights: string[];
+  waitingGroupHeights: string[];
 }
 
 function FirstDrawingProbe({ seen }: { seen: FirstDrawing[] }) {
@@ -47,6 +48,9 @@ function FirstDrawingProbe({ seen }: { seen: FirstDrawing[] }) {
       cardsPerGroup: groups.map((element) => element.querySelectorAll(".news-feed-post").length),
       headlines: document.querySelectorAll(".news-feed-channel h2").length,
       waitingHeights: waiting.map((spacer) => spacer.style.height),
+      waitingGroupHeights: [...document.querySelectorAll<HTMLElement>(".news-feed-channel-waiting")].map(
+        (group) => group.style.height,
+      ),
     });
   }, [seen]);
   return null;
@@ -75,13 +79,18 @@ describe("a dashboard's first drawing", () => {
   it("holds only the first group's first-screen cards; every card is in right after it", async () => {
     const channels = [group(1, 4), group(2, 3)];
     const { container, firstDrawing } = drawDashboard(channels, channels[0].id);
-    expect(firstDrawing).toEqual({
-      cardsPerGroup: [2, 0],
-      headlines: 2,
-      waitingHeights: Array(5).fill(`${ESTIMATED_CARD_HEIGHT_PX}px`),
+    const { waitingGroupHeights, ...firstGroup } = firstDrawing;
+    expect(firstGroup).toEqual({
+      cardsPerGroup: [2],
+      headlines: 1,
+      waitingHeights: Array(2).fill(`${ESTIMATED_CARD_HEIGHT_PX}px`),
     });
+    // The second group waits as one block, at least as high as its cards will be estimated.
+    expect(waitingGroupHeights).toHaveLength(1);
+    expect(Number.parseFloat(waitingGroupHeights[0])).toBeGreaterThan(3 * ESTIMATED_CARD_HEIGHT_PX);
     await waitFor(() => expect(container.querySelectorAll(".news-feed-post")).toHaveLength(7));
-    expect(container.querySelector(".news-feed-spacer[style*=height]")).toBeNull();
+    expect(container.querySelector(".news-feed-spacer[style*=height], .news-feed-channel-waiting")).toBeNull();
+    expect(container.querySelectorAll(".news-feed-channel h2")).toHaveLength(2);
     expect(titles(container)).toEqual([
       "Post 1.0",
       "Post 1.1",

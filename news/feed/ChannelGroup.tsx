@@ -22,11 +22,14 @@ export interface ChannelGroupProps {
 /** The spacer of a card not drawn yet: it keeps the card's estimated height, so nothing below it moves twice. */
 const WAITING_CARD_STYLE = { height: ESTIMATED_CARD_HEIGHT_PX } as const;
 
+/** The height of a group's headline, as a group below the first screen keeps it until it is drawn. */
+const ESTIMATED_HEADLINE_HEIGHT_PX = 54;
+
 /**
  * One channel of a dashboard: its headline with the unread count and the link to its archive, then its posts.
  * A dashboard draws all its groups at once (it never pages), yet its first screen shows a card or two of the first
- * group: the first drawing holds only the cards that may fill that screen, and the others follow in the pass right
- * after it, so that the page shows sooner and all its texts are still in the page a moment later.
+ * group: the first drawing holds only the cards that may fill that screen (and no other group), and the others follow
+ * in the pass right after it, so that the page shows sooner and all its texts are still in the page a moment later.
  */
 function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
   const t = useI18n();
@@ -39,6 +42,11 @@ function ChannelGroupView({ channel, referrer }: ChannelGroupProps) {
   const [firstScreen] = useState(firstScreenCards);
   const drawnCards = afterFirstDrawing ? Number.POSITIVE_INFINITY : firstGroup ? firstScreen : 0;
   const posts = channel.articles?.data ?? [];
+  // A group that the first drawing leaves out stands empty at its estimated height, headline and all.
+  if (drawnCards === 0) {
+    const height = ESTIMATED_HEADLINE_HEIGHT_PX + posts.length * ESTIMATED_CARD_HEIGHT_PX;
+    return <div className="news-feed-channel-waiting" style={{ height }} />;
+  }
   const title = decodeHTML(model.title);
   const unread = channel.unreadMarker?.present !== false ? (channel.unreadMarker?.number ?? 0) : 0;
   return (
