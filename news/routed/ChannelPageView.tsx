@@ -9,11 +9,11 @@ import { decodeHTML } from "@core/sanitize/escapeHTML";
 import { useEffect, useMemo } from "react";
 import { useParams } from "react-router-dom";
 import { DEFAULT_FEED_TYPE_CONTEXT, FeedTypeContext } from "../feed/FeedTypeContext";
+import { useAfterFirstDrawing } from "../feed/useAfterFirstDrawing";
 import { ChannelModel } from "../model/ChannelModel";
 import type { Channel } from "../records/Channel";
 import { archiveTitle, routeOffset } from "./archiveTitle";
 import { ChannelPostsFeed } from "./ChannelPostsFeed";
-import { useAfterFirstDrawing } from "./useAfterFirstDrawing";
 
 export { prepareChannelPage } from "./prepareChannelPage";
 

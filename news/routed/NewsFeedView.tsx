@@ -9,8 +9,8 @@ import { type FeedEntry, FeedListView } from "../feed/FeedListView";
 import { type FeedOptions, FeedOptionsContext, mergeFeedOptions } from "../feed/FeedOptions";
 import { FirstFeedEntryContext } from "../feed/FirstFeedEntryContext";
 import { firstDrawnEntryId } from "../feed/firstDrawnEntryId";
+import { useAfterFirstDrawing } from "../feed/useAfterFirstDrawing";
 import { flattenPages } from "../queries/flattenPages";
-import { useAfterFirstDrawing } from "./useAfterFirstDrawing";
 
 /** A page of a feed query: the server's list answer. */
 export interface FeedPage {

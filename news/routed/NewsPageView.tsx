@@ -12,11 +12,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useParams } from "react-router-dom";
 import { FeedTypeContext, type FeedTypeContextValue } from "../feed/FeedTypeContext";
 import { FeedTypeSwitchBar } from "../feed/FeedTypeSwitchBar";
+import { useAfterFirstDrawing } from "../feed/useAfterFirstDrawing";
 import { FeedType } from "../records/FeedType";
 import { DashboardFeed } from "./DashboardFeed";
 import { firstFeedType, isNewsPage } from "./prepareNewsPage";
 import { RecentPostsFeed } from "./RecentPostsFeed";
-import { useAfterFirstDrawing } from "./useAfterFirstDrawing";
 
 const toMenuItem = (record: Parameters<typeof MenuItem.fromResponseItem>[0]) => MenuItem.fromResponseItem(record);
 
