@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ApiTransport } from "../api/ApiTransport";
+import { IDLE_WAIT_MS } from "../dom/whenIdle";
 import { ActivityTracker, createRestTrackingSender, EVENTS, type TrackingPayload } from "./ActivityTracker";
 
 afterEach(() => {
@@ -26,17 +27,26 @@ describe("ActivityTracker", () => {
     await expect(ActivityTracker.trackActivity(EVENTS.RECOMMEND, { quantity: 2 })).resolves.toBeUndefined();
   });
 
-  it("posts a record once the next frame is drawn, with the time it was made", async () => {
+  it("posts a record once the next frame is drawn and the browser is idle, with the time it was made", async () => {
     vi.useFakeTimers({ now: new Date("2026-03-01T10:00:00Z"), toFake: ["setTimeout", "clearTimeout", "Date"] });
     const frames: FrameRequestCallback[] = [];
+    const idle: { run: IdleRequestCallback; timeout?: number }[] = [];
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback, options?: IdleRequestOptions) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
     const fetchJSON = vi.fn().mockResolvedValue({});
     ActivityTracker.setSender(createRestTrackingSender({ fetchJSON } as unknown as ApiTransport));
     const tracked = ActivityTracker.trackPageView(["content", "news"], "feed");
     await vi.advanceTimersByTimeAsync(50);
-    expect(fetchJSON).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(0);
     frames.shift()?.(0);
     await vi.advanceTimersByTimeAsync(0);
+    // Drawn, but the main thread is still busy (a start): nothing goes out before the idle callback.
+    expect(fetchJSON).not.toHaveBeenCalled();
+    expect(idle).toMatchObject([{ timeout: IDLE_WAIT_MS }]);
+    vi.setSystemTime(new Date("2026-03-01T10:00:02Z"));
+    idle.shift()?.run({ didTimeout: false, timeRemaining: () => 10 });
     await tracked;
     expect(fetchJSON).toHaveBeenCalledWith(
       "POST",
@@ -49,6 +59,9 @@ describe("ActivityTracker", () => {
   it("posts without a drawn frame after a short wait (a hidden page draws none)", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.stubGlobal("requestAnimationFrame", () => 0);
+    vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) =>
+      run({ didTimeout: false, timeRemaining: () => 10 }),
+    );
     const fetchJSON = vi.fn().mockResolvedValue({});
     ActivityTracker.setSender(createRestTrackingSender({ fetchJSON } as unknown as ApiTransport));
     const tracked = ActivityTracker.trackActivity(EVENTS.OPEN_APP, { type: "resume" });

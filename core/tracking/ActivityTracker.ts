@@ -1,6 +1,7 @@
 import type { ApiTransport } from "../api/ApiTransport";
 import { RestClient } from "../api/RestClient";
 import { afterNextPaint } from "../dom/afterNextPaint";
+import { whenIdle } from "../dom/whenIdle";
 
 /** Usage events the app records; the values are the names the tracking service stores. */
 export const EVENTS = {
@@ -37,13 +38,16 @@ export type TrackingSender = (payload: TrackingPayload) => Promise<unknown>;
 
 /**
  * A sender that posts to "POST /tracking/event"; tracking calls never go through the error manager. A record
- * goes out once the next frame is drawn (it keeps the time it was made): the page view of a navigation is recorded
- * before the page draws, and its request must not delay what the user sees.
+ * goes out once the next frame is drawn and the browser is idle after it (it keeps the time it was made): the page
+ * view of a navigation is recorded before the page draws, and its request must not delay what the user sees. While
+ * the app starts, a frame is drawn before the first page is there, and only the wait for idle time keeps the
+ * request from taking its share of the busy main thread before that page.
  */
 export function createRestTrackingSender(api?: ApiTransport): TrackingSender {
   let client: RestClient | null = null;
   return async (payload) => {
     await afterNextPaint();
+    await whenIdle();
     // Made on first use: `we.api` is installed by start-up, after this module has loaded.
     client ??= new RestClient({ pathPrefix: "/tracking", api });
     return client.post({ endpoint: "/event", body: payload, disableDefaultErrorHandling: true });
