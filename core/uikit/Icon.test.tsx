@@ -47,6 +47,20 @@ describe("Icon", () => {
     expect(plus).toHaveStyle({ fontSize: "24px", color: "rgb(255, 0, 0)" });
   });
 
+  it("draws only the drawing when asked, but still shows a letter that has none", () => {
+    const { container } = render(
+      <>
+        <Icon char="L" drawingOnly />
+        <Icon char="!" drawingOnly />
+      </>,
+    );
+    const [like, bang] = [...container.children] as HTMLElement[];
+    expect(like.className).toBe("we-icon we-icon-masked we-icon-L");
+    expect(like.childNodes).toHaveLength(0);
+    expect(like).toHaveAttribute("aria-hidden", "true");
+    expect(bang).toHaveTextContent("!");
+  });
+
   it("shows a letter without a drawing as it is", () => {
     const { container } = render(<Icon char="!" className="warning" />);
     const icon = container.firstElementChild as HTMLElement;

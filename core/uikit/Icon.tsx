@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 /** Icon names and the glyph letters of the app's icon font. */
 export const ICON_GLYPHS = {
@@ -113,15 +113,20 @@ export interface IconProps {
   size?: number;
   color?: string;
   className?: string;
+  /**
+   * Only the drawing, without the hidden letter: for icons drawn in every card of a long feed, where each element
+   * costs its style and layout and no code reads the letter.
+   */
+  drawingOnly?: boolean;
 }
 
 /**
  * A small outline icon: one drawn element, its drawing masked on in the text colour (public/styles/app.css,
  * "we-icon-masked"), which costs a long feed far less than an inline drawing of several elements per icon. The
- * glyph letter stays in the element as hidden text, so that code reading an icon's letter still finds it; a letter
- * without a drawing is shown as it is.
+ * glyph letter stays in the element as hidden text (unless `drawingOnly`), so that code reading an icon's letter
+ * still finds it; a letter without a drawing is shown as it is.
  */
-export function Icon({ char, name, label, size, color, className }: IconProps) {
+export function Icon({ char, name, label, size, color, className, drawingOnly = false }: IconProps) {
   const glyph = char ?? (name ? ICON_GLYPHS[name] : "");
   const drawing = glyphClass(glyph);
   const style: CSSProperties | undefined = size || color ? {} : undefined;
@@ -129,7 +134,8 @@ export function Icon({ char, name, label, size, color, className }: IconProps) {
   if (style && color) style.color = color;
   const classes = ["we-icon", drawing ? `we-icon-masked ${drawing}` : "", className].filter(Boolean).join(" ");
   // Hidden, the letter makes no line inside the drawn box, which keeps the box's baseline at its bottom edge.
-  const content = drawing ? <span hidden>{glyph}</span> : glyph;
+  let content: ReactNode = glyph;
+  if (drawing) content = drawingOnly ? null : <span hidden>{glyph}</span>;
   if (label) {
     return (
       <span className={classes} style={style} role="img" aria-label={label} title={label} data-icon={name}>

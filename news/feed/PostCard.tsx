@@ -112,6 +112,35 @@ function PostCardView({
       <PostMedia image={image} alt={decodeHTML(post.imageCaption)} size={size} eager={eagerPicture} />
     ) : null;
 
+  const texts = (
+    <>
+      {kicker ? <p className="kicker">{kicker}</p> : null}
+      <Heading className="title" id={titleId}>
+        <PostLink post={post} referrer={kind} className="feed-post-link">
+          {title || t("post.untitled")}
+        </PostLink>
+      </Heading>
+      {teaser ? <p className="teaser">{teaser}</p> : null}
+      {updateText ? (
+        // Sanitised by the post model ("basic"): the stored markup of an update is its text.
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised markup of the post
+        <div className="rich-text" dangerouslySetInnerHTML={{ __html: updateText }} />
+      ) : null}
+      {mediaBox?.length ? <MediaBoxView data={mediaBox} /> : null}
+      <DetailStyledMeta className="meta news-feed-post-meta">
+        <PostAuthor post={post} size={24} />
+        {post.published ? (
+          <time dateTime={post.published}>{formatDate(post.published, { relative: true })}</time>
+        ) : null}
+        {channelLink ? (
+          <InternalLink className="channel-link news-feed-post-link" href={channelLink}>
+            {decodeHTML(post.channelTitle)}
+          </InternalLink>
+        ) : null}
+      </DetailStyledMeta>
+    </>
+  );
+
   return (
     // A click anywhere on the card opens the post, as a convenience for pointers; the title link is the way in.
     <StyledWrapper
@@ -132,35 +161,15 @@ function PostCardView({
         </div>
       ) : null}
       {size === "big" ? picture : null}
-      <div className="news-feed-post-body">
-        <div className="news-feed-post-text">
-          {kicker ? <p className="kicker">{kicker}</p> : null}
-          <Heading className="title" id={titleId}>
-            <PostLink post={post} referrer={kind} className="feed-post-link">
-              {title || t("post.untitled")}
-            </PostLink>
-          </Heading>
-          {teaser ? <p className="teaser">{teaser}</p> : null}
-          {updateText ? (
-            // Sanitised by the post model ("basic"): the stored markup of an update is its text.
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised markup of the post
-            <div className="rich-text" dangerouslySetInnerHTML={{ __html: updateText }} />
-          ) : null}
-          {mediaBox?.length ? <MediaBoxView data={mediaBox} /> : null}
-          <DetailStyledMeta className="meta news-feed-post-meta">
-            <PostAuthor post={post} size={24} />
-            {post.published ? (
-              <time dateTime={post.published}>{formatDate(post.published, { relative: true })}</time>
-            ) : null}
-            {channelLink ? (
-              <InternalLink className="channel-link news-feed-post-link" href={channelLink}>
-                {decodeHTML(post.channelTitle)}
-              </InternalLink>
-            ) : null}
-          </DetailStyledMeta>
+      {size === "small" && picture ? (
+        <div className="news-feed-post-body">
+          <div className="news-feed-post-text">{texts}</div>
+          {picture}
         </div>
-        {size === "small" ? picture : null}
-      </div>
+      ) : (
+        // Without a picture beside it the text needs no box of its own.
+        <div className="news-feed-post-body news-feed-post-text">{texts}</div>
+      )}
       <PostSocialActions post={post} />
     </StyledWrapper>
   );

@@ -43,7 +43,7 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
             disabled={!signedIn}
             onClick={() => void actions.toggleLike()}
           >
-            <Icon char="L" />
+            <Icon char="L" drawingOnly />
           </button>
           <InternalLink
             className="likes social-action"
@@ -61,7 +61,7 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
           href={`${post.rawLink}/comments`}
           aria-label={t("post.comments.count", post.commentCount)}
         >
-          <Icon char="C" />
+          <Icon char="C" drawingOnly />
           <span aria-hidden="true">{post.commentCount}</span>
         </InternalLink>
       ) : null}
@@ -72,7 +72,7 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
           disabled={post.isAcknowledged || actions.pending === "acknowledge"}
           onClick={() => void actions.acknowledge()}
         >
-          <Icon char="c" />
+          <Icon char="c" drawingOnly />
           {post.isAcknowledged ? t("post.acknowledged") : t("post.acknowledge")}
         </button>
       ) : null}
@@ -85,7 +85,7 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
           disabled={actions.pending === "bookmark"}
           onClick={() => void actions.toggleBookmark()}
         >
-          <Icon char="{" />
+          <Icon char="{" drawingOnly />
         </button>
       ) : null}
       {post.shareActive && post.shareUrl ? (
@@ -96,7 +96,7 @@ export function PostSocialActions({ post }: PostSocialActionsProps) {
           disabled={actions.pending === "share"}
           onClick={() => void actions.share()}
         >
-          <Icon char="^" />
+          <Icon char="^" drawingOnly />
         </button>
       ) : null}
     </div>

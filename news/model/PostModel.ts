@@ -38,11 +38,21 @@ export class PostModel {
   readonly data: Post;
   private splitContent: SplitUpdateContent | undefined;
   private localized: { texts: PostContent | undefined } | undefined;
+  /** Texts and links already worked out: a card reads several of them more than once per drawing. */
+  private readonly remembered = new Map<string, unknown>();
 
   constructor(post: Post) {
     this.data = post;
     const channel = post.channel ?? (post.channelID ? we.authMgr.getInstallation(post.channelID) : undefined);
     this.channel = channel ? new ChannelModel(channel as Channel) : undefined;
+  }
+
+  /** The value of `compute`, worked out on the first read of `name` only (the record never changes). */
+  private once<T>(name: string, compute: () => T): T {
+    if (this.remembered.has(name)) return this.remembered.get(name) as T;
+    const value = compute();
+    this.remembered.set(name, value);
+    return value;
   }
 
   /** Removes the elements that hold media-box pictures from stored HTML. */
@@ -57,18 +67,20 @@ export class PostModel {
   }
 
   get title(): string {
-    return sanitize(this.localization?.title ?? "", "flat");
+    return this.once("title", () => sanitize(this.localization?.title ?? "", "flat"));
   }
 
   get teaser(): string {
-    return sanitize(this.localization?.teaser, "flat");
+    return this.once("teaser", () => sanitize(this.localization?.teaser, "flat"));
   }
 
   get content(): string {
-    let html = this.localization?.content ?? "";
-    if (this.contentType === ChannelContentType.Updates) html = this._getSplitUpdateContent().content;
-    else if (this.contentType === ChannelContentType.Pictures) html = this._getPictureContent();
-    return sanitize(html, "basic");
+    return this.once("content", () => {
+      let html = this.localization?.content ?? "";
+      if (this.contentType === ChannelContentType.Updates) html = this._getSplitUpdateContent().content;
+      else if (this.contentType === ChannelContentType.Pictures) html = this._getPictureContent();
+      return sanitize(html, "basic");
+    });
   }
 
   get image(): ImageRecord | undefined {
@@ -80,11 +92,11 @@ export class PostModel {
   }
 
   get imageCaption(): string {
-    return sanitize(this.localization?.imageCaption, "flat");
+    return this.once("imageCaption", () => sanitize(this.localization?.imageCaption, "flat"));
   }
 
   get kicker(): string {
-    return sanitize(this.localization?.kicker, "flat");
+    return this.once("kicker", () => sanitize(this.localization?.kicker, "flat"));
   }
 
   get contentType(): ChannelContentType | undefined {
@@ -153,8 +165,10 @@ export class PostModel {
   }
 
   get shareUrl(): string | undefined {
-    const stored = this.data.sharingURLs?.default;
-    return (stored ? we.util.ui.sanitizeURL(stored) || undefined : undefined) ?? this.platformShareURL();
+    return this.once("shareUrl", () => {
+      const stored = this.data.sharingURLs?.default;
+      return (stored ? we.util.ui.sanitizeURL(stored) || undefined : undefined) ?? this.platformShareURL();
+    });
   }
 
   get shareUrlPointsToSelf(): boolean {
@@ -199,7 +213,7 @@ export class PostModel {
 
   /** The post's path without referrer: "/content/news/" + type segment + "/" + id. */
   get rawLink(): string {
-    return `/content/news/${postRouteType(this.contentType)}/${encodePathSegment(this.id)}`;
+    return this.once("rawLink", () => `/content/news/${postRouteType(this.contentType)}/${encodePathSegment(this.id)}`);
   }
 
   /** The post's path with the current page's query string and the referrer parameters added. */
@@ -208,8 +222,10 @@ export class PostModel {
   }
 
   get channelLink(): string | undefined {
-    const channelId = this.channelId;
-    return channelId ? ChannelModel.getChannelLink(channelId, this.contentType) : undefined;
+    return this.once("channelLink", () => {
+      const channelId = this.channelId;
+      return channelId ? ChannelModel.getChannelLink(channelId, this.contentType) : undefined;
+    });
   }
 
   get channelTitle(): string {
@@ -242,24 +258,28 @@ export class PostModel {
 
   /** The author line; nothing where the channel hides its authors and in the public area. */
   get authorName(): string | undefined {
-    const { author, authorID, source } = this.data;
-    if ((this.channel && this.channel.displayAuthor !== true) || AppEnvironment.isPublic) return undefined;
-    if (author) return we.util.ui.name(author);
-    if (authorID) return we.i18n.get("user.deleted");
-    if (source) {
-      if (source.type === "demo") return we.i18n.get("user.demo");
-      return source.name || we.i18n.get("rendering.source.external");
-    }
-    return we.i18n.get("app.title");
+    return this.once("authorName", () => {
+      const { author, authorID, source } = this.data;
+      if ((this.channel && this.channel.displayAuthor !== true) || AppEnvironment.isPublic) return undefined;
+      if (author) return we.util.ui.name(author);
+      if (authorID) return we.i18n.get("user.deleted");
+      if (source) {
+        if (source.type === "demo") return we.i18n.get("user.demo");
+        return source.name || we.i18n.get("rendering.source.external");
+      }
+      return we.i18n.get("app.title");
+    });
   }
 
   /** The author's profile, or the source's outside address; independent of whether the author line shows. */
   get authorLink(): string | undefined {
-    if (AppEnvironment.getWhitelabelOption("disableProfile")) return undefined;
-    const authorId = this.data.author?.id ?? this.data.authorID;
-    if (authorId) return `/profile/${encodePathSegment(authorId)}`;
-    const external = this.data.source?.externalLink;
-    return external ? we.util.ui.sanitizeURL(external) || undefined : undefined;
+    return this.once("authorLink", () => {
+      if (AppEnvironment.getWhitelabelOption("disableProfile")) return undefined;
+      const authorId = this.data.author?.id ?? this.data.authorID;
+      if (authorId) return `/profile/${encodePathSegment(authorId)}`;
+      const external = this.data.source?.externalLink;
+      return external ? we.util.ui.sanitizeURL(external) || undefined : undefined;
+    });
   }
 
   get mediaBox(): MediaBoxImage[] | undefined {
