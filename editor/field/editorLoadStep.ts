@@ -1,7 +1,9 @@
+import { InputWatch } from "@core/dom/InputWatch";
 import { nextTask } from "@core/dom/nextTask";
+import { sleep } from "@core/dom/sleep";
 
 /** What counts as the user being busy with the page around the editor. */
-const BUSY_EVENTS = ["scroll", "wheel", "touchmove", "keydown", "pointerdown"] as const;
+const busy = new InputWatch(["scroll", "wheel", "touchmove", "keydown", "pointerdown"]);
 /** How long after the last of them the user counts as having paused. */
 export const PAUSE_MS = 400;
 /** How often a held step looks again whether the editor was opened meanwhile. */
@@ -9,20 +11,7 @@ const LOOK_AGAIN_MS = 100;
 /** An editor in sight: the post editor's dialog, or its page on phones. */
 const SHOWN_EDITOR = ".dialog.editor-dialog, .page.editor";
 
-let lastBusyAt = Number.NEGATIVE_INFINITY;
-let watching = false;
-
-function watchBusyEvents(): void {
-  if (watching || typeof window === "undefined") return;
-  watching = true;
-  const busy = () => {
-    lastBusyAt = performance.now();
-  };
-  for (const type of BUSY_EVENTS) window.addEventListener(type, busy, { capture: true, passive: true });
-}
-
 const editorShown = () => Boolean(document.querySelector(SHOWN_EDITOR));
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The step between two pieces of the editor's start (the component's parts, the editor's build): the next task,
@@ -31,10 +20,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * its author waits for it: no step waits for a pause then.
  */
 export async function nextEditorLoadStep(): Promise<void> {
-  watchBusyEvents();
+  busy.start();
   await nextTask();
   while (!editorShown()) {
-    const sinceBusy = performance.now() - lastBusyAt;
+    const sinceBusy = busy.sinceLast();
     if (sinceBusy >= PAUSE_MS) return;
     await sleep(Math.min(LOOK_AGAIN_MS, PAUSE_MS - sinceBusy));
   }
