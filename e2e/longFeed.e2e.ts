@@ -71,3 +71,46 @@ test("a focused card stays in the document while the feed scrolls away from it",
   await expect(link).toBeFocused();
   await expect(spacers.nth(1).locator(".news-feed-post")).toHaveCount(0);
 });
+
+/**
+ * Scrolls the page by `perFrame` pixels a frame for `frames` frames and answers the entries whose spacer stood empty
+ * in the visible area in any of those frames.
+ */
+function scrollNoting(page: import("@playwright/test").Page, perFrame: number, frames: number) {
+  return page.evaluate(
+    ({ perFrame, frames }) =>
+      new Promise<string[]>((resolve) => {
+        const blank = new Set<string>();
+        let left = frames;
+        const frame = () => {
+          for (const spacer of document.querySelectorAll(".news-feed-list > .news-feed-spacer")) {
+            const { top, bottom } = spacer.getBoundingClientRect();
+            if (bottom > 0 && top < window.innerHeight && !spacer.firstElementChild) {
+              blank.add(spacer.getAttribute("data-entry-id") ?? "");
+            }
+          }
+          if (left-- === 0) return resolve([...blank]);
+          window.scrollBy(0, perFrame);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { perFrame, frames },
+  );
+}
+
+test("at a reading pace every card in view is drawn, down the feed and back up after a fast scroll", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL as string);
+  await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
+  const list = page.locator(".news-feed-list");
+  await expect(list.locator(".news-feed-post").first()).toBeVisible();
+  expect(await scrollNoting(page, 25, 150)).toEqual([]);
+  // A jump down to the end, then straight back up at a reading pace: the cards the jump went past come in as they
+  // come near.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  expect(await scrollNoting(page, -25, 150)).toEqual([]);
+});
