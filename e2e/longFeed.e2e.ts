@@ -99,7 +99,7 @@ function scrollNoting(page: import("@playwright/test").Page, perFrame: number, f
   );
 }
 
-test("at a reading pace every card in view is drawn, down the feed and back up after a fast scroll", async ({
+test("at a reading pace every card in view is drawn, down the feed and back up after a jump to its end", async ({
   page,
   request,
   baseURL,
@@ -108,9 +108,14 @@ test("at a reading pace every card in view is drawn, down the feed and back up a
   await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
   const list = page.locator(".news-feed-list");
   await expect(list.locator(".news-feed-post").first()).toBeVisible();
+  // The first screen's cards after the first few come in over the first frames.
+  await expect.poll(() => scrollNoting(page, 0, 1)).toEqual([]);
   expect(await scrollNoting(page, 25, 150)).toEqual([]);
   // A jump down to the end, then straight back up at a reading pace: the cards the jump went past come in as they
   // come near.
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  // The next page comes at the end; its first cards wait a frame for their places.
+  await expect(list).toHaveAttribute("aria-busy", "false");
+  await expect.poll(() => scrollNoting(page, 0, 1)).toEqual([]);
   expect(await scrollNoting(page, -25, 150)).toEqual([]);
 });
