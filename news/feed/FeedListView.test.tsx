@@ -394,50 +394,6 @@ describe("the window of drawn cards", () => {
     expect(drawnIds(container)).not.toContain(posts[1].id);
   });
 
-  it("leaves out the cards a scroll has carried past the screen undrawn, until the reader turns round", () => {
-    const pageScrolledTo = (top: number) => {
-      Object.defineProperty(window, "scrollY", { value: top, configurable: true });
-      window.dispatchEvent(new Event("scroll"));
-    };
-    const framesPass = () => {
-      for (let frame = 0; frame < 6; frame++) act(() => vi.advanceTimersToNextFrame());
-      act(() => vi.advanceTimersByTime(1));
-    };
-    try {
-      const posts = Array.from({ length: 40 }, () => makePost());
-      const { container } = show(posts, { hasMore: true });
-      scrollAndDraw(container, 0);
-      scrollAndDraw(container, 0);
-      // 300 px a card: at 3,000 px cards 4-17 are near; one step draws the three closest to the screen.
-      pageScrolledTo(3000);
-      act(() => scrollFeedTo(container, 3000));
-      expect(drawnIds(container)).toEqual([4, 5, 6, 7, 10, 11, 12].map((index) => posts[index].id));
-      // The scroll goes on before the next frame: cards 8 and 9 are now well above the screen.
-      pageScrolledTo(4200);
-      framesPass();
-      const ahead = [4, 5, 6, 7, 10, 11, 12, 13, 14, 15, 16, 17].map((index) => posts[index].id);
-      expect(drawnIds(container)).toEqual(ahead);
-      pageScrolledTo(4100);
-      framesPass();
-      expect(drawnIds(container)).toEqual(posts.slice(4, 18).map((post) => post.id));
-      // Down again: the report at 6,000 px finds cards 14-27 near, and the scroll is past 18 and 19 before they
-      // could be drawn. They stay out while the reader goes on or stops, and come in once the reader turns round.
-      pageScrolledTo(6000);
-      act(() => scrollFeedTo(container, 6000));
-      pageScrolledTo(7200);
-      framesPass();
-      act(() => vi.advanceTimersByTime(1000));
-      expect(drawnIds(container)).toContain(posts[27].id);
-      expect(drawnIds(container)).not.toContain(posts[18].id);
-      expect(drawnIds(container)).not.toContain(posts[19].id);
-      pageScrolledTo(7150);
-      framesPass();
-      expect(drawnIds(container)).toEqual(posts.slice(14, 28).map((post) => post.id));
-    } finally {
-      Object.defineProperty(window, "scrollY", { value: 0, configurable: true });
-    }
-  });
-
   it("tells assistive technology it is a feed, how big, and where each card stands", () => {
     const posts = Array.from({ length: 5 }, () => makePost());
     const view = (hasMore: boolean, total?: number) => (

@@ -23,13 +23,4 @@ describe("nextDrawnCards", () => {
     expect([...step.drawn].sort()).toEqual(expected);
     expect(step.waiting).toBe(waiting);
   });
-
-  it("leaves out the near cards not wanted now, and does not wait for them", () => {
-    const step = nextDrawnCards(new Set(["a"]), new Set(["a", "b", "c", "d"]), distanceOf, 1, (id) => id !== "b");
-    expect([...step.drawn].sort()).toEqual(["a", "c"]);
-    expect(step.waiting).toBe(true);
-    const last = nextDrawnCards(step.drawn, new Set(["a", "b", "c", "d"]), distanceOf, 1, (id) => id !== "b");
-    expect([...last.drawn].sort()).toEqual(["a", "c", "d"]);
-    expect(last.waiting).toBe(false);
-  });
 });

@@ -6,18 +6,16 @@ export interface DrawStep {
 
 /**
  * One step towards drawing the `near` entries: the drawn ones that went far are taken out at once, and at most
- * `perStep` of the near ones not drawn yet go in, the ones closest to the screen first (`distanceOf`). Near ones
- * that are not `wanted` now stay out and are not waited for (a later step may want them).
+ * `perStep` of the near ones not drawn yet go in, the ones closest to the screen first (`distanceOf`).
  */
 export function nextDrawnCards(
   drawn: ReadonlySet<string>,
   near: ReadonlySet<string>,
   distanceOf: (id: string) => number,
   perStep: number,
-  wanted: (id: string) => boolean = () => true,
 ): DrawStep {
   const next = new Set([...drawn].filter((id) => near.has(id)));
-  const missing = [...near].filter((id) => !drawn.has(id) && wanted(id)).sort((a, b) => distanceOf(a) - distanceOf(b));
+  const missing = [...near].filter((id) => !drawn.has(id)).sort((a, b) => distanceOf(a) - distanceOf(b));
   for (const id of missing.slice(0, perStep)) next.add(id);
   return { drawn: next, waiting: missing.length > perStep };
 }

@@ -3,7 +3,6 @@ import { flushSync } from "react-dom";
 import { type CardsOfFeed, DrawnCards } from "./DrawnCards";
 import { nextDrawnCards } from "./nextDrawnCards";
 import { OneStepPerFrame } from "./OneStepPerFrame";
-import { ScrollHeading } from "./ScrollHeading";
 import { scrollingAncestorOf } from "./scrollingAncestorOf";
 
 /**
@@ -11,18 +10,7 @@ import { scrollingAncestorOf } from "./scrollingAncestorOf";
  * area's height). Far enough that a card is drawn before it scrolls into view, near enough that a long feed keeps
  * about a dozen cards in the document whatever its length.
  */
-const MARGIN_SCREENS = 2;
-export const DRAWN_MARGIN = `${MARGIN_SCREENS * 100}% 0px`;
-
-/** The observed area's height in screens: the visible one and the margin above and below it. */
-const OBSERVED_SCREENS = 1 + 2 * MARGIN_SCREENS;
-
-/**
- * How far past the visible area's trailing edge a card not drawn yet must be, in screens, before a scroll leaves
- * it out. The spacers' places are the ones the observer last reported; cards drawn since above them may have moved
- * them by a few hundred pixels.
- */
-const BEHIND_SLACK_SCREENS = 0.5;
+export const DRAWN_MARGIN = "200% 0px";
 
 /** The height a spacer keeps for a card never drawn, until cards have been measured. */
 export const ESTIMATED_CARD_HEIGHT_PX = 420;
@@ -103,36 +91,6 @@ function distanceFromMiddle(record: IntersectionObserverEntry): number {
   return root ? Math.abs(top + height / 2 - (root.top + root.height / 2)) : 0;
 }
 
-/** Where a spacer was when last reported, in pixels from the top of the scrolled content. */
-interface Place {
-  top: number;
-  bottom: number;
-}
-
-/**
- * Where the reported spacer is in the scrolled content, `offset` being how far the content was scrolled then: the
- * visible area's top is the observed area's top plus the margin.
- */
-function placeOf(record: IntersectionObserverEntry, offset: number): Place | undefined {
-  const root = record.rootBounds;
-  if (!root) return undefined;
-  const visibleTop = root.top + (root.height * MARGIN_SCREENS) / OBSERVED_SCREENS;
-  const top = record.boundingClientRect.top - visibleTop + offset;
-  return { top, bottom: top + record.boundingClientRect.height };
-}
-
-/**
- * Whether a scroll has carried a card already past the visible area: above it while the reader scrolls down, below
- * it while up. A fast scroll would carry it out of the margin before it was seen; drawing it would only take frames
- * from the cards ahead. It is drawn once the reader turns round (a slow scroll draws every card before it is passed).
- */
-function isBehind(place: Place | undefined, heading: ScrollHeading | undefined, screen: number): boolean {
-  if (!place || !heading || heading.heading === 0) return false;
-  const offset = heading.offset();
-  const slack = screen * BEHIND_SLACK_SCREENS;
-  return heading.heading > 0 ? place.bottom < offset - slack : place.top > offset + screen + slack;
-}
-
 /** The entry whose spacer holds `element`, if any. */
 function entryOf(element: EventTarget | null): string | undefined {
   if (!(element instanceof Element)) return undefined;
@@ -185,10 +143,6 @@ export function useFeedWindow(
   const drawnRef = useRef<ReadonlySet<string>>(new Set(firstDrawn));
   const near = useRef<ReadonlySet<string>>(drawnRef.current);
   const distances = useRef(new Map<string, number>());
-  const places = useRef(new Map<string, Place>());
-  // The visible area's height, as the observer last reported it.
-  const screen = useRef(0);
-  const heading = useRef<ScrollHeading>(undefined);
   const placed = useRef(new Set<string>());
   const observer = useRef<IntersectionObserver>(undefined);
   const observed = useRef(new Set<Element>());
@@ -203,7 +157,6 @@ export function useFeedWindow(
       near.current,
       (id) => distances.current.get(id) ?? Number.POSITIVE_INFINITY,
       CARDS_PER_FRAME,
-      (id) => !isBehind(places.current.get(id), heading.current, screen.current),
     );
     drawnRef.current = next.drawn;
     cards.show(next.drawn);
@@ -217,12 +170,8 @@ export function useFeedWindow(
     const element = list.current;
     if (!supported || !element) return undefined;
     const watching = observed.current;
-    const root = scrollingAncestorOf(element);
-    // A turn is seen in a scroll event, inside a frame: its cards go in after that frame, as an observer report's.
-    heading.current = new ScrollHeading(root, () => steps.current?.afterNextFrame());
     const reported = (records: IntersectionObserverEntry[]) => {
       const next = new Set(near.current);
-      const offset = heading.current?.offset() ?? 0;
       const placedBefore = placed.current.size;
       for (const record of records) {
         const id = record.target.getAttribute?.(ENTRY_ATTRIBUTE);
@@ -231,9 +180,6 @@ export function useFeedWindow(
         // A spacer with its card has the card's real height; an empty one only the height it was given.
         if (record.target.firstElementChild) heights.current.set(id, record.boundingClientRect.height);
         distances.current.set(id, distanceFromMiddle(record));
-        const place = placeOf(record, offset);
-        if (place) places.current.set(id, place);
-        if (record.rootBounds) screen.current = record.rootBounds.height / OBSERVED_SCREENS;
         if (record.isIntersecting) next.add(id);
         else next.delete(id);
       }
@@ -248,12 +194,11 @@ export function useFeedWindow(
       steps.current?.soon();
       if (placed.current.size > placedBefore) flushSync(() => setPlacedCount(placed.current.size));
     };
+    const root = scrollingAncestorOf(element);
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
     return () => {
       observer.current?.disconnect();
       observer.current = undefined;
-      heading.current?.dispose();
-      heading.current = undefined;
       watching.clear();
     };
   }, [supported, list]);
