@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signIn, startAt } from "./signIn";
 
@@ -5,14 +6,19 @@ const LOCAL_NEWS = "6d0000000000000000000004";
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
+/** Signs in and opens the long channel; answers its list. */
+async function openLongChannel(page: Page, request: APIRequestContext, baseURL: string | undefined) {
+  await signIn(page, request, baseURL as string);
+  await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
+  return page.locator(".news-feed-list");
+}
+
 test("a long channel keeps only the cards near the screen, and scrolling back shows the same cards as they were", async ({
   page,
   request,
   baseURL,
 }) => {
-  await signIn(page, request, baseURL as string);
-  await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
-  const list = page.locator(".news-feed-list");
+  const list = await openLongChannel(page, request, baseURL);
   const spacers = list.locator("> .news-feed-spacer");
   const first = spacers.first();
   const firstId = await first.locator(".news-feed-post").getAttribute("data-post-id");
@@ -58,8 +64,7 @@ test("a long channel keeps only the cards near the screen, and scrolling back sh
 });
 
 test("a focused card stays in the document while the feed scrolls away from it", async ({ page, request, baseURL }) => {
-  await signIn(page, request, baseURL as string);
-  await startAt(page, `/content/news/channel/${LOCAL_NEWS}/updates/0`);
+  await openLongChannel(page, request, baseURL);
   const spacers = page.locator(".news-feed-list > .news-feed-spacer");
   const link = spacers.first().locator(".feed-post-link");
   await link.focus();
@@ -70,4 +75,50 @@ test("a focused card stays in the document while the feed scrolls away from it",
   await expect(page.locator(".news-feed-list")).toHaveAttribute("aria-busy", "false");
   await expect(link).toBeFocused();
   await expect(spacers.nth(1).locator(".news-feed-post")).toHaveCount(0);
+});
+
+/**
+ * Scrolls the page by `perFrame` pixels a frame for `frames` frames and answers the entries whose spacer stood empty
+ * in the visible area in any of those frames.
+ */
+function scrollNoting(page: Page, perFrame: number, frames: number) {
+  return page.evaluate(
+    ({ perFrame, frames }) =>
+      new Promise<string[]>((resolve) => {
+        const blank = new Set<string>();
+        let left = frames;
+        const frame = () => {
+          for (const spacer of document.querySelectorAll(".news-feed-list > .news-feed-spacer")) {
+            const { top, bottom } = spacer.getBoundingClientRect();
+            if (bottom > 0 && top < window.innerHeight && !spacer.firstElementChild) {
+              blank.add(spacer.getAttribute("data-entry-id") ?? "");
+            }
+          }
+          if (left-- === 0) return resolve([...blank]);
+          window.scrollBy(0, perFrame);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { perFrame, frames },
+  );
+}
+
+test("at a reading pace every card in view is drawn, down the feed and back up after a jump to its end", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const list = await openLongChannel(page, request, baseURL);
+  await expect(list.locator(".news-feed-post").first()).toBeVisible();
+  // The first screen's cards after the first few come in over the first frames.
+  await expect.poll(() => scrollNoting(page, 0, 1)).toEqual([]);
+  expect(await scrollNoting(page, 25, 150)).toEqual([]);
+  // A jump down to the end, then straight back up at a reading pace: the cards the jump went past come in as they
+  // come near.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  // The next page comes at the end; its first cards wait a frame for their places.
+  await expect(list).toHaveAttribute("aria-busy", "false");
+  await expect.poll(() => scrollNoting(page, 0, 1)).toEqual([]);
+  expect(await scrollNoting(page, -25, 150)).toEqual([]);
 });
