@@ -41,6 +41,39 @@ test.describe("desktop", () => {
       titled("About us", "Team resources"),
     );
   });
+
+  test("the page keeps its place when the sidebar arrives after the first posts", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    // Where the first card stood when it was first drawn, and whether the sidebar was there already.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { firstCardLeft?: number; sidebarWithFirstCard?: boolean };
+      new MutationObserver((_records, observer) => {
+        const card = document.querySelector(".news-feed-post");
+        if (!card) return;
+        seen.firstCardLeft = card.getBoundingClientRect().left;
+        seen.sidebarWithFirstCard = Boolean(document.getElementById("sidebar"));
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await signIn(page, request, baseURL as string);
+    await startAt(page, `/content/news/${NEWS_ID}`);
+    await expect(sidebarEntry(page, "News")).toBeVisible();
+    const first = await page.evaluate(() => {
+      const { firstCardLeft, sidebarWithFirstCard } = window as unknown as Record<string, unknown>;
+      return { firstCardLeft, sidebarWithFirstCard };
+    });
+    expect(first.sidebarWithFirstCard).toBe(false);
+    const sidebarRight = await page.locator("#sidebar").evaluate((element) => element.getBoundingClientRect().right);
+    const cardLeft = await page
+      .locator(".news-feed-post")
+      .first()
+      .evaluate((card) => card.getBoundingClientRect().left);
+    expect(cardLeft).toBe(first.firstCardLeft);
+    expect(cardLeft).toBeGreaterThanOrEqual(sidebarRight);
+  });
 });
 
 test.describe("phone", () => {

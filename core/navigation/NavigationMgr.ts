@@ -9,6 +9,7 @@ import type { ClientSidebar, DrawerFactory, NavigationDeps } from "./navigationD
 import { splitURL } from "./navigationUrl";
 import type { NavigationData, NavigationRules, OverlayCloseOptions, Page, PageInstallation } from "./Page";
 import { loadInitialPageWithoutHistory } from "./phoneMode";
+import { releaseSidebarColumn, reserveSidebarColumn } from "./sidebarColumn";
 import { aria } from "./stack/aria";
 import { docRoot, type PageIdentity, type PageStateOptions } from "./stack/docRootState";
 import { overlays } from "./stack/overlays";
@@ -123,6 +124,7 @@ export class NavigationMgr extends EventEmitter<NavigationEvents> {
       this.clientSidebar = await this.deps.loadSidebar().catch(() => null);
     }
     docRoot.addStartClasses(this);
+    reserveSidebarColumn(this);
     await this.deps.auth.getMenuAsync();
     this.applyNavigationRules = rules;
     this.initialNavigationCallback = afterFirstLoad;
@@ -425,6 +427,11 @@ export class NavigationMgr extends EventEmitter<NavigationEvents> {
   }
 
   removeSidebar(): void {
-    if (this.hasSidebar) this.clientSidebar?.dispose();
+    menuAndSidebar.removeSidebar(this);
+  }
+
+  /** The start ends before the navigation furniture: no sidebar comes into the column kept for it. */
+  releaseSidebarColumn(): void {
+    releaseSidebarColumn(this);
   }
 }

@@ -4,6 +4,7 @@ import { ComponentMount } from "../react/ComponentMount";
 import type { NavigationMgr } from "./NavigationMgr";
 import type { ClientSidebar } from "./navigationDeps";
 import type { Page } from "./Page";
+import { releaseSidebarColumn } from "./sidebarColumn";
 
 /** The start steps of the navigation subsystem, as its registration hands them over (each loads on demand). */
 export interface NavigationStart {
@@ -30,6 +31,8 @@ export interface NavigationFurniture {
   loadSharePointBridge?(): Promise<unknown>;
   /** Starts the notification centre; the core switch's start when not given. */
   initializeNotifications?(): Promise<unknown>;
+  /** Whether the navigation's start will draw the sidebar (not the mega menu), asked before the first page. */
+  willStartSidebar?(): boolean;
 }
 
 /** While the session names a user whose record has not arrived, the preparation is tried again this often. */
@@ -129,7 +132,10 @@ function isSidebar(value: unknown): value is ClientSidebar {
 
 async function startNavigation(mgr: NavigationMgr): Promise<void> {
   const load = mgr.furniture?.loadNavigation;
-  if (!load) return;
+  if (!load) {
+    releaseSidebarColumn(mgr);
+    return;
+  }
   const answer = await quietly(mgr, "The navigation", async () => {
     const start = await load();
     const result = await start.initializeNavigation(mgr.getPage());
@@ -137,6 +143,7 @@ async function startNavigation(mgr: NavigationMgr): Promise<void> {
     return result;
   });
   if (isSidebar(answer)) mgr.clientSidebar = answer;
+  else releaseSidebarColumn(mgr);
 }
 
 async function startToolbar(mgr: NavigationMgr): Promise<void> {
@@ -212,6 +219,7 @@ export function canOpenSidebar(mgr: NavigationMgr): boolean {
 /** Takes the sidebar down (the public area was left). */
 export function removeSidebar(mgr: NavigationMgr): void {
   if (mgr.hasSidebar) mgr.clientSidebar?.dispose();
+  releaseSidebarColumn(mgr);
 }
 
 /** The manager's side of the menus and sidebar start. */

@@ -1,14 +1,11 @@
 import type { Page } from "@core/navigation/Page";
 import type { ClientSidebar } from "@navigation/sidebar/ClientSidebar";
-import { MEGA_MENU_ELEMENT_ID, MEGA_MENU_FEATURE_FLAG } from "./navigationNames";
+import { isMegaMenuEnabled } from "./megaMenuSwitch";
+import { MEGA_MENU_ELEMENT_ID } from "./navigationNames";
 import { getNavigationSlots } from "./navigationSlots";
 import { getNavServices } from "./navServices";
 
-/** The mega menu needs a signed-in user in a browser (phone browsers too); the native apps keep the sidebar. */
-export function isMegaMenuEnabled(): boolean {
-  const { auth, env, flags } = getNavServices();
-  return Boolean(auth.getUser()) && env.isWeb && flags.has(MEGA_MENU_FEATURE_FLAG);
-}
+export { isMegaMenuEnabled };
 
 /** Starts the horizontal mega menu in a container at the end of the page wrapper. */
 export async function initializeHorizontalNavigation(): Promise<void> {

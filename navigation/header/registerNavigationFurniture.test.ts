@@ -4,6 +4,7 @@ import { getMenuContext, setMenuContext } from "@navigation/menu/menuContext";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getNavServices, setNavServices } from "./navServices";
 import { registerNavigationFurniture } from "./registerNavigationFurniture";
+import { fakeNavServices } from "./testing/fakeNavServices";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -56,5 +57,16 @@ describe("registerNavigationFurniture", () => {
     expect(entryStart).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(entryStart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["without the mega menu's flag", [], true],
+    ["with it", ["intranet_mega_menu"], false],
+  ])("tells the page manager whether the sidebar will come, %s", (_name, flags, sidebar) => {
+    const furniture = registerNavigationFurniture({ furniture: {} });
+    const fake = fakeNavServices({});
+    fake.session.featureFlags = flags;
+    setNavServices(fake.services);
+    expect(furniture.willStartSidebar?.()).toBe(sidebar);
   });
 });

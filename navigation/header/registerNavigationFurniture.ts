@@ -11,6 +11,7 @@ import { createDefaultMenuContext } from "@navigation/menu/defaultMenuContext";
 import { setMenuContext } from "@navigation/menu/menuContext";
 import { registerNotifications } from "@navigation/notifications/registerNotifications";
 import { createDefaultNavServices } from "./defaultNavServices";
+import { isMegaMenuEnabled } from "./megaMenuSwitch";
 import { getNavigationSlots } from "./navigationSlots";
 import { getNavServices, setNavServices } from "./navServices";
 
@@ -63,6 +64,8 @@ export function registerNavigationFurniture(mgr: Pick<NavigationMgr, "furniture"
       async () => (container) => getNavigationSlots().renderQuickNav?.(container),
     ),
     initializeNotifications: firstRunAfter(beforeNotificationCentre, async () => startCentre()),
+    // Asked before the first page, so that the page frame keeps the sidebar's place from the first drawing.
+    willStartSidebar: () => !isMegaMenuEnabled(),
   };
   mgr.furniture = furniture;
   registerNotifications();

@@ -3,7 +3,7 @@ import { toInAppAddress } from "@core/navigation/navigationUrl";
 import { findNavigationMgr } from "@core/navigation/pageManager";
 import { openLink, parseInternalLink } from "@core/util/ui/links";
 import { uiUtil } from "@core/util/uiUtil";
-import { isMegaMenuEnabled } from "@navigation/header/initializeNavigation";
+import { isMegaMenuEnabled } from "@navigation/header/megaMenuSwitch";
 import { getNavServices } from "@navigation/header/navServices";
 import { buildQuickNavEntries, type QuickNavEntry } from "./quickNavEntries";
 

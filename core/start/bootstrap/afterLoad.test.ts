@@ -41,6 +41,7 @@ describe("afterLoad stops with the first page", () => {
     expect(fakes.steps.uiReady).toHaveBeenCalled();
     expect(fakes.bridge.hideSplashScreen).toHaveBeenCalled();
     expect(nav.initMenuAndSidebar).not.toHaveBeenCalled();
+    expect(nav.releaseSidebarColumn).toHaveBeenCalled();
     expect(fakes.appState.onResume).not.toHaveBeenCalled();
     expect(fakes.tracking.finishTimer).not.toHaveBeenCalled();
   });
@@ -52,6 +53,7 @@ describe("afterLoad stops with the first page", () => {
       currentURL: "/",
     });
     expect(nav.initMenuAndSidebar).toHaveBeenCalled();
+    expect(nav.releaseSidebarColumn).not.toHaveBeenCalled();
   });
 });
 

@@ -92,7 +92,10 @@ export async function afterLoad(boot: Bootstrap, s: BootstrapServices, result: S
   void s.bridge.hideSplashScreen().catch(() => undefined);
   boot.setAfterSigninUrlBasedOnUrlParams(sessionIDOf(result));
   boot.listenForSignin();
-  if (mustStop(s, nav, result)) return;
+  if (mustStop(s, nav, result)) {
+    nav.releaseSidebarColumn();
+    return;
+  }
   s.steps.loadCustomScripts();
   const firstPage = nav.getPage();
   await nav.initMenuAndSidebar();

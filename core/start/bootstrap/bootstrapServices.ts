@@ -28,6 +28,7 @@ export type NavigationPort = Pick<
   NavigationMgr,
   | "init"
   | "initMenuAndSidebar"
+  | "releaseSidebarColumn"
   | "getPage"
   | "getCurrentURL"
   | "goTo"

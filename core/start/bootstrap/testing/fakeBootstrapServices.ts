@@ -58,6 +58,7 @@ function fakeNav(situation: BootSituation) {
       firstLoad = callback;
     }),
     initMenuAndSidebar: vi.fn(async () => undefined),
+    releaseSidebarColumn: vi.fn(),
     getPage: vi.fn(() => situation.topPage ?? null),
     getCurrentURL: vi.fn(() => situation.currentURL ?? ""),
     goTo: vi.fn(),
