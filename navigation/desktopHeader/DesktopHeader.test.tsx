@@ -1,42 +1,19 @@
-import { configureI18n } from "@core/i18n/useI18n";
 import { registerNavigationSlots } from "@navigation/header/navigationSlots";
-import { setNavServices } from "@navigation/header/navServices";
-import { type FakeNav, fakeNavServices } from "@navigation/header/testing/fakeNavServices";
-import { setMenuContext } from "@navigation/menu/menuContext";
-import { fakeMenuContext, makeMenuRecord } from "@navigation/menu/testing/fakeMenuContext";
-import menuStore from "@navigation/menuStore/MenuStore";
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakeNav } from "@navigation/header/testing/fakeNavServices";
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DesktopHeader } from "./DesktopHeader";
 import { registerDesktopHeaderParts } from "./headerParts";
+import { setUpHeaderWorld, tearDownHeaderWorld } from "./testing/headerWorld";
 
 let nav: FakeNav;
 
 beforeEach(() => {
-  configureI18n({
-    locale: "en_US",
-    useInformalTranslations: false,
-    get: (key, ...args) => (args.length ? `${key}(${args.join(",")})` : key),
-  });
-  setMenuContext(fakeMenuContext());
-  nav = fakeNavServices();
-  nav.session.user = { id: "u1", firstName: "Erin", lastName: "Editor" } as FakeNav["session"]["user"];
-  setNavServices(nav.services);
-  menuStore.cache.clear();
-  menuStore.etag = "";
-  vi.spyOn(menuStore.menuApi, "getRootMenuItem").mockResolvedValue(
-    makeMenuRecord({ id: "root", etag: "e1", children: { total: 1, data: [makeMenuRecord({ id: "m1" })] } }),
-  );
+  nav = setUpHeaderWorld();
 });
 
 afterEach(() => {
-  cleanup();
-  configureI18n(null);
-  registerDesktopHeaderParts({ isLaunchpadEnabled: () => false });
-  registerNavigationSlots({ renderNotificationBell: undefined });
-  setNavServices(undefined);
-  setMenuContext(undefined);
-  vi.restoreAllMocks();
+  tearDownHeaderWorld();
 });
 
 const search = () => screen.queryByPlaceholderText("search.placeholder(app.title)");

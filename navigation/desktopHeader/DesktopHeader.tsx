@@ -1,14 +1,9 @@
 import { useI18n } from "@core/i18n/useI18n";
 import { getNavServices } from "@navigation/header/navServices";
-import { lazy } from "react";
+import { launchpadPart, notificationCentrePart, quickLinksPart, userSettingsPart } from "./desktopHeaderParts";
 import { HeaderSearchField } from "./HeaderSearchField";
 import { getDesktopHeaderParts } from "./headerParts";
 import { LazyPart } from "./LazyPart";
-
-const QuickLinks = lazy(() => import("./QuickLinks"));
-const LaunchpadEntry = lazy(() => import("./LaunchpadEntry"));
-const NotificationCenter = lazy(() => import("./NotificationCenterSlot"));
-const UserSettings = lazy(() => import("./UserSettings"));
 
 const SEARCH_HEIGHT = 32;
 
@@ -23,10 +18,10 @@ export function DesktopHeader({ loggedIn }: { loggedIn: boolean }) {
   return (
     <>
       {search}
-      <LazyPart part={QuickLinks} />
-      {parts.isLaunchpadEnabled() ? <LazyPart part={LaunchpadEntry} /> : null}
-      {isNotificationCenterEnabled() ? <LazyPart part={NotificationCenter} /> : null}
-      <LazyPart part={UserSettings} />
+      <LazyPart part={quickLinksPart.component()} />
+      {parts.isLaunchpadEnabled() ? <LazyPart part={launchpadPart.component()} /> : null}
+      {isNotificationCenterEnabled() ? <LazyPart part={notificationCentrePart.component()} /> : null}
+      <LazyPart part={userSettingsPart.component()} />
     </>
   );
 }
