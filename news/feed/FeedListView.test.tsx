@@ -65,6 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -224,9 +225,11 @@ describe("endless scrolling", () => {
     expect(list.querySelectorAll(".news-feed-post")).toHaveLength(7);
   });
 
-  it("is no longer busy once a new page is placed, also when its cards wait for the next frame", () => {
+  it("places a further page from the layout as it goes in: no longer busy, its near cards drawn in later steps", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
-    const first = Array.from({ length: 12 }, () => makePost());
+    const first = Array.from({ length: 10 }, () => makePost());
+    const further = Array.from({ length: 30 }, () => makePost());
+    cardHeights = Object.fromEntries(first.map((post) => [post.id, 100]));
     const view = (data: Post[]) => (
       <Wrap>
         <FeedListView data={data} loadMore={async () => true} hasMore />
@@ -234,14 +237,21 @@ describe("endless scrolling", () => {
     );
     const { container, rerender } = render(view(first));
     const list = container.querySelector(".news-feed-list") as HTMLElement;
+    // All ten near; three drawn at once, three by the report's step, the others wait for the frames after.
     act(() => scrollFeedTo(container, 0));
-    rerender(view([...first, ...Array.from({ length: 10 }, () => makePost())]));
-    expect(list).toHaveAttribute("aria-busy", "true");
-    // The report of the same gap between frames: a step drew already, so the cards wait, but the entries are placed.
-    const drawn = list.querySelectorAll(".news-feed-post").length;
-    act(() => scrollFeedTo(container, 0));
-    expect(list.querySelectorAll(".news-feed-post")).toHaveLength(drawn);
+    const drawn = drawnPosts(container);
+    expect(drawn).toHaveLength(3 + CARDS_PER_FRAME);
+    readLayoutAt(container, 0);
+    rerender(view([...first, ...further]));
+    // Placed in the commit that put the entries in, before any report; nothing more drawn in that task.
     expect(list).toHaveAttribute("aria-busy", "false");
+    expect(drawnPosts(container)).toEqual(drawn);
+    // No report comes: the steps that draw the first page's waiting cards also draw the further page's near ones.
+    // Its spacers stand at the cards' mean height (100 px) below the first page's 1,000 px: the ones that start
+    // within two screens below the screen's 800 px are near, the others far.
+    drawWaitingCards();
+    const drawnFurther = further.filter((post) => drawnPosts(container).includes(post.id));
+    expect(drawnFurther).toEqual(further.slice(0, 15));
   });
 
   it("offers to try again after a failed page", async () => {
@@ -283,27 +293,48 @@ function spacerHeight(spacer: HTMLElement): string {
 }
 
 /**
- * Lays the spacers out one below the other (a card's height when it holds its card, its own height when empty)
- * and has the window's observer report each one as near or far for a screen whose top is at `top`, with the margin
+ * The spacers laid out one below the other as a browser would, for a screen whose top is at `top`: a card's height
+ * when it holds its card, its own height when empty.
+ */
+function layOut(container: HTMLElement, top: number): { target: Element; box: DOMRectReadOnly }[] {
+  let y = -top;
+  return [...(container.querySelector(".news-feed-list") as HTMLElement).children].map((target) => {
+    const id = target.getAttribute("data-entry-id") ?? "";
+    const height = target.firstElementChild
+      ? (cardHeights[id] ?? 300)
+      : Number.parseFloat(spacerHeight(target as HTMLElement));
+    const box = { top: y, bottom: y + height, height } as DOMRectReadOnly;
+    y += height;
+    return { target, box };
+  });
+}
+
+/**
+ * Has the window's observer report each spacer as near or far for a screen whose top is at `top`, with the margin
  * the observer asked for (a percentage of the screen above and below).
  */
 function scrollFeedTo(container: HTMLElement, top: number) {
   const observer = windowObserver();
   const margin = (Number.parseFloat(String(observer.options.rootMargin)) / 100) * VIEWPORT_PX;
-  let y = 0;
-  const records = [...(container.querySelector(".news-feed-list") as HTMLElement).children].map((target) => {
-    const id = target.getAttribute("data-entry-id") ?? "";
-    const height = target.firstElementChild
-      ? (cardHeights[id] ?? 300)
-      : Number.parseFloat(spacerHeight(target as HTMLElement));
-    const from = y;
-    y += height;
-    const isIntersecting = from < top + VIEWPORT_PX + margin && from + height > top - margin;
-    const rootBounds = { top: top - margin, height: VIEWPORT_PX + 2 * margin } as DOMRectReadOnly;
-    return { target, isIntersecting, rootBounds, boundingClientRect: { top: from, height } as DOMRectReadOnly };
+  const rootBounds = { top: -margin, height: VIEWPORT_PX + 2 * margin } as DOMRectReadOnly;
+  const records = layOut(container, top).map(({ target, box }) => {
+    const isIntersecting = box.top < VIEWPORT_PX + margin && box.bottom > -margin;
+    return { target, isIntersecting, rootBounds, boundingClientRect: box };
   });
   observer.report(records);
 }
+
+/** Lets the spacers' boxes be read as `layOut` places them for a screen at `top` of the viewport's height. */
+function readLayoutAt(container: HTMLElement, top: number) {
+  vi.spyOn(window, "innerHeight", "get").mockReturnValue(VIEWPORT_PX);
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    return layOut(container, top).find(({ target }) => target === this)?.box ?? ({} as DOMRect);
+  });
+}
+
+/** The posts whose cards are drawn, in the feed's order. */
+const drawnPosts = (container: HTMLElement) =>
+  [...container.querySelectorAll(".news-feed-post")].map((card) => card.getAttribute("data-post-id"));
 
 /** Lets frames pass (fake timers) until the cards the window waits to draw are drawn. */
 function drawWaitingCards() {
@@ -330,8 +361,6 @@ describe("the window of drawn cards", () => {
     drawWaitingCards();
   };
 
-  const drawnIds = (container: HTMLElement) =>
-    [...container.querySelectorAll(".news-feed-post")].map((card) => card.getAttribute("data-post-id"));
   const spacers = (container: HTMLElement) => [
     ...container.querySelectorAll<HTMLElement>(".news-feed-list > .news-feed-spacer"),
   ];
@@ -340,18 +369,18 @@ describe("the window of drawn cards", () => {
     const posts = Array.from({ length: 30 }, () => makePost());
     const { container } = show(posts, { hasMore: true });
     expect(spacers(container)).toHaveLength(30);
-    expect(drawnIds(container)).toEqual(posts.slice(0, 3).map((post) => post.id));
+    expect(drawnPosts(container)).toEqual(posts.slice(0, 3).map((post) => post.id));
     // 300 px a card, a screen of 800 px and two screens' margin: the cards that start above 2,400 px. The empty
     // spacers first stand at the estimate; the observer reports again as the drawn cards change the layout.
     scrollAndDraw(container, 0);
     scrollAndDraw(container, 0);
-    expect(drawnIds(container)).toEqual(posts.slice(0, 8).map((post) => post.id));
+    expect(drawnPosts(container)).toEqual(posts.slice(0, 8).map((post) => post.id));
     expect(spacers(container)[8]).toBeEmptyDOMElement();
     expect(spacerHeight(spacers(container)[8] as HTMLElement)).toBe("300px");
     // A drawn card keeps its layout and painting to itself; an empty spacer has nothing to keep.
     expect([spacers(container)[0].style.contain, spacers(container)[8].style.contain]).toEqual(["layout paint", ""]);
     scrollAndDraw(container, 6000);
-    expect(drawnIds(container)).toEqual(posts.slice(14, 28).map((post) => post.id));
+    expect(drawnPosts(container)).toEqual(posts.slice(14, 28).map((post) => post.id));
     expect(spacers(container).map((spacer) => spacer.childElementCount)).toEqual(
       posts.map((_post, index) => (index >= 14 && index < 28 ? 1 : 0)),
     );
@@ -363,7 +392,7 @@ describe("the window of drawn cards", () => {
     const { container } = show(posts, { hasMore: true });
     scrollAndDraw(container, 0);
     scrollAndDraw(container, 0);
-    const drawnFirst = drawnIds(container);
+    const drawnFirst = drawnPosts(container);
     scrollAndDraw(container, 6000);
     const heights = spacers(container).map(spacerHeight);
     drawnFirst.forEach((id, index) => {
@@ -375,7 +404,7 @@ describe("the window of drawn cards", () => {
     expect(Number.parseFloat(heights.at(-1) as string)).toBeGreaterThan(mean * 0.95);
     expect(Number.parseFloat(heights.at(-1) as string)).toBeLessThan(mean * 1.05);
     scrollAndDraw(container, 0);
-    expect(drawnIds(container)).toEqual(drawnFirst);
+    expect(drawnPosts(container)).toEqual(drawnFirst);
     expect(spacers(container)[0].style.height).toBe("");
   });
 
@@ -388,10 +417,10 @@ describe("the window of drawn cards", () => {
     });
     act(() => like.focus());
     scrollAndDraw(container, 6000);
-    expect(drawnIds(container)).toContain(posts[1].id);
+    expect(drawnPosts(container)).toContain(posts[1].id);
     expect(document.activeElement).toBe(like);
     act(() => like.blur());
-    expect(drawnIds(container)).not.toContain(posts[1].id);
+    expect(drawnPosts(container)).not.toContain(posts[1].id);
   });
 
   it("tells assistive technology it is a feed, how big, and where each card stands", () => {
@@ -421,7 +450,7 @@ describe("the window of drawn cards", () => {
     arrange();
     const posts = Array.from({ length: 12 }, () => makePost());
     const { container } = show(posts, { hasMore });
-    expect(drawnIds(container)).toEqual(posts.map((post) => post.id));
+    expect(drawnPosts(container)).toEqual(posts.map((post) => post.id));
     expect(container.querySelector(".news-feed-list")).toHaveAttribute("aria-busy", "false");
   });
 });

@@ -42,6 +42,18 @@ export class OneStepPerFrame {
     });
   }
 
+  /**
+   * Counts other drawing done since the last frame (a new page's entries put into the list) as that gap's step: a
+   * step asked for later in the same gap waits for the frame after, so the two do not hold up one frame together.
+   */
+  took(): void {
+    this.ranThisFrame = true;
+    this.clearing ??= requestAnimationFrame(() => {
+      this.clearing = undefined;
+      this.ranThisFrame = false;
+    });
+  }
+
   /** Drops a step waiting for its frame. */
   cancel(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
@@ -58,11 +70,7 @@ export class OneStepPerFrame {
   }
 
   private run(): void {
-    this.ranThisFrame = true;
-    this.clearing ??= requestAnimationFrame(() => {
-      this.clearing = undefined;
-      this.ranThisFrame = false;
-    });
+    this.took();
     this.step();
   }
 }

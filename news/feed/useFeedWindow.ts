@@ -1,16 +1,20 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { CardsPerStep } from "./CardsPerStep";
 import { type CardsOfFeed, DrawnCards } from "./DrawnCards";
 import { nextDrawnCards } from "./nextDrawnCards";
 import { OneStepPerFrame } from "./OneStepPerFrame";
 import { scrollingAncestorOf } from "./scrollingAncestorOf";
 
 /**
- * How far above and below the visible area cards stay drawn: two screens each way (a percentage of the scrolling
- * area's height). Far enough that a card is drawn before it scrolls into view, near enough that a long feed keeps
- * about a dozen cards in the document whatever its length.
+ * How far above and below the visible area cards stay drawn, in screens (the scrolling area's height). Far enough
+ * that a card is drawn before it scrolls into view, near enough that a long feed keeps about a dozen cards in the
+ * document whatever its length.
  */
-export const DRAWN_MARGIN = "200% 0px";
+const DRAWN_MARGIN_SCREENS = 2;
+
+/** The observer's margin for `DRAWN_MARGIN_SCREENS`. */
+export const DRAWN_MARGIN = `${DRAWN_MARGIN_SCREENS * 100}% 0px`;
 
 /** The height a spacer keeps for a card never drawn, until cards have been measured. */
 export const ESTIMATED_CARD_HEIGHT_PX = 420;
@@ -33,11 +37,18 @@ const ESTIMATE_TOLERANCE = 0.05;
 const ESTIMATED_HEIGHT = `var(${ESTIMATED_HEIGHT_PROPERTY}, ${ESTIMATED_CARD_HEIGHT_PX}px)`;
 
 /**
- * Cards drawn between two frames. The browser still works out their styles, lays them out and paints them before
- * the frame shows: the cards that a fast scroll brings near all at once would hold up that frame on a slow phone.
- * Measured against two: the cards of a new page were in sooner, at no longer frames.
+ * Cards drawn between two frames, at most. The browser still works out their styles, lays them out and paints them
+ * before the frame shows: the cards that a fast scroll brings near all at once would hold up that frame on a slow
+ * phone. Measured against two: the cards of a new page were in sooner, at no longer frames.
  */
 export const CARDS_PER_FRAME = 3;
+
+/**
+ * The time a step may take to draw its cards. A frame also holds the styles, layout and painting of what the step
+ * drew, and an answer or a new page may share it: on a slow phone, where three cards take longer, a step draws
+ * fewer (one at least).
+ */
+const STEP_BUDGET_MS = 25;
 
 /** The attribute that names the entry of a spacer, for the observer's reports. */
 export const ENTRY_ATTRIBUTE = "data-entry-id";
@@ -84,11 +95,23 @@ const DRAWS_EVERY_CARD: FeedWindow = {
   settled: true,
 };
 
-/** How far a reported spacer is from the middle of the observed area (the screen's middle: the margin is even). */
-function distanceFromMiddle(record: IntersectionObserverEntry): number {
-  const { top, height } = record.boundingClientRect;
-  const root = record.rootBounds;
-  return root ? Math.abs(top + height / 2 - (root.top + root.height / 2)) : 0;
+/** The part of a box that placing a spacer needs: where it stands, and how high it is. */
+type Extent = Pick<DOMRectReadOnly, "top" | "height">;
+
+/** How far a spacer is from the middle of the observed area (the screen's middle: the margin is even). */
+function distanceFromMiddle(box: Extent, area: Extent | null): number {
+  return area ? Math.abs(box.top + box.height / 2 - (area.top + area.height / 2)) : 0;
+}
+
+/** The area the observer finds spacers near in: the visible part of `root` (the viewport when none) and its margin. */
+function observedArea(root: Element | null): Extent {
+  const { top, height } = root ? root.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+  return { top: top - DRAWN_MARGIN_SCREENS * height, height: (1 + 2 * DRAWN_MARGIN_SCREENS) * height };
+}
+
+/** Whether a box reaches into the area (the observer's test, with the edges counting). */
+function reaches(box: Extent, area: Extent): boolean {
+  return box.top <= area.top + area.height && box.top + box.height >= area.top;
 }
 
 /** The entry whose spacer holds `element`, if any. */
@@ -145,26 +168,43 @@ export function useFeedWindow(
   const distances = useRef(new Map<string, number>());
   const placed = useRef(new Set<string>());
   const observer = useRef<IntersectionObserver>(undefined);
+  const observedRoot = useRef<Element | null>(null);
   const observed = useRef(new Set<Element>());
   const steps = useRef<OneStepPerFrame>(undefined);
   // Only drawn to tell that more entries are placed: the list is no longer busy once all are.
   const [, setPlacedCount] = useState(0);
 
-  // Draws the next few near cards; while more wait, again after the next painted frame.
-  const drawStep = useCallback(() => {
+  const [pace] = useState(() => new CardsPerStep(CARDS_PER_FRAME, STEP_BUDGET_MS));
+
+  // Draws the next few near cards; while more wait, again after the next painted frame. Answers how many went in.
+  const drawStep = useCallback((): number => {
     const next = nextDrawnCards(
       drawnRef.current,
       near.current,
       (id) => distances.current.get(id) ?? Number.POSITIVE_INFINITY,
-      CARDS_PER_FRAME,
+      pace.next(),
     );
+    const added = [...next.drawn].filter((id) => !drawnRef.current.has(id)).length;
     drawnRef.current = next.drawn;
     cards.show(next.drawn);
     if (next.waiting) steps.current?.afterNextFrame();
-  }, [cards]);
+    return added;
+  }, [cards, pace]);
   // Drawn in the stepping task itself (not in a later render): the cards should be in the coming frame.
-  steps.current ??= new OneStepPerFrame(() => flushSync(drawStep));
+  steps.current ??= new OneStepPerFrame(() => {
+    const began = performance.now();
+    const added = flushSync(drawStep);
+    pace.drew(added, performance.now() - began);
+  });
   useEffect(() => () => steps.current?.dispose(), []);
+
+  // Notes where an entry's spacer stands: whether it is near, and how far from the screen's middle.
+  const place = useCallback((id: string, box: Extent, area: Extent | null, isNear: boolean, into: Set<string>) => {
+    placed.current.add(id);
+    distances.current.set(id, distanceFromMiddle(box, area));
+    if (isNear) into.add(id);
+    else into.delete(id);
+  }, []);
 
   useEffect(() => {
     const element = list.current;
@@ -176,12 +216,9 @@ export function useFeedWindow(
       for (const record of records) {
         const id = record.target.getAttribute?.(ENTRY_ATTRIBUTE);
         if (!id) continue;
-        placed.current.add(id);
         // A spacer with its card has the card's real height; an empty one only the height it was given.
         if (record.target.firstElementChild) heights.current.set(id, record.boundingClientRect.height);
-        distances.current.set(id, distanceFromMiddle(record));
-        if (record.isIntersecting) next.add(id);
-        else next.delete(id);
+        place(id, record.boundingClientRect, record.rootBounds, record.isIntersecting, next);
       }
       near.current = next;
       const mean = heights.current.mean();
@@ -195,13 +232,36 @@ export function useFeedWindow(
       if (placed.current.size > placedBefore) flushSync(() => setPlacedCount(placed.current.size));
     };
     const root = scrollingAncestorOf(element);
+    observedRoot.current = root;
     observer.current = new IntersectionObserver(reported, { root, rootMargin: DRAWN_MARGIN });
     return () => {
       observer.current?.disconnect();
       observer.current = undefined;
       watching.clear();
     };
-  }, [supported, list]);
+  }, [supported, list, place]);
+
+  // The entries of a further page are placed from the layout in the commit that puts them in, as the observer would
+  // place them a frame later: the list is no longer busy in the frame that shows them, and the next page may be
+  // asked for. Their near cards go in with the next steps (the observer's report after that frame, or a step that
+  // waits already), not in this task, which holds the answer and the new entries: it counts as this gap's step. The
+  // first page waits for the observer: reading the layout in its commit would hold up the first screen.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!observer.current || !element || !placed.current.size) return;
+    if (ids.every((id) => placed.current.has(id))) return;
+    const area = observedArea(observedRoot.current);
+    const next = new Set(near.current);
+    for (const spacer of element.children) {
+      const id = spacer.getAttribute(ENTRY_ATTRIBUTE);
+      if (!id || placed.current.has(id)) continue;
+      const box = spacer.getBoundingClientRect();
+      place(id, box, area, reaches(box, area), next);
+    }
+    near.current = next;
+    steps.current?.took();
+    setPlacedCount(placed.current.size);
+  }, [ids, list, place]);
 
   // After each change of the entries: watch the new spacers, stop watching the ones that went.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the spacers change with the entries
