@@ -75,15 +75,17 @@ async function shots(page: Page, rows: boolean): Promise<{ all: Buffer; rows: Bu
 // The cells stand in view whole, so that every picture of them is taken alike.
 test.use({ viewport: { width: 400, height: 1000 } });
 
-test("every glyph of the shipped style sheet draws from the one sprite exactly as from its own file", async ({
-  page,
-}) => {
+test("every glyph of the shipped style sheet draws from its sprite exactly as from its own file", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator(".floating-input-icon").first()).toBeVisible();
   const glyphs = await shippedGlyphs(page);
   expect(glyphs.map((glyph) => glyph.name)).toEqual(expect.arrayContaining(["LL", "LLFilled", "bell", "eyeOff"]));
   const images = new Set(glyphs.map((glyph) => /url\(["']?([^"')]+)/.exec(glyph.layer)?.[1]));
-  expect([...images]).toEqual([expect.stringMatching(/^\/assets\/glyphs-[\w-]+\.svg$/)]);
+  // One sprite for the news card's icons, one for all the others.
+  expect([...images]).toEqual([
+    expect.stringMatching(/^\/assets\/glyphs-[\w-]+\.svg$/),
+    expect.stringMatching(/^\/assets\/glyphs-[\w-]+\.svg$/),
+  ]);
 
   const draw = async (layers: string[], rows: boolean) => {
     await drawCells(page, layers);

@@ -13,11 +13,13 @@ describe("spriteGlyphs", () => {
       ':root {\n  --we-glyph-mail: url("/img/glyphs/mail.svg") center / contain;\n  --we-glyph-lock: url("/img/glyphs/lock.svg") center / contain;\n}\n' +
       '.x { mask: url("/img/glyphs/mail.svg") center / contain no-repeat; background: url("/img/shared/logo.png"); }';
     const asked: string[] = [];
-    const { source, sprite } = spriteGlyphs(sheet, (name) => {
+    const { source, sprites } = spriteGlyphs(sheet, (name) => {
       asked.push(name);
       return read(name);
     });
     expect(asked).toEqual(["mail", "lock"]);
+    const [sprite] = sprites;
+    expect(sprites).toHaveLength(1);
     expect(sprite?.fileName).toMatch(/^assets\/glyphs-[\w-]{8}\.svg$/);
     expect(sprite?.source).toContain("<path d='M1 1'/></g><g transform=\"translate(24 0)\"><path d='M2 2'/>");
     const url = `url("/${sprite?.fileName}")`;
@@ -30,17 +32,28 @@ describe("spriteGlyphs", () => {
   it("gives a changed drawing a new sprite name, and leaves a glyph without file where it was", () => {
     const sheet =
       'a { --g: url("/img/glyphs/mail.svg") center / contain; --h: url("/img/glyphs/gone.svg") center / contain; }';
-    const before = spriteGlyphs(sheet, read).sprite?.fileName;
+    const before = spriteGlyphs(sheet, read).sprites[0]?.fileName;
     const after = spriteGlyphs(sheet, (name) =>
       name === "mail" ? "<svg viewBox='0 0 24 24'><path d='M3 3'/></svg>" : null,
     );
-    expect(after.sprite?.fileName).not.toBe(before);
+    expect(after.sprites[0]?.fileName).not.toBe(before);
     expect(after.source).toContain('url("/img/glyphs/gone.svg") center / contain');
   });
 
   it("makes no sprite for a sheet without glyph files", () => {
     const sheet = 'a { --h: url("/img/glyphs/gone.svg") center / contain; }';
-    expect(spriteGlyphs(sheet, read)).toEqual({ source: sheet, sprite: null });
+    expect(spriteGlyphs(sheet, read)).toEqual({ source: sheet, sprites: [] });
+  });
+
+  it("draws the glyphs set apart from a sprite of their own", () => {
+    const sheet = [
+      'a { --m: url("/img/glyphs/mail.svg") center / contain; }',
+      'b { --l: url("/img/glyphs/lock.svg") center / contain; }',
+    ];
+    const { source, sprites } = spriteGlyphs(sheet.join("\n"), read, ["lock"]);
+    const [apart, rest] = sprites.map((sprite) => `url("/${sprite.fileName}") 0% 0% / 100% 100%`);
+    expect(sprites.map((sprite) => sprite.source.includes("M2 2"))).toEqual([true, false]);
+    expect(source).toBe(`a { --m: ${rest}; }\nb { --l: ${apart}; }`);
   });
 
   it.each([
