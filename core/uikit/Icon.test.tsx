@@ -14,7 +14,7 @@ describe("Icon", () => {
     const file = GLYPH_FILES[glyph];
     expect(file).toBeDefined();
     expect(drawingOf(file)).toEqual(GLYPH_PATHS[glyph]);
-    expect(appStyles).toContain(`--we-glyph-${file}: url("/img/glyphs/${file}.svg");`);
+    expect(appStyles).toContain(`--we-glyph-${file}: url("/img/glyphs/${file}.svg") center / contain;`);
     const { container } = render(<Icon char={glyph} />);
     const icon = container.firstElementChild as HTMLElement;
     const pick = [...icon.classList].find((name) => name.startsWith("we-icon-") && name !== "we-icon-masked");
@@ -27,7 +27,7 @@ describe("Icon", () => {
   ])("has the filled form %s of a pressed action with the outline's drawing", (file, glyph) => {
     expect(drawingOf(file)).toEqual(GLYPH_PATHS[glyph]);
     expect(readFileSync(`public/img/glyphs/${file}.svg`, "utf8")).toContain("fill='black'");
-    expect(appStyles).toContain(`--we-glyph-${file}: url("/img/glyphs/${file}.svg");`);
+    expect(appStyles).toContain(`--we-glyph-${file}: url("/img/glyphs/${file}.svg") center / contain;`);
   });
 
   it("is one drawn element holding its letter hidden, hidden from screen readers unless it has a label", () => {
