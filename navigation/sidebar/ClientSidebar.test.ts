@@ -110,6 +110,78 @@ describe("building the list", () => {
   });
 });
 
+describe("putting the sidebar into the page", () => {
+  /** Frames come every 16 ms under these timers; a task after a frame's callbacks runs once it has been drawn. */
+  const FRAME_MS = 16;
+  const drawNextFrame = () => vi.advanceTimersByTimeAsync(FRAME_MS + 4);
+
+  function startWithFakeFrames(): { sidebar: ClientSidebar; started: Promise<void> } {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    fake.session.menu = [home, page];
+    const sidebar = new ClientSidebar();
+    return { sidebar, started: sidebar.init(false) };
+  }
+
+  it("desktop: builds the list at once, puts it in after the next frame has been drawn, then resolves", async () => {
+    const { sidebar, started } = startWithFakeFrames();
+    let resolved = false;
+    void started.then(() => {
+      resolved = true;
+    });
+    await vi.advanceTimersByTimeAsync(FRAME_MS - 1);
+    expect(entryTexts(sidebar.plugins)).toEqual(["Home", "About us"]);
+    expect(fake.navEvents.listenerCount("onNavigate")).toBe(1);
+    expect(sidebar.widget?.isConnected).toBe(false);
+    expect(resolved).toBe(false);
+    await drawNextFrame();
+    expect(document.getElementById("wrapper")?.firstElementChild).toBe(sidebar.widget);
+    expect(resolved).toBe(true);
+  });
+
+  it("desktop: a menu change while it waits is in the list it puts in", async () => {
+    const { sidebar, started } = startWithFakeFrames();
+    await vi.advanceTimersByTimeAsync(0);
+    fake.session.menu = [page];
+    fake.authEvents.emit("menuChanged", fake.session.menu);
+    await drawNextFrame();
+    await started;
+    const lists = Array.from(document.querySelectorAll("#sidebar .plugin-list"));
+    expect(lists).toEqual([sidebar.plugins]);
+    expect(entryTexts(sidebar.plugins)).toEqual(["About us"]);
+  });
+
+  it("desktop: a sidebar disposed while it waits never comes", async () => {
+    const { sidebar, started } = startWithFakeFrames();
+    await vi.advanceTimersByTimeAsync(0);
+    sidebar.dispose();
+    await drawNextFrame();
+    await started;
+    expect(document.getElementById("sidebar")).toBeNull();
+    expect(fake.navEvents.listenerCount("onNavigate")).toBe(0);
+  });
+
+  it("desktop: a sidebar already in the page is rebuilt in place without waiting", async () => {
+    const { sidebar, started } = startWithFakeFrames();
+    await drawNextFrame();
+    await started;
+    let resolved = false;
+    void sidebar.init(false).then(() => {
+      resolved = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resolved).toBe(true);
+    expect(document.querySelectorAll("#sidebar")).toHaveLength(1);
+  });
+
+  it("phones: the drawer's sidebar is in the body without waiting for a frame", async () => {
+    Object.assign(fake.env, { isMobile: true, isCompact: true });
+    const { sidebar, started } = startWithFakeFrames();
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    expect(document.body.firstElementChild).toBe(sidebar.widget);
+  });
+});
+
 describe("the desktop page's minimum height", () => {
   /** A resize observer the test drives: `fire` calls back as the browser would after laying the page out. */
   class FakeResizeObserver {
@@ -225,9 +297,9 @@ describe("selection by page", () => {
   });
 
   it("marks the entry's unread marker read once, 3000 ms later, even when the user moves on", async () => {
-    vi.useFakeTimers();
     fake.session.installations.ch1 = { id: "ch1", unreadMarker: { ref: "unread-ch1" } };
     const sidebar = await startSidebar(menu);
+    vi.useFakeTimers();
     fake.navEvents.emit("onNavigate", { page: shownPage("archive", { channelID: "ch1" }) });
     fake.authEvents.emit("menuChanged", menu);
     await vi.advanceTimersByTimeAsync(2999);

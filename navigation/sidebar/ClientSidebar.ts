@@ -1,4 +1,5 @@
 import type { Deferred } from "@core/Deferred";
+import { afterNextPaint } from "@core/dom/afterNextPaint";
 import { DomUtil } from "@core/dom/DomUtil";
 import type { Page } from "@core/navigation/Page";
 import type { User } from "@core/types/records";
@@ -109,6 +110,11 @@ export class ClientSidebar implements Page {
     await this.refresh();
     if (env.isMobile) await this.prepareDrawer(page || null);
     this.bindListeners();
+    // Desktop: building the list and laying the page out again once it is in each take a while. Inserting it after
+    // the next frame has been drawn puts the two into different frames, so neither holds up a scroll for long; its
+    // column is kept from the first drawing, so the wait moves nothing on the page.
+    if (!env.isMobile && !widget.isConnected) await afterNextPaint();
+    if (this.disposed) return;
     DomUtil.prepend(widget, env.isMobile ? document.body : (ui.wrapperEl ?? document.body));
     if (!env.isMobile) this.adjustContentMinHeight();
   }
