@@ -1,4 +1,4 @@
-import { GLYPH_PATHS } from "./Icon";
+import { GLYPH_PATHS } from "./glyphs";
 
 const SVG = "http://www.w3.org/2000/svg";
 

@@ -35,6 +35,18 @@ describe("Header", () => {
     expect(within(right).getByRole("button", { name: "Menu" })).toHaveClass("header-button", "menu-button", "right");
   });
 
+  it.each([
+    ["an icon button with a drawn glyph", "statistics-link we-icon right", "%", "we-icon-percent"],
+    ["an icon button with a letter glyph", "admin-link we-icon right", "e", "we-icon-e"],
+    ["an icon button whose letter has no drawing", "some-link we-icon", "?", undefined],
+    ["a text button", "text-link right", "e", undefined],
+  ])("draws the glyph of %s", (_case, type, text, drawing) => {
+    const button = new HeaderButton({ label: "Label", type, text }).render();
+    const picks = [...button.classList].filter((name) => name.startsWith("we-icon-"));
+    expect(picks).toEqual(drawing ? [drawing] : []);
+    expect(button).toHaveTextContent(text);
+  });
+
   it("shows a title element as given, a title text as text, and the logo when asked", () => {
     const dom = document.createElement("em");
     dom.textContent = "Custom";

@@ -1,3 +1,5 @@
+import { glyphClass } from "../uikit/glyphs";
+
 /** What a header button does when pressed; options come from the caller that triggers it. */
 export type HeaderButtonAction = (event: Event, options?: Record<string, unknown>) => void;
 
@@ -36,7 +38,11 @@ export class HeaderButton implements HeaderButtonDescriptor {
   render(): HTMLButtonElement {
     const button = document.createElement("button");
     button.type = "button";
-    button.className = ["header-button", ...(this.type?.split(/\s+/).filter(Boolean) ?? [])].join(" ");
+    const classes = ["header-button", ...(this.type?.split(/\s+/).filter(Boolean) ?? [])];
+    // An icon button shows its glyph letter as the letter's drawing (public/styles/app.css masks it on).
+    const drawing = classes.includes("we-icon") && this.text ? glyphClass(this.text) : undefined;
+    if (drawing) classes.push(drawing);
+    button.className = classes.join(" ");
     if (this.label) {
       button.setAttribute("aria-label", this.label);
       button.title = this.label;

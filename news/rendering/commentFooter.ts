@@ -1,6 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import { translate as t } from "@core/i18n/translate";
+import { glyphClass } from "@core/uikit/glyphs";
 import { stripTags } from "@core/util/textUtil";
 import { we } from "@core/we";
 import { CommentModel } from "../model/CommentModel";
@@ -24,8 +25,10 @@ export interface FooterContext {
 
 const POST_TITLE_LENGTH = 60;
 
-function glyph(char: string, classes = "we-icon"): HTMLSpanElement {
-  const span = DomUtil.createEl("span", classes, null, { "aria-hidden": "true" });
+function glyph(char: string): HTMLSpanElement {
+  const span = DomUtil.createEl("span", ["we-icon", glyphClass(char) ?? ""].filter(Boolean), null, {
+    "aria-hidden": "true",
+  });
   span.textContent = char;
   return span;
 }
@@ -38,7 +41,7 @@ function actionLink(classes: string[], touch: boolean): HTMLAnchorElement {
 /** Fills a translation link with its glyph and text; `loading` adds " ..." for the call under way. */
 export function fillTranslationLink(link: HTMLElement, kind: TranslationKind, loading = false): void {
   DomUtil.emptyNode(link);
-  link.append(glyph("W", "we-icon we-icon-W"), ` ${t(`rendering.comments.actions.${kind}`)}${loading ? " ..." : ""}`);
+  link.append(glyph("W"), ` ${t(`rendering.comments.actions.${kind}`)}${loading ? " ..." : ""}`);
 }
 
 function translationSection(kind: TranslationKind, context: FooterContext): HTMLElement {

@@ -99,7 +99,7 @@ function actionClasses(comment: Comment, context: DrawCommentContext): string[] 
 
 function actionsButton(touch: boolean): HTMLButtonElement {
   const label = we.i18n.get("rendering.comments.actions");
-  const button = DomUtil.createEl("button", ["comment-actions", "we-icon", "light", "no-styles"], null, {
+  const button = DomUtil.createEl("button", ["comment-actions", "we-icon", "we-icon-d", "light", "no-styles"], null, {
     type: "button",
     title: label,
     "aria-label": label,
