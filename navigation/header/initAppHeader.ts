@@ -27,7 +27,8 @@ async function initDesktopHeader(wrapperEl: HTMLElement | null): Promise<void> {
   const header = createAppHeader();
   if (wrapperEl) DomUtil.insertBefore(header, wrapperEl);
   else DomUtil.prepend(header, document.body);
-  const pageHeader = nav.pageHeaderContainer.querySelector(".page-header-wrapper");
+  // The first page may have drawn its header before this one existed: a routed page's, or a legacy page's bar.
+  const pageHeader = nav.pageHeaderContainer.querySelector(":scope > .page-header-wrapper, :scope > .page-header");
   if (pageHeader) header.appendChild(pageHeader);
   nav.pageHeaderContainer = header;
   const menu = DomUtil.createEl("div", "with-search with-launchpad", null, { id: "menu" }, header);

@@ -50,14 +50,15 @@ describe("header by situation", () => {
   });
 
   it.each([
-    ["signed in", {}, true],
-    ["in the public area", { isPublic: true }, false],
-  ])("builds the desktop header %s and takes over the page headers", async (_name, env, signedIn) => {
+    ["signed in", {}, true, "page-header-wrapper"],
+    ["in the public area", { isPublic: true }, false, "page-header-wrapper"],
+    ["signed in, over a legacy page", {}, true, "page-header"],
+  ])("builds the desktop header %s and takes over the page's header", async (_name, env, signedIn, kind) => {
     setUp(env, signedIn);
     const renderDesktopHeader = vi.fn();
     registerNavigationSlots({ renderDesktopHeader });
     const pageHeader = document.createElement("div");
-    pageHeader.className = "page-header-wrapper";
+    pageHeader.className = kind;
     fake.nav.pageHeaderContainer.append(pageHeader);
     await initAppHeader();
     const header = document.getElementById("header");
