@@ -1,6 +1,11 @@
 import type { CSSProperties } from "react";
 import { resizeImage as transformImage } from "../util/ui/imageTransform";
-import { _getUserImageCharacters, getUserPictureURL, type PictureOwner } from "../util/ui/userDisplay";
+import {
+  _getUserImageCharacters,
+  getUserPictureURL,
+  INITIALS_PER_SIZE,
+  type PictureOwner,
+} from "../util/ui/userDisplay";
 
 /** What both avatar forms take; `aria-hidden` leaves them out for screen readers where a name stands beside. */
 interface AvatarBaseProps {
@@ -50,7 +55,7 @@ export function InitialsAvatar({
     display: "inline-flex",
     alignItems: "center",
     justifyContent: "center",
-    fontSize: size / 2.4,
+    fontSize: size / INITIALS_PER_SIZE,
   };
   return (
     <span

@@ -56,6 +56,9 @@ export function getUserPictureURL(owner: PictureOwner): string {
   return typeof url === "string" ? sanitizeImageURL(url) : "";
 }
 
+/** How many times the initials' font size fits into the picture's size (the kit's avatar of initials uses the same). */
+export const INITIALS_PER_SIZE = 2.4;
+
 /** The picture element of a user (initials when there is no picture); size in pixels. */
 export function getUserPic(owner: PictureOwner | null | undefined, size = 40): HTMLElement {
   const style = { style: `width:${size}px;height:${size}px` };
@@ -66,7 +69,9 @@ export function getUserPic(owner: PictureOwner | null | undefined, size = 40): H
     DomUtil.createEl("img", null, null, { src, alt: "", width: size, height: size }, box);
     return box;
   }
-  const box = DomUtil.createEl("span", "user-pic initials", null, { ...style, "aria-hidden": "true" });
+  // The letters grow with the picture they stand in for, as the kit's avatar of initials does.
+  const initials = { style: `${style.style};font-size:${size / INITIALS_PER_SIZE}px` };
+  const box = DomUtil.createEl("span", "user-pic initials", null, { ...initials, "aria-hidden": "true" });
   box.textContent = _getUserImageCharacters(owner);
   return box;
 }
