@@ -26,5 +26,5 @@ export function bookmarksHeaderButtons(state: BookmarksHeaderState): Array<Heade
   if (onPhone && state.isAndroid && !state.isOverlay) {
     return [{ label: i18n.get("sidebar.title"), action: state.openSidebar }];
   }
-  return [{ type: "back", label: i18n.get("back"), action: state.close }];
+  return [{ type: "back-button left", label: i18n.get("back"), action: state.close }];
 }

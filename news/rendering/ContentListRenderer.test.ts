@@ -146,6 +146,16 @@ describe("drawing posts", () => {
     expect(second.querySelector("img")?.getAttribute("src")).toContain(DEMO_AVATAR_URL);
   });
 
+  it.each([
+    ["an article", "articles", "N", "we-icon-N"],
+    ["a picture post", "pictures", "I", "we-icon-I"],
+  ])("draws the glyph of %s without a picture", (_case, contentType, glyph, drawing) => {
+    list().render(page([post("p1", { channel: { id: "ch", contentType } })]));
+    const icon = parent.querySelector(".post-image.with-icon .we-icon");
+    expect(icon?.textContent).toBe(glyph);
+    expect(icon?.className).toBe(`we-icon ${drawing}`);
+  });
+
   it("builds nothing without a parent or a type", () => {
     const renderer = new ContentListRenderer({ type: "posts" });
     renderer.render(page([post("a")]));

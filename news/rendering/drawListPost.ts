@@ -1,4 +1,5 @@
 import type { ImageRecord, ImageRendition } from "@core/types/records";
+import { glyphClass } from "@core/uikit/glyphs";
 import { we } from "@core/we";
 import type { Post, PostContent } from "@news/records";
 import { contentListAnchor, contentListPath } from "./contentListLinks";
@@ -38,8 +39,9 @@ function figureOf(type: string, content: PostContent): HTMLElement {
   }
   figure.classList.add("with-icon");
   const icon = document.createElement("span");
-  icon.className = "we-icon we-icon-post";
-  icon.textContent = type === "pictures" ? "I" : "N";
+  const glyph = type === "pictures" ? "I" : "N";
+  icon.className = `we-icon ${glyphClass(glyph)}`;
+  icon.textContent = glyph;
   icon.setAttribute("aria-hidden", "true");
   figure.append(icon);
   return figure;
