@@ -4,6 +4,7 @@ import type { UnreadMarker } from "@core/types/menu";
 import { ComponentSpinner } from "@core/uikit/LoadingIndicator";
 import { UnreadMarkerStore } from "@core/unread/UnreadMarkerStore";
 import { useEffect, useMemo, useState } from "react";
+import { FeedEmptyState } from "../feed/FeedEmptyState";
 import { FeedErrorBox } from "../feed/FeedErrorBox";
 import { type FeedEntry, FeedListView } from "../feed/FeedListView";
 import { type FeedOptions, FeedOptionsContext, mergeFeedOptions } from "../feed/FeedOptions";
@@ -39,7 +40,7 @@ const NO_LINKS = {};
 
 /**
  * The feed of a routed news page: a spinner while the first page loads, the error box with its reload when the
- * feed cannot be loaded, else the cards in the page body. The unread marker is marked read once pages arrived and
+ * feed cannot be loaded, else the cards in the page body (or that there are none yet). The unread marker is marked read once pages arrived and
  * were drawn.
  */
 export function NewsFeedView({
@@ -84,6 +85,7 @@ export function NewsFeedView({
       showFeedTypeSwitch={phone && showFeedTypeSwitch}
       setScrollerRef={phone ? setScroller : undefined}
     >
+      {data.length === 0 && !hasMore ? <FeedEmptyState /> : null}
       <FeedOptionsContext.Provider value={merged}>
         <FirstFeedEntryContext.Provider value={firstDrawnEntryId(data)}>
           <FeedListView

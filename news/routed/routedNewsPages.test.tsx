@@ -186,6 +186,22 @@ describe("ChannelPageView", () => {
     expect(page.setPageProperty).toHaveBeenCalledWith("channelID", LOCAL);
   });
 
+  it.each([
+    ["an archive beyond the channel's last post", `/content/news/archive/${LOCAL}/updates/600`, true],
+    ["a channel with posts", `/content/news/channel/${LOCAL}`, false],
+  ])("says so when %s has none to show", async (_case, path, empty) => {
+    we.i18n.addTexts({ "feed.empty": "No posts yet" });
+    showChannel(path);
+    await waitFor(() => expect(requested.some((address) => address.includes("/articles?"))).toBe(true));
+    if (empty) {
+      expect(await screen.findByText("No posts yet")).toBeInTheDocument();
+      expect(cards()).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      expect(screen.queryByText("No posts yet")).toBeNull();
+    }
+  });
+
   it("at offset 0 marks the channel's unread marker read once the first page arrived", async () => {
     const read = vi.spyOn(UnreadMarkerStore, "markAsRead");
     showChannel(`/content/news/channel/${LOCAL}`);
