@@ -107,8 +107,14 @@ test.describe("the news stage in the editor", () => {
     await dialog.getByRole("button", { name: "OK" }).click();
     // Without a channel the form says what is missing and stays open.
     await expect(dialog.getByRole("alert")).toHaveText("This field is required.");
-    await dialog.getByRole("combobox", { name: "Search channel..." }).click();
-    await page.getByRole("option", { name: "Company news" }).click();
+    // The refused OK gives the focus back a moment later; on a loaded machine that can land after the click into
+    // the picker and close its list again, so the list is opened until it stays open.
+    const channel = page.getByRole("option", { name: "Company news" });
+    await expect(async () => {
+      await dialog.getByRole("combobox", { name: "Search channel..." }).click();
+      await expect(channel).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
+    await channel.click();
     await dialog.getByRole("spinbutton", { name: "Number of posts" }).fill("3");
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);

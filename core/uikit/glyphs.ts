@@ -2,6 +2,11 @@
 // spans and the masks of public/styles/app.css.
 
 const KEY_PATHS = ["M8 11a4 4 0 1 0 0 8 4 4 0 1 0 0-8z", "M11 12l8.5-8.5M16 7l3 3M13.5 9.5l2 2"];
+const EYE_PATHS = [
+  "M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z",
+  "M12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6z",
+];
+const LIKE_PATHS = ["M12 20s-7.5-4.6-7.5-10.3A4.2 4.2 0 0 1 12 7.2a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20z"];
 const NEWS_PATHS = ["M4 5h13v14H6a2 2 0 0 1-2-2z", "M17 9h3v8a2 2 0 0 1-2 2", "M8 9h5M8 12.5h5M8 16h3"];
 
 /**
@@ -56,21 +61,22 @@ export const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   A: ["M4 5h16l-6 7.5V19l-4 2v-8.5z"],
   o: ["M4.5 12.5l5 5L20 7"],
   "\uE804": ["M9 6l6 6-6 6"],
-  L: ["M12 20s-7.5-4.6-7.5-10.3A4.2 4.2 0 0 1 12 7.2a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20z"],
+  L: LIKE_PATHS,
   "^": ["M12 15V3.5", "M8 7.5l4-4 4 4", "M5 11.5V20h14v-8.5"],
   // Starting something new (a post, say), told apart from the pencil of editing what is there.
   "+": ["M12 5v14", "M5 12h14"],
-  // Translating: a character and a letter.
+  // The world (a globe): translations, among others.
   W: [
-    "M4 5.5h9",
-    "M8.5 3.5v2",
-    "M11 5.5c-.8 3.6-3.3 6.5-6.5 8",
-    "M6.5 8.5c1.2 2.2 3 3.9 5 5",
-    "M12.5 20.5l4-9.5 4 9.5",
-    "M14 17h5",
+    "M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z",
+    "M3 12h18",
+    "M12 3c2.5 2.7 3.8 5.7 3.8 9s-1.3 6.3-3.8 9c-2.5-2.7-3.8-5.7-3.8-9S9.5 5.7 12 3z",
   ],
-  // A reply to someone.
-  D: ["M9.5 8 5 12.5l4.5 4.5", "M5 12.5h9a5 5 0 0 1 5 5V19"],
+  // A discussion: comments and replies.
+  D: ["M3.5 4.5h12v8.5H8.5l-5 3.5z", "M18.5 8.5h2v10l-3.5-2.5h-6.5v-3"],
+  // Seen: views.
+  V: EYE_PATHS,
+  // A like, as the statistics name it.
+  "\u00DF": LIKE_PATHS,
   // More actions, in a menu.
   d: [
     "M5 10.8a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 1 0 0-2.4z",
@@ -89,6 +95,8 @@ export const GLYPH_FILES: Readonly<Record<string, string>> = {
   ...Object.fromEntries([..."hiflnpusabemgcvktxd"].map((letter) => [letter, letter])),
   ...Object.fromEntries([..."EKICLAWD"].map((letter) => [letter, letter + letter])),
   N: "n",
+  V: "eye",
+  "\u00DF": "LL",
   "%": "percent",
   "{": "bookmark",
   "[": "lock",

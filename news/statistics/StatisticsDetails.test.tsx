@@ -57,6 +57,9 @@ describe("StatisticsDetails", () => {
     expect(section("acknowledges")).toBeNull();
     expect(section("reach")).toBeNull();
     expect(section("likes")?.textContent).toContain("statistics.likes.caption");
+    // The ring's centre draws the like glyph instead of showing its letter.
+    expect(section("likes")?.querySelector(".centre-glyph path")).not.toBeNull();
+    expect(section("likes")?.querySelector("text.centre")).toBeNull();
   });
 
   it.each([

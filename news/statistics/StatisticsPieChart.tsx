@@ -1,3 +1,4 @@
+import { GLYPH_PATHS } from "@core/uikit/glyphs";
 import styled from "styled-components";
 
 export interface StatisticsPieChartProps {
@@ -5,13 +6,15 @@ export interface StatisticsPieChartProps {
   total: number;
   color: string;
   background: string;
-  /** Text in the ring's centre; the icon glyph shows when there is none. */
+  /** Text in the ring's centre; the icon glyph (its drawing, where it has one) shows when there is none. */
   label?: string;
   icon?: string;
   caption?: string;
 }
 
 const RADIUS = 25;
+/** The side of a glyph's drawing. */
+const GLYPH_BOX = 24;
 const RING_WIDTH = 30;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
@@ -53,6 +56,25 @@ export function ringShare(value: number, total: number): number {
   return Math.min(1, value / total);
 }
 
+/** A glyph's drawing (24 by 24) in the ring's centre, in the segment's colour. */
+function CentreGlyph({ paths, color }: { paths: readonly string[]; color: string }) {
+  return (
+    <g
+      className="centre-glyph"
+      transform={`translate(${40 - GLYPH_BOX / 2} ${40 - GLYPH_BOX / 2})`}
+      fill="none"
+      stroke={color}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </g>
+  );
+}
+
 /**
  * One ring segment of a value out of a total on an 80 by 80 box, from the top, with rounded ends, over a
  * background ring; the label (or icon) sits in the centre and the caption below, led by a square of its colour.
@@ -78,16 +100,20 @@ export function StatisticsPieChart({ value, total, color, background, label, ico
             transform="rotate(-90 40 40)"
           />
         ) : null}
-        <text
-          className={label ? "centre" : "centre we-icon"}
-          x="40"
-          y="40"
-          textAnchor="middle"
-          dominantBaseline="central"
-          fill={color}
-        >
-          {label ?? icon ?? ""}
-        </text>
+        {!label && icon && GLYPH_PATHS[icon] ? (
+          <CentreGlyph paths={GLYPH_PATHS[icon]} color={color} />
+        ) : (
+          <text
+            className={label ? "centre" : "centre we-icon"}
+            x="40"
+            y="40"
+            textAnchor="middle"
+            dominantBaseline="central"
+            fill={color}
+          >
+            {label ?? icon ?? ""}
+          </text>
+        )}
       </svg>
       {caption ? (
         <p className="chart-caption">

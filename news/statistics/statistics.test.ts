@@ -42,6 +42,13 @@ describe("StatisticsPage", () => {
     expect(api.getPost).toHaveBeenCalledWith(POST_ID, expect.objectContaining({ signal: expect.any(AbortSignal) }));
     expect(page.widget?.querySelector(".bar.key-views .fill")?.getAttribute("style")).toContain("width: 100%");
     expect(page.widget?.querySelector(".chart")?.className).toBe("chart chart-bar bars-3");
+    // Each bar's glyph is drawn, not shown as its letter.
+    const captions = [...(page.widget?.querySelectorAll(".bar .caption") ?? [])];
+    expect(captions.map((caption) => caption.className)).toEqual([
+      "caption we-icon we-icon-V",
+      "caption we-icon we-icon-g",
+      "caption we-icon we-icon-LL",
+    ]);
     page.dispose();
   });
 
