@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { GLYPH_FILES, GLYPH_PATHS } from "./glyphs";
+import { GLYPH_FILES } from "./glyphClass";
+import { GLYPH_PATHS } from "./glyphs";
 import { Icon } from "./Icon";
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { glyphClass } from "./glyphs";
+import { glyphClass } from "./glyphClass";
 
 /** Icon names and the glyph letters of the app's icon font. */
 export const ICON_GLYPHS = {

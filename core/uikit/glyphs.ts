@@ -1,5 +1,5 @@
-// The drawings of the glyph letters of the former icon font, shared by the kit's `Icon`, the legacy pages' glyph
-// spans and the masks of public/styles/app.css.
+// The drawings of the glyph letters of the former icon font, shared by the kit's `Icon`, the drawn glyphs of stored
+// markup and the statistics; public/img/glyphs/ holds the same drawings as files (see glyphClass.ts).
 
 const KEY_PATHS = ["M8 11a4 4 0 1 0 0 8 4 4 0 1 0 0-8z", "M11 12l8.5-8.5M16 7l3 3M13.5 9.5l2 2"];
 const EYE_PATHS = [
@@ -85,33 +85,3 @@ export const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   ],
   "\u21BB": ["M19.5 12a7.5 7.5 0 1 1-2.2-5.3", "M19.5 4.5v3.8h-3.8"],
 };
-
-/**
- * The file in /img/glyphs/ (and the custom property `--we-glyph-<name>` of public/styles/app.css) that holds each
- * drawing. Upper-case letters have doubled names, since a file system may not tell "e.svg" from "E.svg"; letters
- * with the same drawing as another share its file.
- */
-export const GLYPH_FILES: Readonly<Record<string, string>> = {
-  ...Object.fromEntries([..."hiflnpusabemgcvktxd"].map((letter) => [letter, letter])),
-  ...Object.fromEntries([..."EKICLAWD"].map((letter) => [letter, letter + letter])),
-  N: "n",
-  V: "eye",
-  "\u00DF": "LL",
-  "%": "percent",
-  "{": "bookmark",
-  "[": "lock",
-  S: "search",
-  J: "v",
-  o: "c",
-  "\uE804": "chevronRight",
-  "^": "share",
-  "+": "plus",
-  "\u21BB": "reload",
-};
-
-/** The class that picks a glyph's drawing: "we-icon-<letter>", or "we-icon-<file name>" for other characters. */
-export function glyphClass(glyph: string): string | undefined {
-  const file = GLYPH_FILES[glyph];
-  if (!file) return undefined;
-  return `we-icon-${/^[A-Za-z]$/.test(glyph) ? glyph : file}`;
-}

@@ -1,4 +1,4 @@
-import { glyphClass } from "../uikit/glyphs";
+import { glyphClass } from "../uikit/glyphClass";
 
 /** What a header button does when pressed; options come from the caller that triggers it. */
 export type HeaderButtonAction = (event: Event, options?: Record<string, unknown>) => void;

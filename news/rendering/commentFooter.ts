@@ -1,7 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import { translate as t } from "@core/i18n/translate";
-import { glyphClass } from "@core/uikit/glyphs";
+import { glyphClass } from "@core/uikit/glyphClass";
 import { stripTags } from "@core/util/textUtil";
 import { we } from "@core/we";
 import { CommentModel } from "../model/CommentModel";

@@ -1,5 +1,5 @@
 import type { ImageRecord, ImageRendition } from "@core/types/records";
-import { glyphClass } from "@core/uikit/glyphs";
+import { glyphClass } from "@core/uikit/glyphClass";
 import { we } from "@core/we";
 import type { Post, PostContent } from "@news/records";
 import { contentListAnchor, contentListPath } from "./contentListLinks";

@@ -1,5 +1,5 @@
 import { DomUtil } from "@core/dom/DomUtil";
-import { glyphClass } from "@core/uikit/glyphs";
+import { glyphClass } from "@core/uikit/glyphClass";
 import { type StatisticsEntries, type StatisticsKey, statisticsKeys } from "./statisticsEntries";
 
 /** Room a label needs beside its fill, beyond its own width. */
