@@ -2,6 +2,7 @@ import { registerBlockEditor } from "@blocks/base/blockEditor";
 import { applyPolyfills } from "@blocks/registry/applyPolyfills";
 import { ContentBlockRegistry } from "@blocks/registry/ContentBlockRegistry";
 import { defaultContentBlockRegistry } from "@blocks/registry/defaultContentBlockRegistry";
+import { focusLaterUnlessMoved } from "@core/dom/focusLaterUnlessMoved";
 import { AppEnvironment } from "@core/env/AppEnvironment";
 import { featureFlags } from "@core/flags/featureFlags";
 import { getLogger } from "@core/log/Logger";
@@ -82,6 +83,8 @@ export interface RichTextFieldOptions {
 
 const DEFAULT_SLUG = "unnamed-richtext-field";
 const DEFAULT_MIN_HEIGHT = 400;
+/** How long after it is ready a field takes the focus, when it is to have it. */
+const AUTO_FOCUS_DELAY_MS = 500;
 const TEXTAREA_ID_PREFIX = "richtext-";
 const ID_CHARACTERS = "0123456789abcdefghijklmnopqrstuvwxyz";
 
@@ -276,9 +279,10 @@ export class RichTextField {
     const pending = this._oldContents[this._currentLocale];
     this.setValue(pending ?? "");
     if (this.options.autoFocus && !AppEnvironment.isMobile) {
-      setTimeout(() => {
+      // A dialog opened from the toolbar meanwhile, or a field the user went to, keeps the focus.
+      focusLaterUnlessMoved(() => {
         if (this._editor === editor && this._initDone && !this.disposed) editor.focus();
-      }, 500);
+      }, AUTO_FOCUS_DELAY_MS);
     }
     this.options.onUpdate?.();
     this._blockers = 0;
