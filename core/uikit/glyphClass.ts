@@ -30,3 +30,9 @@ export function glyphClass(glyph: string): string | undefined {
   if (!file) return undefined;
   return `we-icon-${/^[A-Za-z]$/.test(glyph) ? glyph : file}`;
 }
+
+/** The classes of a legacy element that shows `glyph`: "we-icon", and the class of its drawing where it has one. */
+export function glyphClasses(glyph: string): string[] {
+  const drawing = glyphClass(glyph);
+  return drawing ? ["we-icon", drawing] : ["we-icon"];
+}

@@ -1,7 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import { translate as t } from "@core/i18n/translate";
-import { glyphClass } from "@core/uikit/glyphClass";
+import { glyphClasses } from "@core/uikit/glyphClass";
 import { stripTags } from "@core/util/textUtil";
 import { we } from "@core/we";
 import { CommentModel } from "../model/CommentModel";
@@ -26,9 +26,7 @@ export interface FooterContext {
 const POST_TITLE_LENGTH = 60;
 
 function glyph(char: string): HTMLSpanElement {
-  const span = DomUtil.createEl("span", ["we-icon", glyphClass(char) ?? ""].filter(Boolean), null, {
-    "aria-hidden": "true",
-  });
+  const span = DomUtil.createEl("span", glyphClasses(char), null, { "aria-hidden": "true" });
   span.textContent = char;
   return span;
 }

@@ -1,6 +1,7 @@
 import { DomUtil } from "@core/dom/DomUtil";
 import { ResourceActions } from "@core/hypermedia/ResourceActions";
 import type { ImageRecord, ImageRendition } from "@core/types/records";
+import { glyphClasses } from "@core/uikit/glyphClass";
 import { we } from "@core/we";
 import { commentContent } from "../model/commentContent";
 import type { Comment } from "../records/Comment";
@@ -99,7 +100,7 @@ function actionClasses(comment: Comment, context: DrawCommentContext): string[] 
 
 function actionsButton(touch: boolean): HTMLButtonElement {
   const label = we.i18n.get("rendering.comments.actions");
-  const button = DomUtil.createEl("button", ["comment-actions", "we-icon", "we-icon-d", "light", "no-styles"], null, {
+  const button = DomUtil.createEl("button", ["comment-actions", ...glyphClasses("d"), "light", "no-styles"], null, {
     type: "button",
     title: label,
     "aria-label": label,

@@ -1,5 +1,5 @@
 import type { ImageRecord, ImageRendition } from "@core/types/records";
-import { glyphClass } from "@core/uikit/glyphClass";
+import { glyphClasses } from "@core/uikit/glyphClass";
 import { we } from "@core/we";
 import type { Post, PostContent } from "@news/records";
 import { contentListAnchor, contentListPath } from "./contentListLinks";
@@ -40,7 +40,7 @@ function figureOf(type: string, content: PostContent): HTMLElement {
   figure.classList.add("with-icon");
   const icon = document.createElement("span");
   const glyph = type === "pictures" ? "I" : "N";
-  icon.className = `we-icon ${glyphClass(glyph)}`;
+  icon.className = glyphClasses(glyph).join(" ");
   icon.textContent = glyph;
   icon.setAttribute("aria-hidden", "true");
   figure.append(icon);

@@ -40,8 +40,8 @@ const NO_LINKS = {};
 
 /**
  * The feed of a routed news page: a spinner while the first page loads, the error box with its reload when the
- * feed cannot be loaded, else the cards in the page body (or that there are none yet). The unread marker is marked read once pages arrived and
- * were drawn.
+ * feed cannot be loaded, else the cards in the page body (or that there are none yet). The unread marker is marked
+ * read once pages arrived and were drawn.
  */
 export function NewsFeedView({
   isLoading,

@@ -1,5 +1,5 @@
 import { DomUtil } from "@core/dom/DomUtil";
-import { glyphClass } from "@core/uikit/glyphClass";
+import { glyphClasses } from "@core/uikit/glyphClass";
 import { type StatisticsEntries, type StatisticsKey, statisticsKeys } from "./statisticsEntries";
 
 /** Room a label needs beside its fill, beyond its own width. */
@@ -35,8 +35,13 @@ export function renderBarChart(entries: StatisticsEntries, text: (key: string) =
     DomUtil.createEl("span", "fill", null, null, bar).style.width = `${fill.percent}%`;
     // The label starts right of the fill; "inside" moves it to the fill's end instead.
     bar.style.setProperty("--fill", `${fill.percent}%`);
-    const glyph = ["caption", "we-icon", glyphClass(fill.icon) ?? ""].filter(Boolean);
-    DomUtil.createEl("span", glyph, null, { "aria-hidden": "true" }, bar).textContent = fill.icon;
+    DomUtil.createEl(
+      "span",
+      ["caption", ...glyphClasses(fill.icon)],
+      null,
+      { "aria-hidden": "true" },
+      bar,
+    ).textContent = fill.icon;
     const label = DomUtil.createEl("p", "label", null, { "data-offset-right": String(fill.offsetRight) }, bar);
     DomUtil.createEl("b", null, null, null, label).textContent = String(fill.total);
     label.append(" ");
